@@ -14,8 +14,6 @@ import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { useBoxSize } from '../../widgets/common/use_box_size';
-import type { MicTable } from '../../widgets/mic/mic_button';
-import { assetUrl } from '../../theme';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -36,6 +34,8 @@ import { bracketPanel } from './bracket_layout';
 import { CupMap, KingBoard } from './cup_king';
 import { cueColours, GameView } from './game_view';
 import { t } from './texts/billiard_texts';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
+import { tableMic } from '../kit/table_views';
 
 function makeModel(): BilliardModel {
   let unlock: (() => Promise<void>) | null = null;
@@ -125,11 +125,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
 
   const s = model._state;
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model._seated,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => model._seated);
   const openSettings = () => openTableSidePanel(context, model);
   const invite = () => openFriendsPanel(context);
   const pickCue = async () => {
@@ -259,26 +255,10 @@ export function BilliardScreen(_: { inLobby: boolean }) {
           justifyContent: 'center',
         }}
       >
-        <img
-          data-testid="billiard-lounge"
-          alt=""
-          src={assetUrl('assets/images/billiard/bg_lounge.webp')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            pointerEvents: 'none',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: '#060a1699',
-            pointerEvents: 'none',
-          }}
+        <TableBackdrop
+          picture="assets/images/billiard/bg_lounge.webp"
+          veil={'#060a1699'}
+          testId="billiard-lounge"
         />
         <div
           data-testid="billiard-bracket-panel"

@@ -15,9 +15,8 @@ import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { MicButton } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices } from '../kit/app_services';
 import {
@@ -45,6 +44,9 @@ import {
 import { pickPromotion } from './promotion_dialog';
 import { showChessSettings } from './settings_sheet';
 import { t } from './texts/chess_texts';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
+import { type TableBodyProps, tableMic } from '../kit/table_views';
+import { WatchersAndFriends } from '../../widgets/side_panels/watchers_corner';
 
 function makeModel(): ChessModel {
   return new ChessModel({
@@ -98,25 +100,9 @@ export function ChessScreen() {
         flexDirection: 'column',
       }}
     >
-      <img
-        alt=""
-        src={assetUrl('assets/images/chess/bg.webp')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: css(0x66060a16),
-          pointerEvents: 'none',
-        }}
+      <TableBackdrop
+        picture="assets/images/chess/bg.webp"
+        veil={css(0x66060a16)}
       />
       {!s ? (
         <TableSpinner />
@@ -137,19 +123,10 @@ function TableBody({
   state: s,
   width,
   height,
-}: {
-  model: ChessModel;
-  state: ChessState;
-  width: number;
-  height: number;
-}) {
+}: TableBodyProps<ChessModel, ChessState>) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.chess?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.chess?.mine));
   const mic = model.chatRoom ? null : (
     <MicButton
       table={micTable}
@@ -200,13 +177,7 @@ function TableBody({
           style={{ height: 54 }}
         />
       </div>
-      <WatchersButton
-        spacing={8}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
-        )}
-      />
-      <FriendsButton size={46} />
+      <WatchersAndFriends neon={neon} />
     </div>
   );
   if (s.phase === 'lobby') {

@@ -7,11 +7,11 @@ import type { Voice } from '../../multiplayer/voice';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { ChatButton, EmojiButton } from '../../widgets/table_talk';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { dominoIconAsset } from './tile_views';
+import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
@@ -50,24 +50,11 @@ export function Corners({
           onTap={onSettings}
         />
       </div>
-      <div
-        dir="ltr"
-        style={{
-          position: 'absolute',
-          top: inset.top + 10,
-          right: inset.right + 10,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <WatchersButton
-          spacing={8}
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} onTap={tap} />
-          )}
-        />
-        <FriendsButton size={46} />
-      </div>
+      <WatchersCorner
+        neon={neon}
+        top={inset.top + 10}
+        right={inset.right + 10}
+      />
       <div
         dir="ltr"
         style={{

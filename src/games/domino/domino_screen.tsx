@@ -3,17 +3,12 @@
 // the flights, then the notices and panels of the phase). The page gives
 // the model its dialogs and snacks and closes it when it goes.
 import { useCallback } from 'react';
-import { Account } from '../../account/account';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
-import type { Voice } from '../../multiplayer/voice';
-import { Sfx } from '../../sfx';
 import { assetUrl } from '../../theme';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
-import type { MicTable } from '../../widgets/mic/mic_button';
-import { showSeatCard } from '../../widgets/player_card/player_card';
-import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { appCardTableServices, preloadDealSounds } from '../kit/app_services';
 import {
   openFriendsPanel,
   openRoomSettingsPanel,
@@ -31,14 +26,10 @@ import { LobbyPanel, SeatsLayer } from './seats_view';
 import { showDominoSettings } from './settings_sheet';
 import { TableGeo } from './table_geo';
 import { t } from './texts/domino_texts';
+import { seatCardOpener, tableMic } from '../kit/table_views';
 
 function makeModel(): DominoModel {
-  return new DominoModel({
-    ...appSessionServices<DominoRoom>(),
-    play: (sound, volume) => Sfx.play(sound, volume),
-    frame: nextFrame,
-    debug: debugLine,
-  });
+  return new DominoModel(appCardTableServices<DominoRoom>());
 }
 
 export function DominoScreen() {
@@ -46,26 +37,20 @@ export function DominoScreen() {
   const model = useTablePage<DominoView, DominoModel>(makeModel, {
     confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
     opened: () => {
-      void Sfx.preload('card_flip.ogg');
-      void Sfx.preload('shuffle.ogg');
+      preloadDealSounds();
       precacheTiles();
     },
   });
   const context = useViewContext();
   const l10n = useL10n();
   const safe = useSafeInsets(box);
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.domino?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.domino?.mine));
   const onHome = useCallback(() => model.leaveTable(), [model]);
 
   const s = model.domino;
   const geo = size.width ? new TableGeo(size.width, size.height, safe) : null;
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
-  const voice = model.services.voice as unknown as Voice;
   const openSettings = () =>
     openRoomSettingsPanel(
       context,
@@ -73,8 +58,6 @@ export function DominoScreen() {
       model.text(t.roomSettings),
       () => void showDominoSettings(context, model),
     );
-  const kickable =
-    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
 
   return (
     <div
@@ -108,15 +91,7 @@ export function DominoScreen() {
             onEmptySeat={() =>
               void model.emptySeat(() => openFriendsPanel(context))
             }
-            onSeatCard={(seat) =>
-              showSeatCard(
-                context,
-                seat,
-                voice,
-                kickable ? (id) => model.kick(id) : null,
-                s.me,
-              )
-            }
+            onSeatCard={seatCardOpener(context, model, s)}
           />
           {s.phase === 'lobby' ? (
             <LobbyPanel

@@ -5,17 +5,23 @@
 import type { ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
-import { longPress } from '../../widgets/common/long_press';
 import { NamePlate } from '../../widgets/seat/name_plate';
-import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
-import { TalkBubble } from '../../widgets/table_talk';
+import { chairedSeats, type RummySeat } from '../../widgets/seat/seat_record';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { BigButton, Panel, Pill } from './panel_looks';
-import { rackCenter, type ChairName, type Point } from './table_geo';
+import { rackCenter, type ChairName } from './table_geo';
 import { DominoBack, DominoIcon, type DominoIconName } from './tile_views';
 import { t } from './texts/domino_texts';
+import {
+  SummaryRow,
+  type SummaryRowLook,
+} from '../../widgets/common/summary_row';
+import {
+  TalkingSeat,
+  type SeatPlaceProps,
+} from '../../widgets/seat/talking_seat';
+import { EmptyChair } from '../../widgets/seat/empty_chair';
 
 const cyan = 0xff22e3d3;
 
@@ -25,51 +31,24 @@ function Person({
   seat,
   at,
   onSeatCard,
-}: {
-  model: DominoModel;
-  state: DominoState;
-  seat: RummySeat;
-  at: Point;
-  onSeatCard: (seat: RummySeat) => void;
-}) {
+}: SeatPlaceProps<DominoModel, DominoState>) {
   const g = model.geo!;
   const R = g.r;
-  const turn =
-    s.phase === 'playing' && s.turn === seat.id && !model.dealing
-      ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 }
-      : null;
-  const voice = model.services.voice;
-  const tap =
-    s.phase === 'lobby' && s.isHost && seat.isBot
-      ? () => void model.removeBot(seat)
-      : undefined;
-  const press = seat.isBot ? {} : longPress(() => onSeatCard(seat));
   return (
     <>
-      <div
-        data-testid={`seat-${seat.id}`}
-        data-turn={turn ? '1' : '0'}
-        onClick={tap}
-        {...press}
-        style={{
-          position: 'absolute',
-          left: at.x - R,
-          top: at.y - R,
-          cursor: tap ? 'pointer' : undefined,
-        }}
-      >
-        <TalkBubble talk={model.talk} id={seat.id}>
-          <SeatAvatar
-            seat={seat}
-            size={g.avatar}
-            colour={teamColour(seat.team)}
-            turn={turn}
-            now={() => model.serverNow()}
-            talking={voice.speaking.has(seat.id)}
-            muted={voice.muted.has(seat.id)}
-          />
-        </TalkBubble>
-      </div>
+      <TalkingSeat
+        seat={seat}
+        table={s}
+        left={at.x - R}
+        top={at.y - R}
+        size={g.avatar}
+        talk={model.talk}
+        voice={model.services.voice}
+        dealing={model.dealing}
+        now={() => model.serverNow()}
+        onRemoveBot={() => void model.removeBot(seat)}
+        onSeatCard={onSeatCard}
+      />
       {/* A side chair sits near the edge: its plate stays inside the view. */}
       <div
         style={{
@@ -184,12 +163,9 @@ export function SeatsLayer({
   onEmptySeat: () => void;
 }) {
   const g = model.geo!;
-  const chairs = model.chairs(s);
   const lobby = s.phase === 'lobby';
   const out: ReactNode[] = [];
-  for (const seat of s.seats) {
-    const chair = chairs.get(seat.id);
-    if (!chair) continue;
+  for (const [seat, chair] of chairedSeats(s.seats, model.chairs(s))) {
     out.push(
       <Person
         key={seat.id}
@@ -228,31 +204,19 @@ export function SeatsLayer({
     for (const chair of model.freeChairs()) {
       const c = g.chair(chair);
       out.push(
-        <button
+        <EmptyChair
           key={`empty-${chair}`}
-          type="button"
-          data-testid={`empty-${chair}`}
-          onClick={onEmptySeat}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            position: 'absolute',
-            left: c.x - R,
-            top: c.y - R,
-            width: 2 * R,
-            height: 2 * R,
-            boxSizing: 'border-box',
-            borderRadius: 0.28 * 2 * R,
-            background: css(0xcc140c36),
-            border: `1.8px solid ${css(withOpacity(cyan, 0.85))}`,
-            boxShadow: `0 0 12px ${css(withOpacity(0xff8b3dff, 0.6))}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+          x={c.x}
+          y={c.y}
+          size={2 * R}
+          testId={`empty-${chair}`}
+          look={{
+            fill: 0xcc140c36,
+            edge: withOpacity(cyan, 0.85),
+            glow: withOpacity(0xff8b3dff, 0.6),
           }}
-        >
-          <Icon name="add" size={1.2 * R} color={0xffffffff} />
-        </button>,
+          onTap={onEmptySeat}
+        />,
         <div
           key={`invite-${chair}`}
           style={{
@@ -277,69 +241,16 @@ export function SeatsLayer({
   return <>{out}</>;
 }
 
-function Row({
-  icon,
-  label,
-  value,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-}) {
-  return (
-    <div
-      style={{
-        marginTop: 6,
-        padding: '6px 10px',
-        background: css(0x66261452),
-        border: `1px solid ${css(withOpacity(cyan, 0.4))}`,
-        borderRadius: 12,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        {icon}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: '#fff',
-          fontSize: 11,
-          fontWeight: 700,
-          lineHeight: 1.15,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
-      <span
-        dir="ltr"
-        style={{
-          color: css(0xffffc83d),
-          fontSize: 13,
-          fontWeight: 900,
-          flex: 'none',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
+const summaryLook: SummaryRowLook = {
+  fill: css(0x66261452),
+  edge: css(withOpacity(cyan, 0.4)),
+  valueColor: css(0xffffc83d),
+  padding: '6px 10px',
+  gap: 6,
+};
+
+function Row(props: { icon: ReactNode; label: string; value: string }) {
+  return <SummaryRow {...props} look={summaryLook} />;
 }
 
 const material = (name: IconName) => (

@@ -16,8 +16,7 @@ import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { MicButton } from '../../widgets/mic/mic_button';
 import { botsMaySit } from '../../widgets/stake';
 import { ChatButton, EmojiButton, TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine } from '../kit/app_services';
@@ -43,6 +42,9 @@ import { CupView, DuelView } from './play_view';
 import { BracketLayer, GameOver, RoundOver } from './round_views';
 import { showGuessSettings } from './settings_sheet';
 import { t } from './texts/guess_texts';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
+import { tableMic } from '../kit/table_views';
+import { WatchersAndFriends } from '../../widgets/side_panels/watchers_corner';
 
 const neon = { edge: 0xff6fa0ff, glow: 0xff2f7bff, idle: 0xe60b0e1a } as const;
 const blue = 0xff2f7bff;
@@ -108,26 +110,11 @@ export function GuessScreen({ game }: { game: 'guess' | 'mystery' }) {
         flexDirection: 'column',
       }}
     >
-      <img
-        alt=""
-        src={assetUrl(background)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background:
-            'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.2), rgba(0,0,0,0.6), rgba(0,0,0,0.87))',
-        }}
+      <TableBackdrop
+        picture={background}
+        veil={
+          'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.2), rgba(0,0,0,0.6), rgba(0,0,0,0.87))'
+        }
       />
       {!s || !catalog ? (
         model.catalogFailed ? (
@@ -263,11 +250,7 @@ function Table({
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const seated = s.seat(s.me) !== null;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.seated,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => model.seated);
   const mic = model.chatRoom ? null : (
     <MicButton
       table={micTable}
@@ -334,13 +317,7 @@ function Table({
           style={{ height: 64, maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
-      <WatchersButton
-        spacing={0}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
-        )}
-      />
-      <FriendsButton size={46} />
+      <WatchersAndFriends neon={neon} spacing={0} />
     </div>
   );
   let body: ReactNode = <div style={{ flex: 1 }} />;

@@ -9,7 +9,7 @@ import { assetUrl, css, withOpacity } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { ChatButton, EmojiButton } from '../../widgets/table_talk';
 import type { ImposterModel } from './imposter_model';
@@ -17,6 +17,7 @@ import type { ImposterState } from './imposter_state';
 import { muted, purple, red } from './imposter_widgets';
 import { barRow } from './table_rules';
 import { t } from './texts/imposter_texts';
+import { tableMic } from '../kit/table_views';
 
 const neon = { edge: purple, glow: purple, idle: 0xe610131c } as const;
 
@@ -308,11 +309,7 @@ export function BottomBar({
         onTap={() => void model.leave()}
       />
     );
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.imposter?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.imposter?.mine));
   const right =
     s.phase === 'vote' && !s.iAmOut ? (
       <SideButton

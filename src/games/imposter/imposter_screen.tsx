@@ -7,7 +7,6 @@ import { useListenable } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { Voice } from '../../multiplayer/voice';
 import { Sfx } from '../../sfx';
-import { assetUrl } from '../../theme';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { appSessionServices, debugLine } from '../kit/app_services';
@@ -33,6 +32,7 @@ import {
   VoteView,
 } from './vote_views';
 import { peekCard } from './word_card';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
 
 const sounds = ['ding.mp3', 'whoosh.mp3', 'card_flip.ogg'];
 
@@ -70,26 +70,11 @@ export function ImposterScreen() {
         overflow: 'hidden',
       }}
     >
-      <img
-        alt=""
-        src={assetUrl('assets/images/imposter/background.webp')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background:
-            'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.13), rgba(0,0,0,0.53)), rgba(0,0,0,0.87)',
-        }}
+      <TableBackdrop
+        picture="assets/images/imposter/background.webp"
+        veil={
+          'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.13), rgba(0,0,0,0.53)), rgba(0,0,0,0.87)'
+        }
       />
       {!s ? <TableSpinner /> : <Table model={model} state={s} />}
     </div>

@@ -18,6 +18,7 @@ import {
 import { Panel, ScoreLine, SeatAvatar } from './seat_views';
 import { mayPickVote, resultHeadline, scoreOrder } from './table_rules';
 import { t } from './texts/imposter_texts';
+import { scrollColumn } from '../../widgets/common/scroll_column';
 
 export function VoteView({
   model,
@@ -28,19 +29,7 @@ export function VoteView({
 }) {
   const chosen = model.chosenVote;
   return (
-    <div
-      data-testid="vote-view"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        padding: '4px 14px 8px',
-      }}
-    >
+    <div data-testid="vote-view" style={scrollColumn(8, '4px 14px 8px')}>
       <div style={{ ...imposterTitle(22, gold), textAlign: 'center' }}>
         {model.text(t.whoIs)}
       </div>
@@ -397,16 +386,7 @@ export function ResultView({
   return (
     <div
       data-testid="result-view"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 10,
-        padding: '4px 14px 8px',
-      }}
+      style={scrollColumn(10, '4px 14px 8px', 'stretch')}
     >
       <img
         alt=""

@@ -7,6 +7,7 @@ import { Diag } from '../../diag';
 import { currentL10n } from '../../l10n/current';
 import { GameClient } from '../../multiplayer/game_client';
 import { Voice } from '../../multiplayer/voice';
+import { Sfx } from '../../sfx';
 import type { SessionClient } from './session_services';
 
 export function appSessionServices<R>() {
@@ -27,4 +28,23 @@ export function nextFrame(callback: () => void): () => void {
 
 export function debugLine(text: string): void {
   Diag.log(text);
+}
+
+/**
+ * The services of a card or tile table: the session's, its sounds at a
+ * volume, the animation frame and the debug line.
+ */
+export function appCardTableServices<R>() {
+  return {
+    ...appSessionServices<R>(),
+    play: (sound: string, volume?: number) => Sfx.play(sound, volume),
+    frame: nextFrame,
+    debug: debugLine,
+  };
+}
+
+/** The card tables' deal sounds, asked for when their page opens. */
+export function preloadDealSounds(): void {
+  void Sfx.preload('card_flip.ogg');
+  void Sfx.preload('shuffle.ogg');
 }

@@ -12,7 +12,7 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { useBoxSize } from '../../widgets/common/use_box_size';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { botsMaySit } from '../../widgets/stake';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -37,6 +37,7 @@ import {
 import { PlateRow } from './plates_view';
 import { showLudoSettings } from './settings_sheet';
 import { t } from './texts/ludo_texts';
+import { type TableBodyProps, tableMic } from '../kit/table_views';
 
 function makeModel(): LudoModel {
   return new LudoModel({
@@ -151,20 +152,11 @@ function Table({
   state: s,
   width,
   height,
-}: {
-  model: LudoModel;
-  state: LudoState;
-  width: number;
-  height: number;
-}) {
+}: TableBodyProps<LudoModel, LudoState>) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const seated = s.mine !== null;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.ludo?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.ludo?.mine));
   const lobby = s.phase === 'lobby';
   const mic = model.chatRoom ? null : (
     <MicButton

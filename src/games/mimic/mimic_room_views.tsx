@@ -24,6 +24,7 @@ import {
   purple,
 } from './mimic_widgets';
 import { mimicCategoryName, t } from './texts/mimic_texts';
+import { scrollColumn } from '../../widgets/common/scroll_column';
 
 const cream = 0xfff4ead9;
 const oneLine: CSSProperties = {
@@ -344,19 +345,7 @@ export function Result({
 }: ViewProps & FramePieces & { width: number }) {
   const ranked = state.ranked;
   return (
-    <div
-      data-testid="mimic-result"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 10px',
-      }}
-    >
+    <div data-testid="mimic-result" style={scrollColumn(10, '0 10px')}>
       <NeonPill text={model.text(t.gameOver)} colour={pink} size={18} />
       <Podium
         model={model}

@@ -43,6 +43,8 @@ import { showMimicSettings } from './mimic_settings';
 import type { MimicSeat, MimicState } from './mimic_state';
 import { darkFill, gold, pink, purple } from './mimic_widgets';
 import { t } from './texts/mimic_texts';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
+import type { TableBodyProps } from '../kit/table_views';
 
 /** One read of the prints per run of the app (a failed one is tried again). */
 const loadMimicPrints = memoPrints(async () => {
@@ -93,26 +95,9 @@ export function MimicScreen() {
       className="zd-table-page"
       style={{ background: '#000', display: 'flex', flexDirection: 'column' }}
     >
-      <img
-        alt=""
-        src={assetUrl('assets/images/mimic/background.webp')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background:
-            'linear-gradient(#00000055, #00000022, #00000077, #000000cc)',
-        }}
+      <TableBackdrop
+        picture="assets/images/mimic/background.webp"
+        veil={'linear-gradient(#00000055, #00000022, #00000077, #000000cc)'}
       />
       {/* the confetti falls behind the podium and the bars: over them it hid "Waiting for the host" and the buttons */}
       {s?.phase === 'result' && (
@@ -254,12 +239,7 @@ function Frame({
   state: s,
   width,
   height,
-}: {
-  model: MimicModel;
-  state: MimicState;
-  width: number;
-  height: number;
-}) {
+}: TableBodyProps<MimicModel, MimicState>) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const openFriends = () => openFriendsPanel(context);

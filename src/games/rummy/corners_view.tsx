@@ -6,10 +6,10 @@ import type { Voice } from '../../multiplayer/voice';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
+import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
 
 const neon = { edge: 0xff3d7bff, glow: 0xff1fd18b, idle: 0xe6081a26 } as const;
 
@@ -38,24 +38,7 @@ export function Corners({
           onTap={onSettings}
         />
       </div>
-      <div
-        dir="ltr"
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: g.safe.right + 10,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <WatchersButton
-          spacing={8}
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} onTap={tap} />
-          )}
-        />
-        <FriendsButton size={46} />
-      </div>
+      <WatchersCorner neon={neon} top={10} right={g.safe.right + 10} />
       {model.talk && (
         <div
           style={{ position: 'absolute', top: 14, right: g.safe.right + 118 }}

@@ -2,18 +2,13 @@
 // drawn from the model; the page gives the model its dialogs and snacks and
 // closes it when it goes.
 import { useRef } from 'react';
-import { Account } from '../../account/account';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
-import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../kit/landscape_lock';
-import { Sfx } from '../../sfx';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
-import type { MicTable } from '../../widgets/mic/mic_button';
-import { showSeatCard } from '../../widgets/player_card/player_card';
 import { botsMaySit } from '../../widgets/stake';
-import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { appCardTableServices, preloadDealSounds } from '../kit/app_services';
 import {
   openFriendsPanel,
   openRoomSettingsPanel,
@@ -32,14 +27,10 @@ import { LobbyPanel, SeatPick, SeatsLayer } from './seats_view';
 import { showRummySettings } from './settings_sheet';
 import { t } from './texts/rummy_texts';
 import './rummy_screen.css';
+import { seatCardOpener, tableMic } from '../kit/table_views';
 
 function makeModel(): RummyModel {
-  return new RummyModel({
-    ...appSessionServices<RummyRoom>(),
-    play: (sound, volume) => Sfx.play(sound, volume),
-    frame: nextFrame,
-    debug: debugLine,
-  });
+  return new RummyModel(appCardTableServices<RummyRoom>());
 }
 
 export function RummyScreen() {
@@ -64,8 +55,7 @@ export function RummyScreen() {
     }),
     opened: () => {
       const unlock = lockLandscape();
-      void Sfx.preload('card_flip.ogg');
-      void Sfx.preload('shuffle.ogg');
+      preloadDealSounds();
       return () => void unlock();
     },
   });
@@ -84,12 +74,7 @@ export function RummyScreen() {
   const geo = new Geo(size.width, size.height, safe);
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
-  const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.rummy?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.rummy?.mine));
   const openSettings = () =>
     openRoomSettingsPanel(
       context,
@@ -119,8 +104,6 @@ export function RummyScreen() {
     if (answer === 'friend') friends();
     else if (answer === 'bot') await model.addBot();
   };
-  const kickable =
-    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
 
   return (
     <div
@@ -138,15 +121,7 @@ export function RummyScreen() {
             model={model}
             state={s}
             onEmptySeat={() => void emptySeat()}
-            onSeatCard={(seat) =>
-              showSeatCard(
-                context,
-                seat,
-                voice,
-                kickable ? (id) => model.kick(id) : null,
-                s.me,
-              )
-            }
+            onSeatCard={seatCardOpener(context, model, s)}
           />
           {s.phase === 'lobby' ? (
             <LobbyPanel

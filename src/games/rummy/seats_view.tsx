@@ -3,17 +3,19 @@
 import type { ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
-import { longPress } from '../../widgets/common/long_press';
-import { TalkBubble } from '../../widgets/table_talk';
 import { BackFan, PlayingCard } from '../../widgets/seat/card_views';
 import { NamePlate } from '../../widgets/seat/name_plate';
-import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
-import { rectWidth, type Point } from './rummy_geometry';
+import { chairedSeats, type RummySeat } from '../../widgets/seat/seat_record';
+import { rectWidth } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
+import {
+  TalkingSeat,
+  type SeatPlaceProps,
+} from '../../widgets/seat/talking_seat';
+import { EmptyChair } from '../../widgets/seat/empty_chair';
 
 export interface SeatsProps {
   model: RummyModel;
@@ -29,52 +31,24 @@ function Person({
   at,
   nameAbove,
   onSeatCard,
-}: {
-  model: RummyModel;
-  state: RummyState;
-  seat: RummySeat;
-  at: Point;
-  nameAbove: boolean;
-  onSeatCard: (seat: RummySeat) => void;
-}) {
+}: SeatPlaceProps<RummyModel, RummyState> & { nameAbove: boolean }) {
   const g = model.geo!;
   const box = g.avatar + 8;
-  const turn =
-    s.phase === 'playing' && s.turn === seat.id && !model.dealing
-      ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 }
-      : null;
-  const voice = model.services.voice;
-  const tap =
-    s.phase === 'lobby' && s.isHost && seat.isBot
-      ? () => void model.removeBot(seat.id, seat.name)
-      : undefined;
-  const press = seat.isBot ? {} : longPress(() => onSeatCard(seat));
   return (
     <>
-      <div
-        data-testid={`seat-${seat.id}`}
-        data-turn={turn ? '1' : '0'}
-        onClick={tap}
-        {...press}
-        style={{
-          position: 'absolute',
-          left: at.x - box / 2,
-          top: at.y - box / 2,
-          cursor: tap ? 'pointer' : undefined,
-        }}
-      >
-        <TalkBubble talk={model.talk} id={seat.id}>
-          <SeatAvatar
-            seat={seat}
-            size={g.avatar}
-            colour={teamColour(seat.team)}
-            turn={turn}
-            now={() => model.serverNow()}
-            talking={voice.speaking.has(seat.id)}
-            muted={voice.muted.has(seat.id)}
-          />
-        </TalkBubble>
-      </div>
+      <TalkingSeat
+        seat={seat}
+        table={s}
+        left={at.x - box / 2}
+        top={at.y - box / 2}
+        size={g.avatar}
+        talk={model.talk}
+        voice={model.services.voice}
+        dealing={model.dealing}
+        now={() => model.serverNow()}
+        onRemoveBot={() => void model.removeBot(seat.id, seat.name)}
+        onSeatCard={onSeatCard}
+      />
       <div
         style={{
           position: 'absolute',
@@ -99,12 +73,9 @@ export function SeatsLayer({
   onEmptySeat,
 }: SeatsProps) {
   const g = model.geo!;
-  const chairs = model.chairs(s);
   const lobby = s.phase === 'lobby';
   const out: ReactNode[] = [];
-  for (const seat of s.seats) {
-    const chair = chairs.get(seat.id);
-    if (!chair) continue;
+  for (const [seat, chair] of chairedSeats(s.seats, model.chairs(s))) {
     out.push(
       <Person
         key={seat.id}
@@ -157,32 +128,20 @@ export function SeatsLayer({
     for (const chair of model.freeChairs()) {
       const c = g.chair(chair);
       out.push(
-        <button
+        <EmptyChair
           key={`free-${chair}`}
-          type="button"
-          data-testid="empty-seat"
-          aria-label={model.text(t.emptySeat)}
-          onClick={onEmptySeat}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            position: 'absolute',
-            left: c.x - S / 2,
-            top: c.y - S / 2,
-            width: S,
-            height: S,
-            boxSizing: 'border-box',
-            borderRadius: 0.28 * S,
-            background: css(0xe6081a26),
-            border: `1.8px solid ${css(withOpacity(0xff3d7bff, 0.85))}`,
-            boxShadow: `0 0 12px ${css(withOpacity(0xff1fd18b, 0.45))}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+          x={c.x}
+          y={c.y}
+          size={S}
+          testId="empty-seat"
+          label={model.text(t.emptySeat)}
+          look={{
+            fill: 0xe6081a26,
+            edge: withOpacity(0xff3d7bff, 0.85),
+            glow: withOpacity(0xff1fd18b, 0.45),
           }}
-        >
-          <Icon name="add" size={0.6 * S} color={0xffffffff} />
-        </button>,
+          onTap={onEmptySeat}
+        />,
         <div
           key={`invite-${chair}`}
           style={{

@@ -10,7 +10,6 @@ import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
-import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_views';
@@ -31,6 +30,7 @@ import {
 } from './settings_model';
 import { ruleTexts, sheetTexts as st } from './texts/settings_texts';
 import { PartnerChips } from '../../widgets/side_panels/room_sheet_parts';
+import { SettingSwitch } from '../../widgets/common/setting_switch';
 
 const gold = 0xffe3b23c;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
@@ -68,57 +68,20 @@ function Choice({
   );
 }
 
-function Switch({
-  title,
-  body,
-  on,
-  enabled,
-  onChange,
-  name,
-  heavy = false,
-}: {
-  title: string;
-  body: string;
-  on: boolean;
-  enabled: boolean;
-  onChange: (on: boolean) => void;
-  name: string;
-  heavy?: boolean;
-}) {
+type SwitchProps = Omit<
+  Parameters<typeof SettingSwitch>[0],
+  'mark' | 'color' | 'padding'
+>;
+
+function Switch({ heavy = false, ...props }: SwitchProps) {
   return (
-    <label
-      data-rule={name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '6px 0',
-        opacity: enabled ? 1 : 0.6,
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        <span
-          style={{
-            display: 'block',
-            color: '#fff',
-            fontWeight: heavy ? 800 : 700,
-            fontSize: 13,
-          }}
-        >
-          {title}
-        </span>
-        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>
-          {body}
-        </span>
-      </span>
-      <SwitchToggle
-        value={on}
-        color={gold}
-        name={name}
-        label={title}
-        onChanged={enabled ? onChange : undefined}
-      />
-    </label>
+    <SettingSwitch
+      {...props}
+      heavy={heavy}
+      mark="rule"
+      color={gold}
+      padding="6px 0"
+    />
   );
 }
 

@@ -12,7 +12,6 @@ import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { ScrollMore } from '../../widgets/common/scroll_more';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { botsMaySit } from '../../widgets/stake';
 import { TalkButtons } from '../../widgets/table_talk';
 import { unoPicture } from './card_views';
@@ -20,6 +19,11 @@ import { roundClock } from './uno_results';
 import type { UnoModel } from './uno_model';
 import type { UnoState } from './uno_state';
 import { t } from './texts/uno_texts';
+import {
+  SummaryRow,
+  type SummaryRowLook,
+} from '../../widgets/common/summary_row';
+import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
 
 export const neon = {
   edge: 0xff22e3d3,
@@ -27,70 +31,16 @@ export const neon = {
   idle: 0xe6140c36,
 } as const;
 
-function Row({
-  icon,
-  label,
-  value,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-}) {
-  return (
-    <div
-      data-lobby-row={label}
-      style={{
-        marginTop: 5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        borderRadius: 12,
-        background: 'rgba(10,15,60,0.4)',
-        border: '1px solid rgba(34,227,211,0.4)',
-        padding: '5px 8px',
-      }}
-    >
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        {icon}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: '#fff',
-          fontSize: 11,
-          fontWeight: 700,
-          lineHeight: 1.15,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
-      <span
-        dir="ltr"
-        style={{
-          color: '#ffc21a',
-          fontSize: 13,
-          fontWeight: 900,
-          flex: 'none',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
+const summaryLook: SummaryRowLook = {
+  fill: 'rgba(10,15,60,0.4)',
+  edge: 'rgba(34,227,211,0.4)',
+  valueColor: '#ffc21a',
+  padding: '5px 8px',
+  gap: 5,
+};
+
+function Row(props: { icon: ReactNode; label: string; value: string }) {
+  return <SummaryRow {...props} look={summaryLook} />;
 }
 
 const icon = (name: IconName) => (
@@ -395,24 +345,7 @@ export function Corners({
           <RoundClock model={model} endsAt={s.roundEndsAt} />
         </div>
       )}
-      <div
-        dir="ltr"
-        style={{
-          position: 'absolute',
-          right: ins.right + 10,
-          top: ins.top + 10,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <WatchersButton
-          spacing={8}
-          builder={(name, tap) => (
-            <NeonButton {...neon} icon={name} onTap={tap} />
-          )}
-        />
-        <FriendsButton size={46} />
-      </div>
+      <WatchersCorner neon={neon} top={ins.top + 10} right={ins.right + 10} />
       {playing && (
         <div
           dir="ltr"

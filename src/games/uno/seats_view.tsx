@@ -3,17 +3,21 @@
 // count badge, the hammer beside a player who may be caught, the hurry ring
 // of my last seconds and the shouts and block marks over a seat.
 import type { ReactNode } from 'react';
-import { longPress } from '../../widgets/common/long_press';
-import { TalkBubble } from '../../widgets/table_talk';
-import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
+import {
+  chairedSeats,
+  teamColour,
+  type RummySeat,
+} from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { UnoBack, UnoCard } from './card_views';
 import { BlockOver, Hammer, ShoutOver } from './effects_view';
 import { unoSorted } from './uno_cards';
-import type { Point } from './uno_geometry';
 import type { UnoModel } from './uno_model';
 import type { UnoState } from './uno_state';
+import {
+  TalkingSeat,
+  type SeatPlaceProps,
+} from '../../widgets/seat/talking_seat';
 
 const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -119,14 +123,7 @@ function Person({
   at,
   me,
   onSeatCard,
-}: {
-  model: UnoModel;
-  state: UnoState;
-  seat: RummySeat;
-  at: Point;
-  me: boolean;
-  onSeatCard: (seat: RummySeat) => void;
-}) {
+}: SeatPlaceProps<UnoModel, UnoState> & { me: boolean }) {
   const g = model.geo!;
   const { x, y } = at;
   const r = g.r;
@@ -230,42 +227,21 @@ function Person({
       />,
     );
   }
-  const turn =
-    s.phase === 'playing' && s.turn === seat.id && !model.dealing
-      ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 }
-      : null;
-  const voice = model.services.voice;
-  const tap =
-    lobby && s.isHost && seat.isBot
-      ? () => void model.removeBot(seat.id, seat.name)
-      : undefined;
-  const press = seat.isBot ? {} : longPress(() => onSeatCard(seat));
   out.push(
-    <div
+    <TalkingSeat
       key="avatar"
-      data-testid={`seat-${seat.id}`}
-      data-turn={turn ? '1' : '0'}
-      onClick={tap}
-      {...press}
-      style={{
-        position: 'absolute',
-        left: x - r,
-        top: y - r,
-        cursor: tap ? 'pointer' : undefined,
-      }}
-    >
-      <TalkBubble talk={model.talk} id={seat.id}>
-        <SeatAvatar
-          seat={seat}
-          size={av}
-          colour={teamColour(seat.team)}
-          turn={turn}
-          now={() => model.serverNow()}
-          talking={voice.speaking.has(seat.id)}
-          muted={voice.muted.has(seat.id)}
-        />
-      </TalkBubble>
-    </div>,
+      seat={seat}
+      table={s}
+      left={x - r}
+      top={y - r}
+      size={av}
+      talk={model.talk}
+      voice={model.services.voice}
+      dealing={model.dealing}
+      now={() => model.serverNow()}
+      onRemoveBot={() => void model.removeBot(seat.id, seat.name)}
+      onSeatCard={onSeatCard}
+    />,
   );
   const plateW = g.plateWidth(x, me ? g.myPlateW : 100);
   out.push(
@@ -339,23 +315,19 @@ export function SeatsLayer({
   onSeatCard: (seat: RummySeat) => void;
 }) {
   const g = model.geo!;
-  const chairs = model.chairs(s);
   const out: ReactNode[] = [];
-  for (const seat of s.seats) {
-    const chair = chairs.get(seat.id);
-    if (chair)
-      out.push(
-        <Person
-          key={seat.id}
-          model={model}
-          state={s}
-          seat={seat}
-          at={g.chair(chair)}
-          me={false}
-          onSeatCard={onSeatCard}
-        />,
-      );
-  }
+  for (const [seat, chair] of chairedSeats(s.seats, model.chairs(s)))
+    out.push(
+      <Person
+        key={seat.id}
+        model={model}
+        state={s}
+        seat={seat}
+        at={g.chair(chair)}
+        me={false}
+        onSeatCard={onSeatCard}
+      />,
+    );
   const bottom = model.bottom;
   if (bottom)
     out.push(

@@ -5,7 +5,6 @@ import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
-import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import type { UnoModel } from './uno_model';
@@ -25,61 +24,16 @@ import {
   PartnerChips,
   RoomSheetHeader,
 } from '../../widgets/side_panels/room_sheet_parts';
+import { SettingSwitch } from '../../widgets/common/setting_switch';
 
 const red = 0xffe53935;
 const gold = 0xffe3b23c;
 const muted = (a: number) => `rgba(244,234,217,${a})`;
 
-function Switch({
-  name,
-  title,
-  body,
-  on,
-  enabled,
-  onChange,
-}: {
-  name: string;
-  title: string;
-  body: string;
-  on: boolean;
-  enabled: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <label
-      data-setting={name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '4px 0',
-        opacity: enabled ? 1 : 0.6,
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        <span
-          style={{
-            display: 'block',
-            color: '#fff',
-            fontWeight: 800,
-            fontSize: 13,
-          }}
-        >
-          {title}
-        </span>
-        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>
-          {body}
-        </span>
-      </span>
-      <SwitchToggle
-        value={on}
-        color={0xff22e3d3}
-        name={name}
-        label={title}
-        onChanged={enabled ? onChange : undefined}
-      />
-    </label>
-  );
+function Switch(
+  props: Omit<Parameters<typeof SettingSwitch>[0], 'color' | 'heavy'>,
+) {
+  return <SettingSwitch {...props} color={0xff22e3d3} />;
 }
 
 function Sheet({

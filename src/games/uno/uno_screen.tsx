@@ -1,17 +1,13 @@
 // The uno table page: a portrait table drawn from the model over the table
 // picture; the page gives the model its dialogs, pickers and snacks and
 // closes it when it goes.
-import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
-import type { Voice } from '../../multiplayer/voice';
 import { Sfx } from '../../sfx';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
-import type { MicTable } from '../../widgets/mic/mic_button';
-import { showSeatCard } from '../../widgets/player_card/player_card';
-import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { appCardTableServices } from '../kit/app_services';
 import {
   openRoomSettingsPanel,
   TableSpinner,
@@ -32,13 +28,11 @@ import type { UnoRoom, UnoView } from './uno_services';
 import { t } from './texts/uno_texts';
 import { useRef } from 'react';
 import './uno_screen.css';
+import { seatCardOpener, tableMic } from '../kit/table_views';
 
 function makeModel(): UnoModel {
   return new UnoModel({
-    ...appSessionServices<UnoRoom>(),
-    play: (sound, volume) => Sfx.play(sound, volume),
-    frame: nextFrame,
-    debug: debugLine,
+    ...appCardTableServices<UnoRoom>(),
     vibrate: (ms) => void globalThis.navigator?.vibrate?.(ms),
   });
 }
@@ -84,12 +78,7 @@ export function UnoScreen() {
   );
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
-  const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = {
-    chatOnly: () => model.chatRoom,
-    spectator: () => !model.uno?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.uno?.mine));
   const flights = useRef<FlightSource>({
     motion: model.motion,
     now: () => model.now(),
@@ -104,8 +93,6 @@ export function UnoScreen() {
       model.text(t.roomSettings),
       () => void showUnoSettings(context, model),
     );
-  const kickable =
-    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
   const now = model.now();
   const bursting = now < model.burstUntil;
   const pic = geo.picture;
@@ -152,15 +139,7 @@ export function UnoScreen() {
           <SeatsLayer
             model={model}
             state={s}
-            onSeatCard={(seat) =>
-              showSeatCard(
-                context,
-                seat,
-                voice,
-                kickable ? (id) => model.kick(id) : null,
-                s.me,
-              )
-            }
+            onSeatCard={seatCardOpener(context, model, s)}
           />
           {s.phase === 'lobby' ? (
             <UnoLobbyBar

@@ -74,3 +74,16 @@ export function botLevelName(language: string, level: string): string {
 export function teamColour(team: number): number | undefined {
   return team === 0 ? 0xff5b9bff : team === 1 ? 0xffff6b5b : undefined;
 }
+
+/** The seats that have a chair, in seat order, each with its chair (the bottom seat has none). */
+export function chairedSeats<C>(
+  seats: readonly RummySeat[],
+  chairs: ReadonlyMap<string, C>,
+): [RummySeat, C][] {
+  const out: [RummySeat, C][] = [];
+  for (const seat of seats) {
+    const chair = chairs.get(seat.id);
+    if (chair !== undefined) out.push([seat, chair]);
+  }
+  return out;
+}

@@ -1,0 +1,41 @@
+// A table's picture filling its page, under a veil that keeps what lies on
+// it legible; neither takes a touch.
+import { assetUrl } from '../../theme';
+
+export function TableBackdrop({
+  picture,
+  veil,
+  testId,
+}: {
+  /** The picture's path under the assets ("assets/images/<game>/..."). */
+  picture: string;
+  /** The veil's CSS background: a colour or gradients. */
+  veil: string;
+  testId?: string;
+}) {
+  return (
+    <>
+      <img
+        data-testid={testId}
+        alt=""
+        src={assetUrl(picture)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: veil,
+          pointerEvents: 'none',
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+// The watchers button beside the friends button, the watchers drawn as the
+// table's own neon button; alone in a row of the table's, or set in its top
+// right corner.
+import { NeonButton } from '../common/neon_button';
+import { FriendsButton } from '../player_card/player_card';
+import { WatchersButton } from './watchers_button';
+
+/** A table's neon colours (ARGB): edge, glow and idle fill. */
+export interface NeonLook {
+  readonly edge: number;
+  readonly glow: number;
+  readonly idle: number;
+}
+
+export function WatchersAndFriends({
+  neon,
+  spacing = 8,
+}: {
+  neon: NeonLook;
+  spacing?: number;
+}) {
+  return (
+    <>
+      <WatchersButton
+        spacing={spacing}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} onTap={tap} />
+        )}
+      />
+      <FriendsButton size={46} />
+    </>
+  );
+}
+
+export function WatchersCorner({
+  neon,
+  top,
+  right,
+}: {
+  neon: NeonLook;
+  top: number;
+  right: number;
+}) {
+  return (
+    <div
+      dir="ltr"
+      style={{
+        position: 'absolute',
+        top,
+        right,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <WatchersAndFriends neon={neon} />
+    </div>
+  );
+}
