@@ -2,7 +2,8 @@
 // room's state is sent as the server would, with eight seats or a few with
 // long names, and the boxes on screen are checked: no two seats overlap,
 // the own avatar leaves the piles free, every name plate stays inside the
-// screen, and the round end's Ready button shows without scrolling.
+// screen, and the round end's Ready and the game over's Play again and Home
+// show without scrolling, the rows scrolling under them.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import {
   createTable,
   gameLobby,
   host,
+  roomReceived,
   roomRecord,
   roomSend,
   type TableRoad,
@@ -52,6 +54,17 @@ beforeAll(async () => {
 afterAll(async () => {
   await page?.context().close();
   await browser?.close();
+});
+
+/** The last round of eight seats, won by the viewer. */
+const lastRound = () => ({
+  round: 1,
+  timeUp: false,
+  points: 119,
+  winner: me,
+  left: Object.fromEntries(
+    names.slice(1).map((_, i) => [`bot${i + 1}`, 10 + i]),
+  ),
 });
 
 /** A state of `count` seats, the viewer first; `long` gives the others one long name. */
@@ -229,17 +242,7 @@ describe('the uno table of a full room', () => {
           phase: 'round_end',
           turn: '',
           nextRoundAt: Date.now() + 60_000,
-          history: [
-            {
-              round: 1,
-              timeUp: false,
-              points: 119,
-              winner: me,
-              left: Object.fromEntries(
-                names.slice(1).map((_, i) => [`bot${i + 1}`, 10 + i]),
-              ),
-            },
-          ],
+          history: [lastRound()],
           hand: [],
         }),
         'round_end',
@@ -251,6 +254,52 @@ describe('the uno table of a full room', () => {
       });
       await expectSeen(page.getByTestId('uno-ready'));
       await expectInside(page.getByTestId('uno-ready'));
+    },
+  );
+
+  it.each([
+    ['sideways', landscape],
+    ['upright', upright],
+  ] as const)(
+    "keeps the game over's Play again and Home of eight rows in sight and tappable (%s)",
+    async (name, size) => {
+      await page.setViewportSize(size);
+      await show(
+        unoState(8, {
+          phase: 'gameover',
+          turn: '',
+          history: [lastRound()],
+          ready: [],
+          hand: [],
+        }),
+        'gameover',
+      );
+      await page.getByTestId('game-over').waitFor();
+      await expect.poll(() => page.locator('[data-result]').count()).toBe(8);
+      await page.screenshot({
+        path: `${artifacts}/uno-8-game-over-${name}.png`,
+      });
+      const again = page.getByTestId('uno-play-again');
+      await expectSeen(again, page.getByTestId('uno-home'));
+      await expectApart(
+        page.locator(
+          '[data-testid="uno-play-again"], [data-testid="uno-home"]',
+        ),
+      );
+      // a tap where the button is seen, without scrolling to it
+      const sent = (await roomReceived(roomId, 'play_again')).length;
+      const box = (await again.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(async () => (await roomReceived(roomId, 'play_again')).length)
+        .toBe(sent + 1);
+      // scrolled to the end, the last row stands clear above the buttons
+      await page.getByTestId('game-over').evaluate((e) => {
+        for (let a = e.parentElement; a; a = a.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(a).overflowY))
+            a.scrollTop = a.scrollHeight;
+      });
+      await expectSeen(page.locator('[data-result]').last());
     },
   );
 });

@@ -453,6 +453,8 @@ export function GameOver({
   const round = s.history.at(-1) ?? null;
   const open = s.turnEndsAt > 0;
   const n = model.secondsTo(s.turnEndsAt);
+  // held sideways, the trophy leaves room for the winner and the first rows
+  const trophyBlock = Math.min(0.44 * g.W, 170, 0.3 * g.H);
   return (
     <Frame veil="rgba(4,3,34,0.82)" dir={dir} confetti>
       <div
@@ -466,7 +468,7 @@ export function GameOver({
         <div
           style={{
             position: 'relative',
-            height: Math.min(0.44 * g.W, 170),
+            height: trophyBlock,
             width: '100%',
             display: 'flex',
             alignItems: 'center',
@@ -487,7 +489,7 @@ export function GameOver({
             alt=""
             style={{
               position: 'relative',
-              height: Math.min(0.4 * g.W, 150),
+              height: Math.min(0.4 * g.W, 150, 0.26 * g.H),
               pointerEvents: 'none',
             }}
           />
@@ -531,12 +533,19 @@ export function GameOver({
         />
       ))}
       <div style={{ height: 14 }} />
+      {/* Many rows on a short screen scroll under the buttons, which stay in
+          sight; the veil's own shade behind them hides the rows passing under. */}
       <div
         style={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           gap: 10,
+          position: 'sticky',
+          bottom: 0,
+          margin: '0 -14px',
+          padding: '10px 14px 8px',
+          background: 'linear-gradient(rgba(4,3,34,0), rgba(4,3,34,0.95) 10px)',
         }}
       >
         {open && s.mine && (
