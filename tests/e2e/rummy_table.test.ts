@@ -147,6 +147,9 @@ describe('the rummy table in the browser', () => {
         await page.locator('[data-choice="bot"]').click();
         await page.locator(`[data-choice="${levels[i]}"]`).click();
         await expectVisible(page, page.getByTestId(`seat-${bot}`));
+        // the choice sheet has gone: one still closing would offer its
+        // choices beside the next seat's sheet
+        await expect.poll(() => page.locator('[data-choice]').count()).toBe(0);
       }
       await expect
         .poll(() => page.getByTestId('seat-count').textContent())
