@@ -16,9 +16,12 @@ export interface Sample {
 // tells it on the console. The driver sends nothing into the page before
 // then: its own scripts (a query, an evaluation) would run on the slowed
 // main thread in the middle of the app's start-up.
-// Checked on every change of the page and every frame, since a fade changes
-// no node. Plain text, since the page must not depend on how this file was
-// compiled.
+// Checked on every change of the page and at the end of every transition or
+// animation, since a fade changes no node. Not on every frame: a page asking
+// for a frame on every vsync draws frames that a page left alone does not,
+// and on a slowed CPU that work held the measured app back by a tenth of its
+// main-thread time. Plain text, since the page must not depend on how this
+// file was compiled.
 export const watchForGate = `
   (() => {
     const resolve = (sample) => console.log('zd-gate ' + JSON.stringify(sample));
@@ -50,6 +53,8 @@ export const watchForGate = `
       if (!opaque(gate) || !uncovered(gate)) return;
       found = true;
       observer.disconnect();
+      document.removeEventListener('transitionend', check, true);
+      document.removeEventListener('animationend', check, true);
       requestAnimationFrame(() => setTimeout(() => {
         const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
         resolve({
@@ -61,11 +66,8 @@ export const watchForGate = `
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-    const everyFrame = () => {
-      check();
-      if (!found) requestAnimationFrame(everyFrame);
-    };
-    requestAnimationFrame(everyFrame);
+    document.addEventListener('transitionend', check, true);
+    document.addEventListener('animationend', check, true);
   })();
 `;
 
