@@ -7,10 +7,9 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { AuthIcon, type AuthGlyph } from './auth_icons';
 import { Spinner } from '../../widgets/common/spinner';
+import './auth_look.css';
 
-const pageColor = 0xff05061e;
 const violet = 0xffcdb4ff;
-export const gradient = 'linear-gradient(90deg, #8b3dff, #3f8cff)';
 
 export function AuthBackdrop({
   children,
@@ -20,43 +19,18 @@ export function AuthBackdrop({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'absolute', inset: 0, background: css(pageColor) }}
-    >
+    <div data-testid={testId} className="zd-auth-page">
       <GlassBackdrop>
         <GlassBackground>
           <img
             src={assetUrl('assets/images/home_bg.webp')}
             alt=""
             draggable={false}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'top center',
-            }}
+            className="zd-auth-bg-image"
           />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: `linear-gradient(to bottom, ${css(0x3305061e)}, ${css(0x9905061e)} 45%, ${css(0xee05061e)})`,
-            }}
-          />
+          <div className="zd-auth-bg-shade" />
         </GlassBackground>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding:
-              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          }}
-        >
-          {children}
-        </div>
+        <div className="zd-auth-safe">{children}</div>
       </GlassBackdrop>
     </div>
   );
@@ -65,19 +39,9 @@ export function AuthBackdrop({
 /** The card rests at the bottom of the page and scrolls up when the keyboard takes room. */
 export function AuthLayout({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          minHeight: 'max(0px, calc(100% - 40px))',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ width: '100%', maxWidth: 420 }}>
+    <div className="zd-auth-scroll">
+      <div className="zd-auth-column">
+        <div className="zd-auth-card">
           <Glass
             radius={26}
             tint={0.08}
@@ -85,16 +49,7 @@ export function AuthLayout({ children }: { children: ReactNode }) {
             edge={0x29ffffff}
             padding={20}
           >
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                gap: 12,
-              }}
-            >
-              {children}
-            </div>
+            <div className="zd-auth-stack">{children}</div>
           </Glass>
         </div>
       </div>
@@ -130,22 +85,9 @@ export function AuthField({
   ...input
 }: FieldProps) {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ color: css(0x99ffffff), fontSize: 12 }}>{label}</span>
-      <span
-        className="zd-auth-field"
-        dir="ltr"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 12px',
-          minHeight: 50,
-          borderRadius: 16,
-          background: css(0x12ffffff),
-          border: `1px solid ${css(0x1fffffff)}`,
-        }}
-      >
+    <label className="zd-auth-field-box">
+      <span className="zd-auth-label">{label}</span>
+      <span className="zd-auth-field" dir="ltr">
         {typeof icon === 'string' ? (
           <Icon name={icon} size={20} color={violet} />
         ) : (
@@ -163,31 +105,18 @@ export function AuthField({
             }
           }}
           enterKeyHint={onDone ? 'done' : undefined}
-          style={{
-            all: 'unset',
-            flex: 1,
-            minWidth: 0,
-            color: '#fff',
-            fontSize: 15,
-            height: 48,
-          }}
+          className="zd-auth-input"
         />
         {trailing}
       </span>
-      {hint !== undefined && (
-        <span style={{ color: css(0x73ffffff), fontSize: 11 }}>{hint}</span>
-      )}
+      {hint !== undefined && <span className="zd-auth-hint">{hint}</span>}
     </label>
   );
 }
 
 export function ErrorLine({ text }: { text: string }) {
   return (
-    <div
-      role="alert"
-      data-testid="auth-error"
-      style={{ textAlign: 'center', color: css(0xffff7a8a), fontWeight: 700 }}
-    >
+    <div role="alert" data-testid="auth-error" className="zd-auth-error">
       {text}
     </div>
   );
@@ -209,21 +138,7 @@ export function GlowButton({
       aria-busy={busy}
       disabled={busy}
       onClick={onTap}
-      style={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        height: 52,
-        borderRadius: 16,
-        background: gradient,
-        boxShadow: `0 6px 18px ${css(0x8c9d5cff)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        fontSize: 16,
-        fontWeight: 800,
-        cursor: busy ? 'default' : 'pointer',
-      }}
+      className="zd-auth-glow"
     >
       {busy ? <Spinner size={22} stroke={2.4} /> : label}
     </button>
@@ -246,20 +161,11 @@ export function TextButton({
   return (
     <button
       type="button"
-      className="zd-ink"
+      className="zd-ink zd-auth-text-button"
       data-testid={testId}
       disabled={disabled}
       onClick={onTap}
-      style={{
-        all: 'unset',
-        cursor: disabled ? 'default' : 'pointer',
-        padding: '8px 12px',
-        borderRadius: 10,
-        color: css(color),
-        fontWeight: 700,
-        textAlign: 'center',
-        opacity: disabled ? 0.5 : 1,
-      }}
+      style={{ color: css(color) }}
     >
       {label}
     </button>

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
-import { css } from '../../theme';
 import { AuthIcon } from './auth_icons';
 import { problemText } from './auth_error';
 import {
@@ -12,7 +11,6 @@ import {
   AuthLayout,
   ErrorLine,
   GlowButton,
-  gradient,
   TextButton,
 } from './auth_look';
 import { AuthScreenModel } from './auth_screen_model';
@@ -29,7 +27,7 @@ export function AuthScreen() {
       type="button"
       aria-label={m.hidePasswords ? t.showPasswords : t.hidePasswords}
       onClick={() => m.toggleHide()}
-      style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+      className="zd-auth-eye"
     >
       <AuthIcon
         glyph={m.hidePasswords ? 'eye' : 'eye-off'}
@@ -90,7 +88,7 @@ export function AuthScreen() {
           onTap={() => void m.submit()}
         />
         {!m.newAccount && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className="zd-auth-end-row">
             <TextButton
               label={t.forgot}
               color={0xffcdb4ff}
@@ -99,45 +97,19 @@ export function AuthScreen() {
             />
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ flex: 1, height: 1, background: css(0x24ffffff) }} />
-          <span style={{ color: css(0x80ffffff) }}>{t.or}</span>
-          <div style={{ flex: 1, height: 1, background: css(0x24ffffff) }} />
+        <div className="zd-auth-or">
+          <div className="zd-auth-or-line" />
+          <span>{t.or}</span>
+          <div className="zd-auth-or-line" />
         </div>
         <button
           type="button"
           disabled={m.busy}
           onClick={() => void m.google()}
-          style={{
-            all: 'unset',
-            boxSizing: 'border-box',
-            height: 50,
-            borderRadius: 16,
-            background: css(0xf0ffffff),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 10,
-            cursor: m.busy ? 'default' : 'pointer',
-            padding: '0 12px',
-          }}
+          className="zd-auth-google"
         >
-          <span
-            style={{ color: css(0xff4285f4), fontSize: 20, fontWeight: 900 }}
-          >
-            G
-          </span>
-          <span
-            style={{
-              color: css(0xff1f1f1f),
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {t.google}
-          </span>
+          <span className="zd-auth-google-mark">G</span>
+          <span className="zd-auth-google-label">{t.google}</span>
         </button>
       </AuthLayout>
     </AuthBackdrop>
@@ -156,16 +128,7 @@ function Modes({
   labels: [string, string];
 }) {
   return (
-    <div
-      role="tablist"
-      style={{
-        display: 'flex',
-        padding: 4,
-        borderRadius: 999,
-        background: css(0x0fffffff),
-        border: `1px solid ${css(0x1affffff)}`,
-      }}
-    >
+    <div role="tablist" className="zd-auth-modes">
       {labels.map((label, i) => {
         const on = (i === 1) === newAccount;
         return (
@@ -176,19 +139,7 @@ function Modes({
             aria-selected={on}
             disabled={busy}
             onClick={() => onMode(i === 1)}
-            style={{
-              all: 'unset',
-              flex: 1,
-              textAlign: 'center',
-              padding: '9px 0',
-              borderRadius: 999,
-              cursor: busy ? 'default' : 'pointer',
-              transition: 'all 200ms',
-              background: on ? gradient : 'transparent',
-              boxShadow: on ? `0 0 12px ${css(0x739d5cff)}` : 'none',
-              color: on ? '#fff' : css(0xa6ffffff),
-              fontWeight: on ? 800 : 600,
-            }}
+            className="zd-auth-mode"
           >
             {label}
           </button>
