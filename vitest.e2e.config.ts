@@ -5,9 +5,11 @@ import SlowestFirst from './tests/e2e/slowest_first';
 // How many test files run side by side, each worker on an app stack of its
 // own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
 // (PocketBase, the Auth emulator, the game server) and its chromium pages
-// hold about 1.5 GB and, while pages load and tables draw, a core or more
-// (the real-game tables keep a bot, a referee and a page busy at once):
-// a worker per three cores, 2 GB of the free memory left to the rest.
+// hold about 1.5 GB. A worker mostly waits on the app (two workers kept 0.8
+// of a core busy over a run of the table files), with peaks of a core or
+// more while pages load and tables draw: a worker per two cores leaves room
+// for the peaks and for the checks npm test runs beside the browser tests,
+// and 6 GB of the free memory is left to those checks and the rest.
 function e2eWorkers(): number {
   const set = process.env.ZD_E2E_WORKERS;
   if (set !== undefined && set !== '') {
@@ -16,8 +18,8 @@ function e2eWorkers(): number {
       throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
     return n;
   }
-  const byCores = Math.floor(availableParallelism() / 3);
-  const byMemory = Math.floor((freemem() / 2 ** 30 - 2) / 1.5);
+  const byCores = Math.floor(availableParallelism() / 2);
+  const byMemory = Math.floor((freemem() / 2 ** 30 - 6) / 1.5);
   return Math.max(1, Math.min(byCores, byMemory));
 }
 
