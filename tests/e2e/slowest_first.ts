@@ -12,18 +12,22 @@ import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 const slowest = [
-  'werewolf_table',
   'werewolf_roles',
-  'uno_table',
-  'domino_table',
+  'werewolf_table',
   'werewolf_first_game',
-  'guess_table',
-  'imposter_table',
-  'mimic_table',
+  'domino_table',
+  'uno_table',
   'chess_table',
-  'billiard_table',
+  'mimic_table',
+  'guess_table',
   'clan_chat',
+  'billiard_table',
+  'home_layers',
   'ludo_table',
+  'road',
+  'imposter_table',
+  'clan_pages',
+  'chat',
 ];
 
 const rank = (spec: TestSpecification) => {
