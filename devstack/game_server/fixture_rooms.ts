@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { matchMaker } from '@colyseus/core';
-import { ScriptedRoom } from './scripted_room';
+import { GameRoom } from './game_room';
 import { WerewolfRoom } from './games/werewolf/werewolf_room';
 import { ChessRoom } from './games/chess/chess_room';
 import { RummyRoom } from './games/rummy/rummy_room';
@@ -101,14 +101,14 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
   ) as LobbyFile;
   for (const room of file.rooms ?? []) {
     const game = typeof room['game'] === 'string' ? room['game'] : '';
-    const base = ScriptedRoom.setups.get(game);
+    const base = GameRoom.setups.get(game);
     if (!base) continue;
     // A listed room is a real table: a game with none here is a fault of the file.
     if (!Object.hasOwn(fixtureRoomOf, game))
       throw new Error(`no listed table for the game "${game}"`);
     const type = `${game}${fixtureRoomSuffix}`;
-    if (!ScriptedRoom.setups.has(type)) {
-      ScriptedRoom.setups.set(type, base);
+    if (!GameRoom.setups.has(type)) {
+      GameRoom.setups.set(type, base);
       const roomClass = fixtureRoomOf[game];
       matchMaker.defineRoomType(
         type,

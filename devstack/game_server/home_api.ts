@@ -3,14 +3,14 @@
 import type { GameServerOptions } from './server_options';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
-import type { ScriptedRoom } from './scripted_room';
+import type { GameRoom } from './game_room';
 import { dailyGrant } from './daily_claim';
 import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
 import { serverConfig } from './server_config';
 
 /** The rooms of the room server, to look seats up in. */
-export type RoomRegistry = () => Iterable<ScriptedRoom>;
+export type RoomRegistry = () => Iterable<GameRoom>;
 
 export function registerHomeApi(
   router: Router,

@@ -15,7 +15,8 @@ import {
 } from '@colyseus/core';
 import { WebSocketClient } from '@colyseus/ws-transport';
 import { unpackMultiple } from 'msgpackr';
-import { ScriptedRoom } from './scripted_room';
+import { GameRoom } from './game_room';
+import { roomFixtures } from './scripted_layer';
 import { loadFixture } from './room_fixtures';
 import { gameSheets } from './game_sheets';
 import { gameRooms, gamesDir } from './games/index';
@@ -75,11 +76,11 @@ function setUp(): Promise<void> {
   ready ??= (async () => {
     matchMaker.setHealthChecksEnabled(false);
     await matchMaker.setup(new LocalPresence(), new LocalDriver());
-    const registry = new Set<ScriptedRoom>();
+    const registry = new Set<GameRoom>();
     for (const [game, room] of Object.entries(gameRooms)) {
-      ScriptedRoom.setups.set(game, {
+      roomFixtures.set(game, loadFixture(gamesDir, game));
+      GameRoom.setups.set(game, {
         game,
-        fixture: loadFixture(gamesDir, game),
         registry,
         sheet: Object.hasOwn(gameSheets, game) ? gameSheets[game] : undefined,
       });
@@ -99,11 +100,11 @@ interface RoomInternals {
 }
 
 /** A room of `game` on its referee, and the clients that join it. */
-export class RefereeHarness<R extends Room = ScriptedRoom> {
+export class RefereeHarness<R extends Room = GameRoom> {
   private constructor(readonly room: R) {}
 
   /** Makes a room of `game` as its first player's "create" does, and seats that player. */
-  static async create<R extends Room = ScriptedRoom>(
+  static async create<R extends Room = GameRoom>(
     game: string,
     maker: Caller,
     options: Json = {},

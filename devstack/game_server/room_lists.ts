@@ -1,6 +1,6 @@
 // The lobby's room lists, one room's card and the room counts of every game.
 import { sendJson, type Router } from './router';
-import type { ScriptedRoom } from './scripted_room';
+import type { GameRoom } from './game_room';
 import { gameRooms } from './games/index';
 
 // Rooms that belong to another game's table have no lobby of their own.
@@ -13,7 +13,7 @@ export const listedGames: ReadonlySet<string> = new Set(
 
 export function registerRoomLists(
   router: Router,
-  registry: Set<ScriptedRoom>,
+  registry: Set<GameRoom>,
 ): void {
   // Only the public rooms that somebody holds open are listed: a private
   // room is entered by invitation, and a room its players left is gone.

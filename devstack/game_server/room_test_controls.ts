@@ -4,11 +4,22 @@
 // received, and canned replies for the HTTP transport.
 import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
-import type { ScriptedRoom } from './scripted_room';
+import type { GameRoom } from './game_room';
+import { ScriptedRoom } from './scripted_room';
+import { roomFixtures, ScriptedLayer } from './scripted_layer';
+import { scriptRoads } from './script_roads';
 
-/** A room that plays a game of its own and can be put on its fixture's script instead, before its game. */
-export interface PlaysScript {
-  playScript(): void;
+/**
+ * Puts a room on its fixture's script (the browser tests' scripted roads)
+ * in place of its referee: the scripted layer takes the room over.
+ */
+function putOnScript(room: GameRoom): void {
+  if (room instanceof ScriptedRoom) return room.playScript();
+  const road = Object.hasOwn(scriptRoads, room.game)
+    ? scriptRoads[room.game]!()
+    : null;
+  const fixture = roomFixtures.get(room.game) ?? {};
+  room.intercept(new ScriptedLayer(room, fixture, road));
 }
 
 export interface RoomTestControls {
@@ -18,7 +29,7 @@ export interface RoomTestControls {
 
 type Body = Record<string, unknown>;
 
-function findClient(registry: Set<ScriptedRoom>, sessionId: unknown): Client {
+function findClient(registry: Set<GameRoom>, sessionId: unknown): Client {
   for (const room of registry) {
     const client = room.clients.getById(String(sessionId));
     if (client) return client;
@@ -26,7 +37,7 @@ function findClient(registry: Set<ScriptedRoom>, sessionId: unknown): Client {
   throw new HttpError(404, 'no such client');
 }
 
-function findRoom(registry: Set<ScriptedRoom>, roomId: unknown): ScriptedRoom {
+function findRoom(registry: Set<GameRoom>, roomId: unknown): GameRoom {
   const room = [...registry].find((r) => r.roomId === roomId);
   if (!room) throw new HttpError(404, 'no such room');
   return room;
@@ -42,7 +53,7 @@ async function body(
 /** The controls; their HTTP paths only with `overHttp` (a server started for tests). */
 export function registerRoomTestControls(
   router: Router,
-  registry: Set<ScriptedRoom>,
+  registry: Set<GameRoom>,
   overHttp: boolean,
 ): RoomTestControls {
   const dropClient = (sessionId: string, code?: number): boolean => {
@@ -164,8 +175,7 @@ export function registerRoomTestControls(
   post('rooms/script', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');
-    room.scripted = true;
-    (room as Partial<PlaysScript>).playScript?.();
+    putOnScript(room);
   });
   post('rooms/refuse-reconnects', (b) => {
     findRoom(registry, b.roomId).refuseReconnects = b.on === true;

@@ -22,7 +22,8 @@ import {
   registerRoomTestControls,
   type RoomTestControls,
 } from './room_test_controls';
-import { ScriptedRoom } from './scripted_room';
+import { GameRoom } from './game_room';
+import { roomFixtures } from './scripted_layer';
 import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
 import { gameSheets } from './game_sheets';
@@ -92,7 +93,7 @@ async function reserve(
   method: string,
   target: string,
   body: Body,
-  registry: Set<ScriptedRoom>,
+  registry: Set<GameRoom>,
 ) {
   // The lobby's own rooms are the server's to make.
   if (
@@ -139,7 +140,7 @@ async function reserve(
 function registerMatchmaking(
   router: Router,
   opts: GameServerOptions,
-  registry: Set<ScriptedRoom>,
+  registry: Set<GameRoom>,
 ): void {
   router.add('POST', '/matchmake/:method/:target', async (req, res, params) => {
     try {
@@ -203,7 +204,7 @@ function registerMatchmaking(
 
 export interface RoomsHandle extends RoomTestControls {
   /** Every open room of every game. */
-  readonly registry: ReadonlySet<ScriptedRoom>;
+  readonly registry: ReadonlySet<GameRoom>;
   listen(port: number): Promise<void>;
   stop(): Promise<void>;
 }
@@ -213,7 +214,7 @@ export async function attachRooms(
   router: Router,
   opts: GameServerOptions,
 ): Promise<RoomsHandle> {
-  const registry = new Set<ScriptedRoom>();
+  const registry = new Set<GameRoom>();
   const games = opts.gamesDir ?? gamesDir;
   // One process: no health checks, which would also keep a timer alive after stop.
   matchMaker.setHealthChecksEnabled(false);
@@ -222,16 +223,14 @@ export async function attachRooms(
     const sheet = Object.hasOwn(gameSheets, game)
       ? gameSheets[game]
       : undefined;
-    ScriptedRoom.setups.set(game, {
+    GameRoom.setups.set(game, {
       game,
-      fixture: loadFixture(games, game),
       registry,
       backend: opts.backend,
       sheet,
     });
-    const room = Object.hasOwn(gameRooms, game)
-      ? gameRooms[game]!
-      : ScriptedRoom;
+    roomFixtures.set(game, loadFixture(games, game));
+    const room = gameRooms[game]!;
     matchMaker.defineRoomType(
       game,
       room as unknown as Parameters<typeof matchMaker.defineRoomType>[1],

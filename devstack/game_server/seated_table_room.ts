@@ -6,8 +6,7 @@
 // reservation and a "sit" from watching. A game's referee keeps only its
 // rules, through the hooks below.
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from './scripted_room';
-import type { RoomFixture } from './room_fixtures';
+import { GameRoom, type RoomListing, type TableSetup } from './game_room';
 import type PocketBase from 'pocketbase';
 import type { OptionSheet } from './room_rules';
 import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
@@ -79,12 +78,7 @@ export interface SeatsView {
 export type TableLife =
   'waiting' | 'starting' | 'playing' | 'round_end' | 'game_over';
 
-/** A table's own settings, which its game's code gives: its refusals' message type, its most seats, and the seconds a dropped seat is held. */
-export interface TableSetup {
-  errorType: string;
-  maxPlayers: number;
-  holdSeconds: number;
-}
+export type { TableSetup };
 
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
 export const defaultBotLevel = 'normal';
@@ -103,13 +97,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const json = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
-export abstract class SeatedTableRoom extends ScriptedRoom {
+export abstract class SeatedTableRoom extends GameRoom {
   /** Seat ids in table order: people's session ids and bots' ids; the base alone writes it. */
   private _table: string[] = [];
   protected get table(): readonly string[] {
     return this._table;
   }
-  protected readonly tableBots = new Map<string, TableBot>();
+  private readonly _tableBots = new Map<string, TableBot>();
+  /** The bots of the table by seat id; the base alone seats and drops them. */
+  protected get tableBots(): ReadonlyMap<string, TableBot> {
+    return this._tableBots;
+  }
   /** Each seat's verified player, kept for a leaver whose seat is gone. */
   protected readonly seatUids = new Map<string, string>();
   /** The seats ready for the next round, while a round's end waits. */
@@ -121,8 +119,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private _stepTimer: Delayed | null = null;
   private _readyMs = 0;
   private _roundAfterReady: (() => void) | null = null;
-  /** What each seat took from the pot of the last staked game. */
-  protected stakeLast: Array<{ id: string; got: number }> = [];
+  /** What each seat took from the pot of the last staked game; the pay-out alone writes it. */
+  private _stakeLast: Array<{ id: string; got: number }> = [];
+  protected get stakeLast(): ReadonlyArray<{ id: string; got: number }> {
+    return this._stakeLast;
+  }
   /** When the running game began (0 before). */
   protected tableStartedAt = 0;
   private _botSerial = 0;
@@ -138,27 +139,14 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The pot has been shared out: nothing of it goes back any more. */
   private _potPaid = false;
   private readonly _unbind: Array<() => void> = [];
-  /** The fixture whose lobby waits for the room to be put on its script. */
-  private _scriptFixture: RoomFixture | null = null;
-  private _onItsScript = false;
+  /** A takeover stops the game's timers and greets the clients present as joiners. */
+  private _freshOnTakeover = false;
   private readonly _afters = new Set<Delayed>();
   /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
   private _taking = false;
   private _makerIn = false;
 
   // ---- what each game says ----
-
-  /** The game's own settings: its error message, its most seats, its seat hold. */
-  protected abstract get tableSetup(): TableSetup;
-  override get errorType(): string {
-    return this.tableSetup.errorType;
-  }
-  protected override get mostSeats(): number {
-    return this.tableSetup.maxPlayers;
-  }
-  override get holdSeconds(): number {
-    return this.tableSetup.holdSeconds;
-  }
 
   /** The game's phase: "lobby" is the waiting room, "round_end" waits for "ready", "gameover" and "result" are its end. */
   protected abstract get phaseName(): string;
@@ -225,21 +213,15 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected seated(_id: string): void {}
   /** Somebody joined (a seat or a watcher's place), before the state goes out. */
   protected joined(_id: string): void {}
-  /** Every timer of the game stops (on the script, or the room closing). */
+  /** Every timer of the game stops (on a takeover, or the room closing). */
   protected stopTimers(): void {
     this.clearPhaseTimer();
     for (const t of this._afters) t.clear();
     this._afters.clear();
   }
-  /** The room was put on its script: a game's own scripted parts begin. */
-  protected scriptStarted(): void {}
   /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
   protected playsOnFor(_id: string): boolean {
     return false;
-  }
-  /** The room plays its fixture's script (the scripted browser tests), not its referee. */
-  protected get onScript(): boolean {
-    return this.scripted;
   }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
   protected get playing(): boolean {
@@ -253,24 +235,21 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   // ---- the handlers every table takes ----
 
   /**
-   * Registers the table's messages, each logged for the tests; on its
-   * script the room answers them from the fixture instead. With
-   * `scriptLobby`, the fixture's lobby steps wait until the room is put on
-   * its script (`playScript`).
+   * Registers the table's messages, each logged for the tests; a room taken
+   * over hands them over instead. With `freshOnTakeover`, a takeover stops
+   * the game's timers and greets the clients present as if they had just
+   * joined, so the taker starts from its own waiting room.
    */
   protected bindTable(
     handlers: Readonly<Record<string, TableHandler>>,
-    scriptLobby = false,
+    freshOnTakeover = false,
   ): void {
-    if (scriptLobby) {
-      this._scriptFixture = this.fixture;
-      this.fixture = { ...this.fixture, onJoin: [] };
-    }
+    this._freshOnTakeover = freshOnTakeover;
     for (const [type, handle] of Object.entries(handlers)) {
       this._unbind.push(
         this.onMessage(type, (client: Client, payload: unknown) => {
           if (this._sentOff.has(client.sessionId)) return;
-          if (this.scripted) return this.scriptedMessage(client, type, payload);
+          if (this.intercepted) return this.handOver(client, type, payload);
           this.received.push({ sessionId: client.sessionId, type, payload });
           if (this.received.length > 200) this.received.shift();
           return handle(client, json(payload));
@@ -280,27 +259,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this.syncListing();
   }
 
-  /** A table message while the room plays its script. */
-  protected scriptedMessage(
-    client: Client,
-    type: string,
-    payload: unknown,
-  ): void {
-    this.scriptMessage(client, type, payload);
-  }
-
-  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
-  playScript(): void {
-    if (this.started || this._scriptFixture === null || this._onItsScript)
-      return;
-    this._onItsScript = true;
+  protected override interceptStarted(): void {
+    if (!this._freshOnTakeover) return;
     for (const unbind of this._unbind) unbind();
     this.stopTimers();
-    this.fixture = this._scriptFixture;
-    for (const id of this.seats.keys())
-      for (const step of this.fixture.onJoin ?? [])
-        this.sendTo(id, step.type, step.payload);
-    this.scriptStarted();
+    for (const client of this.clients) this.interceptor?.joined(client);
   }
 
   /** The one timer of the phase or turn, replacing the last. */
@@ -332,14 +295,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     super.onDispose();
   }
 
-  // The fixture's lobby steps are the script's; the table sends its own state.
-  protected override get playsJoinSteps(): boolean {
-    return this.scripted;
-  }
-
   override onJoin(client: Client, options: Json): void {
     super.onJoin(client, options);
-    if (this.scripted) return;
+    if (this.intercepted) return;
     this.seatJoiner(client.sessionId);
     this.joined(client.sessionId);
     this.sendState();
@@ -425,13 +383,13 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   override card(): RoomListing {
     const c = super.card();
-    return this.onScript
+    return this.intercepted
       ? c
       : { ...c, players: this.table.length, maxPlayers: this.tableSeats };
   }
 
   protected override sendState(): void {
-    if (this.onScript) return super.sendState();
+    if (this.intercepted) return super.sendState();
     for (const client of this.clients)
       client.send(this.tableStateType, this.stateFor(client.sessionId));
   }
@@ -445,7 +403,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     caller: Record<string, unknown>,
   ): void {
     super.admit(uid, spectator, caller);
-    if (spectator || this.onScript) return;
+    if (spectator || this.intercepted) return;
     if (this.life === 'starting') throw new ServerError(4216, 'started');
     if (this.table.length >= this.tableSeats)
       throw new ServerError(4216, 'full');
@@ -578,6 +536,15 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this._table = this._table.filter(keep);
   }
 
+  /** Keeps the bots `keep` says, and takes the others from the table. */
+  protected keepBots(keep: (bot: TableBot) => boolean): void {
+    for (const [id, bot] of [...this._tableBots])
+      if (!keep(bot)) {
+        this._tableBots.delete(id);
+        this._table = this._table.filter((x) => x !== id);
+      }
+  }
+
   /** Puts the seats in the order the game drew, each seat kept once. */
   protected orderSeats(order: readonly string[]): void {
     this._table = order.filter(
@@ -588,7 +555,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** Seats a bot of the game's own (a game that fills its table with bots at the start). */
   protected seatGameBot(bot: TableBot): void {
     if (this._table.includes(bot.id)) return;
-    this.tableBots.set(bot.id, bot);
+    this._tableBots.set(bot.id, bot);
     this._table.push(bot.id);
   }
 
@@ -600,7 +567,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     frame: number;
     vip: string;
   }): void {
-    this.tableBots.set(look.id, {
+    this._tableBots.set(look.id, {
       ...look,
       level: defaultBotLevel,
       standIn: true,
@@ -657,7 +624,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const id = `bot${++this._botSerial}`;
     const used = new Set([...this.tableBots.values()].map((b) => b.name));
     const name = botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`;
-    this.tableBots.set(id, {
+    this._tableBots.set(id, {
       id,
       name,
       level: picked,
@@ -673,7 +640,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private _removeBot(id: string): void {
     const bot = this.tableBots.get(id);
     if (!this.lobbyOpen || !bot || bot.standIn) return;
-    this.tableBots.delete(id);
+    this._tableBots.delete(id);
     this._table = this.table.filter((x) => x !== id);
     this.tableChanged();
   }
@@ -693,7 +660,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       return { name: seat.name, uid: seat.uid, vip: seat.vip };
     };
     return {
-      kicksOpen: () => this.lobbyOpen && !this.onScript,
+      kicksOpen: () => this.lobbyOpen && !this.intercepted,
       hostId: () => this.hostId,
       personAt: person,
       sendAway: (id) => this._sendAway(id),
@@ -770,7 +737,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (this.onScript || this.seats.has(client.sessionId)) return;
+    if (this.intercepted || this.seats.has(client.sessionId)) return;
     const id = client.sessionId;
     this._sentOff.delete(id);
     this._kicks.forget(id);
@@ -780,7 +747,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (wasPlaying) this.recordSeat(id, false, 0, this.leaverResult);
     if (this.playsOnFor(id)) {
       const look = this.seatLook(id);
-      this.tableBots.set(id, {
+      this._tableBots.set(id, {
         id,
         name: look.name,
         level: defaultBotLevel,
@@ -947,7 +914,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       return { code: 'not_enough_players' };
     }
     this.beginGame();
-    this.stakeLast = [];
+    this._stakeLast = [];
     return null;
   }
 
@@ -1021,12 +988,27 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       const share =
         takers.length > 0 ? Math.floor(this.pot / takers.length) : 0;
       for (const id of takers) shares.set(id, share);
-      this.stakeLast = seats
+      this._stakeLast = seats
         .filter((id) => this._taken.has(id))
-        .map((id) => ({ id, got: shares.get(id) ?? 0 }));
+        .flatMap(
+          (id) => this.shownShare({ id, got: shares.get(id) ?? 0 }) ?? [],
+        );
     }
     for (const [id, got] of shares)
       this.recordSeat(id, winners.has(id), got, more(id));
+  }
+
+  /** How the table's state names a paid seat's share of the pot; null leaves it out. */
+  protected shownShare(share: {
+    id: string;
+    got: number;
+  }): { id: string; got: number } | null {
+    return share;
+  }
+
+  /** The last game's shares are no longer shown (the table is back in its waiting room). */
+  protected forgetLastPot(): void {
+    this._stakeLast = [];
   }
 
   /** A seat whose stake was taken and whose player plays it still: not a leaver's, whose game is already written. */

@@ -1,8 +1,8 @@
-// The development server's games. Each game's folder holds its test peer:
-// its room fixture (`room.json`: the scripted steps, answers, host-only
-// messages and bots) and, where data cannot say it, its room's code. A game
-// whose room is more than its fixture is listed here, one line per game.
-import type { ScriptedRoom } from '../scripted_room';
+// The development server's games, one room type a line. Each game's folder
+// holds its room's code and, for the browser tests' scripted roads, its room
+// fixture (`room.json`: the scripted steps, answers, host-only messages and
+// bots), which only the test layer reads.
+import type { GameRoom } from '../game_room';
 import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
@@ -17,7 +17,7 @@ import { WerewolfRoom } from './werewolf/werewolf_room';
 
 export const gamesDir = import.meta.dirname;
 
-export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
+export const gameRooms: Readonly<Record<string, typeof GameRoom>> = {
   werewolf: WerewolfRoom,
   billiard: BilliardRoom,
   chess: ChessRoom,

@@ -8,7 +8,7 @@
 // bots; a table its people all left after a game began opens afresh, as
 // listed, for the next ones.
 import { matchMaker, type Client, type Delayed } from '@colyseus/core';
-import type { RoomListing } from '../scripted_room';
+import type { RoomListing } from '../game_room';
 import type { SeatedTableRoom, TableHandler } from '../seated_table_room';
 import type { StandIn } from '../games/werewolf/werewolf_snapshot';
 import {
@@ -140,7 +140,7 @@ export function listedTable<T extends TableClass>(
 
     /** The waiting room seats the listed players again, as far as the table has room. */
     #seatStandIns(): void {
-      if (!this.lobbyOpen || this.onScript) return;
+      if (!this.lobbyOpen || this.intercepted) return;
       for (const look of this.#standIns)
         if (
           !this.table.includes(look.id) &&
@@ -151,7 +151,8 @@ export function listedTable<T extends TableClass>(
 
     /** What the host does next at the table as it stands. */
     #nextAct(): HostAct {
-      if (!this.#standInHost() || this.onScript || this.#reopening) return '';
+      if (!this.#standInHost() || this.intercepted || this.#reopening)
+        return '';
       const people = this.humans().length > 0;
       if (this.lobbyOpen && !this.started)
         return people || this.#keepsPlaying ? 'start_game' : '';

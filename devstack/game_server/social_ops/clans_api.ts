@@ -8,7 +8,7 @@ import type { Router } from '../router';
 import { oneAtATime, recordKey } from '../one_at_a_time';
 import { bodyBool, bodyInt, bodyText, HttpError, sendJson } from '../router';
 import type { GameServerOptions } from '../server_options';
-import type { ScriptedRoom } from '../scripted_room';
+import type { GameRoom } from '../game_room';
 import { serverConfig } from '../server_config';
 import { idOf, mustGet, opContext, type Body } from './caller';
 import { mustBeMember, mustMay, textOf, type Action } from './clan_common';
@@ -25,7 +25,7 @@ export const notifyKeys = [
   'calls',
 ] as const;
 
-export type RoomRegistry = () => Iterable<ScriptedRoom>;
+export type RoomRegistry = () => Iterable<GameRoom>;
 
 /** The prize each member of a clan gets by its place in the week's ranking. */
 export const clanPrizeTiers = [

@@ -10,12 +10,12 @@ import { minutesOf, recordGameEnd } from '../../game_progress';
 import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import {
+  GameRoom,
   refereeClockMs,
-  ScriptedRoom,
   type RoomListing,
   type SeatInfo,
-} from '../../scripted_room';
-import type { ScriptStep } from '../../room_fixtures';
+  type TableSetup,
+} from '../../game_room';
 import { botLevel, botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
 import { readPick, readShot, type ShotInput } from './shot_play';
@@ -89,7 +89,10 @@ interface EventPlayer {
   out: boolean;
 }
 
-export class BilliardRoom extends ScriptedRoom {
+export class BilliardRoom extends GameRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'billiard_error', maxPlayers: 2, holdSeconds: 30 };
+  }
   private _phase: 'lobby' | 'playing' | 'gameover' | 'bracket' = 'lobby';
   /** The seated players in seat order: people's session ids and bots' ids. */
   private _order: string[] = [];
@@ -106,7 +109,6 @@ export class BilliardRoom extends ScriptedRoom {
   private _botCount = 0;
   private _random: () => number = Math.random;
   private _roomTimers: Delayed[] = [];
-  private _scriptShots = 0;
 
   override onCreate(options: Json): void {
     super.onCreate(options);
@@ -130,21 +132,16 @@ export class BilliardRoom extends ScriptedRoom {
       };
     for (const [type, handle] of Object.entries(handlers)) {
       this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this._script(client, type, payload);
+        if (this.intercepted) return this.handOver(client, type, payload);
         this.received.push({ sessionId: client.sessionId, type, payload });
         handle(client, payload);
       });
     }
   }
 
-  // The fixture's first state is the script's; a real room sends its own.
-  protected override get playsJoinSteps(): boolean {
-    return this.scripted;
-  }
-
   override onJoin(client: Client, options: Json): void {
     super.onJoin(client, options);
-    if (this.scripted) return;
+    if (this.intercepted) return;
     const seat = this.seats.get(client.sessionId);
     if (seat && !seat.spectator && !this._order.includes(client.sessionId))
       this._order.push(client.sessionId);
@@ -154,7 +151,7 @@ export class BilliardRoom extends ScriptedRoom {
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId)) return;
+    if (this.intercepted || this.seats.has(client.sessionId)) return;
     this._watching.delete(client.sessionId);
     if (this._phase === 'lobby') {
       this._order = this._order.filter((id) => id !== client.sessionId);
@@ -200,7 +197,7 @@ export class BilliardRoom extends ScriptedRoom {
   }
 
   protected override sendState(): void {
-    if (this.scripted) return super.sendState();
+    if (this.intercepted) return super.sendState();
     for (const client of this.clients)
       client.send('billiard', this._stateFor(client.sessionId));
   }
@@ -756,28 +753,5 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _listing(): void {
     void this.setMetadata(this.card());
-  }
-
-  // ---- the fixture's script, for tests ----
-
-  private _script(client: Client, type: string, payload: unknown): void {
-    if (type === 'shot') {
-      this.received.push({ sessionId: client.sessionId, type, payload });
-      const steps = (this.fixture as { shots?: ScriptStep[][] }).shots?.[
-        this._scriptShots++
-      ];
-      if (steps) this.play(steps, client.sessionId);
-      return;
-    }
-    if (type === 'pick') {
-      this.received.push({ sessionId: client.sessionId, type, payload });
-      const p = (payload ?? {}) as Json;
-      this.broadcast('billiard_pick', {
-        called: p['called'] ?? null,
-        rails: Array.isArray(p['rails']) ? p['rails'] : [],
-      });
-      return;
-    }
-    this.scriptMessage(client, type, payload);
   }
 }

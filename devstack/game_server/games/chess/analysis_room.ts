@@ -6,7 +6,7 @@
 // game review come from the same engine as the table's bot, for VOR Udi
 // rooms only.
 import type { Client } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
+import { GameRoom, type TableSetup } from '../../game_room';
 import { ChessRules } from './chess_rules';
 import { bestLine, centipawns, rankedMoves } from './engine';
 import { reviewOf, type ReviewedMove } from './analysis_review';
@@ -51,7 +51,10 @@ const analysisMessages: readonly string[] = [
 /** The most moves a made room takes from its creator. */
 const maxMoves = 600;
 
-export class ChessAnalysisRoom extends ScriptedRoom {
+export class ChessAnalysisRoom extends GameRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'analysis_error', maxPlayers: 100, holdSeconds: 30 };
+  }
   nodes: Node[] = [];
   current = 0;
   owner = '';

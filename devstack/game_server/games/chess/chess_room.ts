@@ -21,11 +21,12 @@ import {
   type Client,
   type Delayed,
 } from '@colyseus/core';
+import { ScriptedRoom } from '../../scripted_room';
 import {
   refereeClockMs,
-  ScriptedRoom,
   type RoomListing,
-} from '../../scripted_room';
+  type TableSetup,
+} from '../../game_room';
 import type { OptionSheet } from '../../room_rules';
 import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
@@ -52,6 +53,9 @@ const asMap = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 export class ChessRoom extends ScriptedRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'chess_error', maxPlayers: 2, holdSeconds: 30 };
+  }
   phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
   tableBots: TableBot[] = [];
   /** The rules of the game being played (or the one just ended). */

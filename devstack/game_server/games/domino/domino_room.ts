@@ -14,7 +14,6 @@ import {
   type TableHandler,
   type TableSetup,
 } from '../../seated_table_room';
-import type { ScriptStep } from '../../room_fixtures';
 import type { OptionSheet } from '../../room_rules';
 import { isTile, seededRng, setFor, type Rng } from './domino_tiles';
 import { DominoMatch } from './domino_match';
@@ -83,35 +82,6 @@ export class DominoRoom extends SeatedTableRoom {
     this.settings = { ...defaults, ...this.settings };
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
     this.bindTable(this._handlers, true);
-  }
-
-  protected override scriptStarted(): void {
-    this._playSequences();
-  }
-
-  /**
-   * The script's sequences: each message of a type plays the next group of
-   * steps, timed from the message, after the fixture's own answer. A game
-   * whose second play or start tells a different story than its first
-   * needs them; the answer book gives one step a message.
-   */
-  private _playSequences(): void {
-    const sequences =
-      (this.fixture as { sequences?: Record<string, ScriptStep[][]> })
-        .sequences ?? {};
-    const hostOnly = new Set(this.fixture.hostOnly?.types ?? []);
-    for (const [type, groups] of Object.entries(sequences)) {
-      let next = 0;
-      this.onMessage(type, (client, payload: unknown) => {
-        this.scriptMessage(client, type, payload);
-        // A guest's host-only message was refused: it plays nothing (a watcher's never reaches here).
-        if (hostOnly.has(type) && client.sessionId !== this.hostId) return;
-        const group = groups[next];
-        if (!group) return;
-        next++;
-        this.play(group, client.sessionId);
-      });
-    }
   }
 
   protected stateFor(me: string): Json {
@@ -396,8 +366,7 @@ export class DominoRoom extends SeatedTableRoom {
     this.readySeats.clear();
     this.turnEndsAt = this.nextRoundAt = 0;
     this.started = false;
-    for (const [id, bot] of this.tableBots)
-      if (bot.standIn) this.tableBots.delete(id);
+    this.keepBots((bot) => !bot.standIn);
     this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
   }

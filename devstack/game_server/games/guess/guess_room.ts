@@ -81,8 +81,6 @@ export class GuessRoom extends SeatedTableRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    // Both games share this folder's fixture (their scripted roads): the mystery rooms have none of their own.
-    this.fixture = { errorType: 'guess_error', ...this.fixture };
     this.settings = {
       ...(this._mystery ? mysteryDefaults : guessDefaults),
       ...this.settings,
@@ -93,7 +91,7 @@ export class GuessRoom extends SeatedTableRoom {
   }
 
   override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
+    if (this.intercepted) return super.onJoin(client, options);
     if (options['spectator'] !== true && this._phase !== 'lobby')
       throw new ServerError(4216, 'full');
     super.onJoin(client, options);
@@ -242,16 +240,19 @@ export class GuessRoom extends SeatedTableRoom {
       this._game.leave(id);
   }
 
+  // The guess table names its players by account.
+  protected override shownShare(share: { id: string; got: number }): {
+    id: string;
+    got: number;
+  } {
+    return { id: this.seatUids.get(share.id) ?? '', got: share.got };
+  }
+
   private _over(champion: string): void {
     const people = this._entrants
       .filter((e) => e['bot'] === '')
       .map((e) => String(e['id']));
     this.settleGame(people, new Set([champion]));
-    // The guess table names its players by account.
-    this.stakeLast = this.stakeLast.map((s) => ({
-      id: this.seatUids.get(s.id) ?? '',
-      got: s.got,
-    }));
     this.syncListing();
   }
 

@@ -13,7 +13,7 @@
 // to), "botsVoteHost" (every bot votes for the host while it can), "voiceUrl" (a graveyard voice room offered to players who are out)
 // and "paidAfterSeconds"; or put the room on its fixture's script.
 import type { Client, Delayed } from '@colyseus/core';
-import { refereeClockMs } from '../../scripted_room';
+import { refereeClockMs } from '../../game_room';
 import {
   SeatedTableRoom,
   type TableBot,
@@ -123,7 +123,7 @@ export class ImposterRoom extends SeatedTableRoom {
     const name = this.seats.get(client.sessionId)?.name ?? '';
     const seated = this.table.includes(client.sessionId);
     await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId) || !seated) return;
+    if (this.intercepted || this.seats.has(client.sessionId) || !seated) return;
     this._note('left', name);
     this.sendState();
   }
@@ -173,8 +173,7 @@ export class ImposterRoom extends SeatedTableRoom {
     this._endsAt = 0;
     this._gained = new Map();
     // The bots fill the table only while a game runs.
-    this.keepSeats((id) => !this.tableBots.has(id));
-    this.tableBots.clear();
+    this.keepBots(() => false);
     this.started = false;
     this.tableChanged();
   }

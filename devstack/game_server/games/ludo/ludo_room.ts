@@ -21,7 +21,6 @@ import { seededRng } from '../../random';
 import { coloursFor, LudoGame, type MoveResult } from './ludo_game';
 import { botLevels, botPawn, type BotLevel } from './ludo_bots';
 import { dieFlight } from './die_flight';
-import { ScriptBook, scriptOf } from './script_book';
 import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
 import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
 import { wireNumber } from '../../wire_numbers';
@@ -49,7 +48,6 @@ export class LudoRoom extends SeatedTableRoom {
   private _turnSerial = 0;
   private _rng: () => number = Math.random;
   private _rolls: number[] = [];
-  private _script: ScriptBook | null = null;
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -68,23 +66,6 @@ export class LudoRoom extends SeatedTableRoom {
     this.settings = { ...ludoDefaults, ...this.settings };
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
     this.bindTable(this._handlers);
-  }
-
-  /** A message on the browser tests' scripted road: the script's next turn of its type, else the fixture's answers. */
-  protected override scriptedMessage(
-    client: Client,
-    type: string,
-    payload: unknown,
-  ): void {
-    this._script ??= new ScriptBook(
-      scriptOf(this.fixture, this.settingOf('testScript')),
-    );
-    const steps = this._script.next(type);
-    if (!steps) return this.scriptMessage(client, type, payload);
-    this.received.push({ sessionId: client.sessionId, type, payload });
-    if (this.received.length > 200) this.received.shift();
-    if (type === 'start_game') this.started = true;
-    this.play(steps, client.sessionId);
   }
 
   protected override stopTimers(): void {

@@ -3,7 +3,7 @@
 // and serves any take of a room's round back as WAV.
 import type { IncomingMessage } from 'node:http';
 import { HttpError, sendJson, type Router } from '../../router';
-import type { ScriptedRoom } from '../../scripted_room';
+import type { GameRoom } from '../../game_room';
 
 /** 16 kHz 16-bit mono: 30 s is more than any take may last. */
 export const largestClip = 44 + 30 * 32_000;
@@ -38,7 +38,7 @@ const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function registerMimicClips(
   router: Router,
-  registry: () => ReadonlySet<ScriptedRoom>,
+  registry: () => ReadonlySet<GameRoom>,
 ): void {
   const roomOf = (id: string): ClipsHolder => {
     const room = idPattern.test(id)

@@ -121,17 +121,13 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     claimed: number,
     wav: Uint8Array,
   ): Promise<string | null> {
-    if (this.scripted) {
-      // the script's rounds: any seat's take is kept as it came, its claim
-      // noted for the test, and the script's answer to a take played
+    if (this.interceptor) {
+      // a room taken over: any seat's take is kept as it came, and the take
+      // noted for the test and handed over as a message of the seat
       this._clips.set(`${round}/${session}`, wav);
-      this.received.push({
-        sessionId: session,
-        type: 'clip',
-        payload: { round, score: claimed, bytes: wav.length },
-      });
-      const steps = this.fixture.on?.['clip'];
-      if (steps) this.play(steps, session);
+      const take = { round, score: claimed, bytes: wav.length };
+      this.received.push({ sessionId: session, type: 'clip', payload: take });
+      this.interceptor.message(session, 'clip', take);
       return null;
     }
     const m = this._match;
@@ -169,7 +165,7 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     const kept = this._clips.get(`${round}/${id}`);
     if (kept) return kept;
     // the script's fixture seat imitates the script's sound
-    if (this.scripted && id === scriptedSeat.id)
+    if (this.intercepted && id === scriptedSeat.id)
       return botTake(scriptedSeat.sound, seededRng(round));
     return null;
   }

@@ -8,7 +8,7 @@
 // shorten the lengths, fix the deck and seed the shuffles through the test
 // controls, or put the room on its fixture's script before its game.
 import type { Client, Delayed } from '@colyseus/core';
-import { refereeClockMs, type RoomListing } from '../../scripted_room';
+import { refereeClockMs, type RoomListing } from '../../game_room';
 import {
   SeatedTableRoom,
   type TableHandler,
@@ -415,10 +415,9 @@ export class RummyRoom extends SeatedTableRoom {
     this._seating = null;
     this.readySeats.clear();
     this.turnEndsAt = this.nextRoundAt = 0;
-    this.stakeLast = [];
+    this.forgetLastPot();
     this.started = false;
-    for (const [id, bot] of this.tableBots)
-      if (!bot.standIn) this.tableBots.delete(id);
+    this.keepBots((bot) => bot.standIn);
     this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
     this._standInHostStarts();

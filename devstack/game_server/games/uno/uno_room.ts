@@ -9,14 +9,13 @@
 // target, and the end is written into each player's progress. Tests shorten
 // the lengths and seed the shuffles through the test controls.
 import type { Client } from '@colyseus/core';
-import type { ScriptedRoom } from '../../scripted_room';
+import type { GameRoom } from '../../game_room';
 import {
   SeatedTableRoom,
   type TableHandler,
   type TableSetup,
 } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import type { ScriptStep } from '../../room_fixtures';
 import { seededRng, type Rng } from '../../random';
 import { shuffledDeck } from './uno_deck';
 import { UnoMatch } from './uno_match';
@@ -37,7 +36,7 @@ import {
 import { unoSnapshot, type Phase } from './uno_snapshot';
 
 type Json = Record<string, unknown>;
-type Delayed = ReturnType<ScriptedRoom['clock']['setTimeout']>;
+type Delayed = ReturnType<GameRoom['clock']['setTimeout']>;
 
 /** The room's lengths in seconds when the test controls name none. */
 const lengths = {
@@ -102,20 +101,12 @@ export class UnoRoom extends SeatedTableRoom {
     this.bindTable(this._handlers, true);
   }
 
-  protected override scriptStarted(): void {
-    for (const [type, lists] of Object.entries(
-      (this.fixture as { sequences?: Record<string, ScriptStep[][]> })
-        .sequences ?? {},
-    )) {
-      let next = 0;
-      this.onMessage(type, (client, payload: unknown) => {
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        const steps = lists[next];
-        if (steps) next++;
-        this.play(steps ?? [], client.sessionId);
-      });
-    }
+  // The table shows the seats still in the match.
+  protected override shownShare(share: {
+    id: string;
+    got: number;
+  }): { id: string; got: number } | null {
+    return this._match?.seats.includes(share.id) ? share : null;
   }
 
   protected stateFor(me: string): Json {
@@ -344,8 +335,6 @@ export class UnoRoom extends SeatedTableRoom {
       match.seats.filter((id) => (match.scores.get(id) ?? -1) === best),
     );
     this.settleGame(this._players, winners);
-    // The table shows the seats still in the match.
-    this.stakeLast = this.stakeLast.filter((s) => match.seats.includes(s.id));
     this.readySeats.clear();
     this.turnEndsAt = Date.now() + this._ms('playAgainSeconds');
     this.phaseIn(this._ms('playAgainSeconds'), () => this._toLobby());
@@ -374,7 +363,7 @@ export class UnoRoom extends SeatedTableRoom {
     this._match = null;
     this.readySeats.clear();
     this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
-    this.stakeLast = [];
+    this.forgetLastPot();
     this.started = false;
     this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();

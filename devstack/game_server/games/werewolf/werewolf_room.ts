@@ -6,7 +6,8 @@
 // choose roles, through the test controls. It plays no real rules: those
 // live on the real server.
 import type { Client } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { ScriptedRoom } from '../../scripted_room';
+import type { RoomListing, TableSetup } from '../../game_room';
 import { ownValue, type OptionSheet } from '../../room_rules';
 import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
@@ -66,6 +67,9 @@ const seconds = (v: unknown, d: number) =>
   (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
 export class WerewolfRoom extends ScriptedRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'error', maxPlayers: 8, holdSeconds: 600 };
+  }
   private _game = new WerewolfGame([]);
   private _phase = 'lobby';
   private _step = '';

@@ -1,6 +1,6 @@
 // The development werewolf room's "state" message: its settings, its phase
 // and the seats as every player sees them (a role shows once its seat died).
-import type { SeatInfo } from '../../scripted_room';
+import type { SeatInfo } from '../../game_room';
 import type { BotSeat } from '../../script_answers';
 import { mixOf } from './werewolf_referee';
 import type { WerewolfGame } from './werewolf_game';
