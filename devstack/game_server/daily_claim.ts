@@ -2,6 +2,7 @@
 // day after day through a week of seven, coins or diamonds from the
 // configuration's table, written into the player's record.
 import { dayKey } from './periods';
+import { wireInt } from './wire_numbers';
 
 export { dayKey };
 
@@ -9,8 +10,7 @@ type Json = Record<string, unknown>;
 
 const dayMs = 86_400_000;
 
-const int = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const int = (v: unknown) => wireInt(v);
 
 export interface DailyGrant {
   /** The fields to write into the player's record. */

@@ -6,6 +6,7 @@ import { ClientResponseError } from 'pocketbase';
 import { dayKey, weekKey } from './periods';
 import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords, type UserRecord } from './user_records';
+import { wireInt } from './wire_numbers';
 
 type Json = Record<string, unknown>;
 
@@ -33,8 +34,7 @@ export const missionCounters = [
 
 const recentKept = 10;
 
-const int = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const int = (v: unknown) => wireInt(v);
 const map = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 

@@ -7,9 +7,9 @@ import type PocketBase from 'pocketbase';
 import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
 import { playerLevel, stakePlan } from './stakes_api';
+import { wireInt } from './wire_numbers';
 
-const number = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const number = (v: unknown) => wireInt(v);
 
 /** The level a stake opens at; a stake the plan does not hold opens at no level. */
 export function stakeMinLevel(stake: number): number {

@@ -2,6 +2,7 @@
 // seeded players, and a listed room's options split into what its card
 // shows (host, players, started) and the settings its table plays with.
 import type { StandIn } from '../games/werewolf/werewolf_snapshot';
+import { wireInt } from '../wire_numbers';
 
 export type Json = Record<string, unknown>;
 
@@ -22,8 +23,7 @@ export interface LobbyFile {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A count of the listing file. */
-export const int = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+export const int = (v: unknown) => wireInt(v);
 
 /** The listed host, then the other seeded players, then further names: `count` stand-ins in all. */
 export function standInsOf(

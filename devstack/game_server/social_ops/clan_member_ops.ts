@@ -34,6 +34,7 @@ import {
   roleAfter,
   type ClanLook,
 } from './clan_rules';
+import { wireInt } from '../wire_numbers';
 
 const waitMs = 86_400_000;
 const pinMax = 200;
@@ -41,10 +42,7 @@ const pinMax = 200;
 const namesKey = 'clan names';
 
 const fail = (code: string, status = 403) => new HttpError(status, code);
-const coinsOf = (u: RecordModel, key: 'coins' | 'diamonds') =>
-  typeof u[key] === 'number' && Number.isFinite(u[key])
-    ? Math.trunc(u[key] as number)
-    : 0;
+const coinsOf = (u: RecordModel, key: 'coins' | 'diamonds') => wireInt(u[key]);
 
 async function mustBeOutside(admin: PocketBase, user: string): Promise<void> {
   if (await membershipOf(admin, user)) throw fail('in a clan');

@@ -5,6 +5,7 @@
 import { ClanRole, clanRoleOf } from '../../../src/clan/clan_roles';
 import { HttpError, type Body } from '../router';
 import type { ServerConfig } from '../server_config';
+import { wireInt } from '../wire_numbers';
 
 export const clanShapes = [
   'shield',
@@ -194,8 +195,7 @@ function storeConfig(config: ServerConfig): Body {
     : {};
 }
 
-const price = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.trunc(v) : 0;
+const price = (v: unknown) => Math.max(0, wireInt(v));
 
 export function storeItem(config: ServerConfig, id: string): StoreItem | null {
   const items = storeConfig(config)['items'];

@@ -27,16 +27,14 @@ import {
   storeItem,
   storeSlots,
 } from './clan_rules';
+import { wireInt } from '../wire_numbers';
 
 /** Amounts are typed with at most 9 digits. */
 const amountMax = 999_999_999;
 const textMax = 200;
 
 const fail = (code: string, status = 403) => new HttpError(status, code);
-const balance = (r: RecordModel, key: 'coins' | 'diamonds') =>
-  typeof r[key] === 'number' && Number.isFinite(r[key])
-    ? Math.trunc(r[key] as number)
-    : 0;
+const balance = (r: RecordModel, key: 'coins' | 'diamonds') => wireInt(r[key]);
 
 /** The coins and diamonds of a body: whole, 0 to 9 digits each, at least 1 in all. */
 function amountsOf(body: Body): { coins: number; diamonds: number } {

@@ -2,6 +2,7 @@
 // record, decided without the backend: the refusals ("funds", "owned",
 // "claimed", ...) are thrown here, the writes are done by the caller.
 import { HttpError } from '../router';
+import { wireInt } from '../wire_numbers';
 
 type Json = Record<string, unknown>;
 
@@ -43,8 +44,7 @@ export interface Catalog {
   rewardTiers: Json[];
 }
 
-export const int = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+export const int = (v: unknown) => wireInt(v);
 const ints = (v: unknown) => (Array.isArray(v) ? v.map(int) : []);
 const mapAt = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};

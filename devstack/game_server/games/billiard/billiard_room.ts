@@ -7,6 +7,7 @@
 // test controls.
 import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
+import { wireNumber } from '../../wire_numbers';
 import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import {
@@ -49,7 +50,8 @@ const defaults: Json = {
   eight: 'direct',
 };
 
-const asNumber = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
+/** A number from the wire as a number; any other value as it came (the sheet's choices are not all numbers). */
+const asNumber = (v: unknown) => wireNumber(v) ?? v;
 
 /** The billiard table's own options, each value one the sheet offers. */
 export const billiardSheet: OptionSheet = Object.fromEntries(

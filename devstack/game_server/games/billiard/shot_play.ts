@@ -9,6 +9,7 @@ import {
   type Shot,
   type ShotLog,
 } from '../../../../src/games/billiard/billiard_physics';
+import { wireNumber } from '../../wire_numbers';
 
 /** Steps of 1 ms; a shot that has not come to rest by then stops where it is. */
 export const maxSteps = 120_000;
@@ -103,10 +104,7 @@ export function placeCue(balls: Ball[], [x, y]: Spot): void {
   cue.pocket = null;
 }
 
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
+const num = wireNumber;
 const index = (v: unknown): number | null => {
   const n = num(v);
   return n !== null && Number.isInteger(n) && n >= 0 && n <= 5 ? n : null;

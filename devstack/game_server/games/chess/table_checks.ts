@@ -1,14 +1,14 @@
 // What the development chess table checks before it acts: a bot's rating
 // (the strong ones for VOR Udi players only), and that an analysis room
 // offered to the table is one the sender made of this table's game.
+import { wireNumber } from '../../wire_numbers';
 
 export const botRatings = [
   400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800,
 ];
 const openRatingLimit = 1500;
 
-export const num = (v: unknown) =>
-  typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : NaN;
+export const num = (v: unknown) => wireNumber(v) ?? NaN;
 
 /** The refusal code of a chess bot's rating for a seat of the given VIP mark, or null when it may be added. */
 export function botRatingRefusal(rating: unknown, vip: string): string | null {

@@ -2,6 +2,7 @@
 // in the wire form (64 texts, squares rank × 8 + file), the moves of the side
 // to move as the board lists them, a move as the client sends it, the end,
 // and a takeback. Chess and checkers each answer it in their own module.
+import { wireNumber } from '../../wire_numbers';
 
 export type Json = Record<string, unknown>;
 
@@ -43,11 +44,9 @@ export const squareOf = (name: string) =>
   name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;
 
 /** A whole number from the wire (our client writes large integers as bigints), or NaN. */
-export const wireInt = (v: unknown): number =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isInteger(v)
-      ? v
-      : NaN;
+export const wireInt = (v: unknown): number => {
+  const n = wireNumber(v);
+  return n !== null && Number.isInteger(n) ? n : NaN;
+};
 
 export const onBoard = (n: number) => Number.isInteger(n) && n >= 0 && n < 64;

@@ -2,13 +2,14 @@
 // first values. Every key is checked on its own; what a change means for
 // the seats taken is the room's to judge.
 import type { OptionSheet } from '../../room_rules';
+import { wireNumber } from '../../wire_numbers';
 
 const oneOf =
   <T>(values: readonly T[]) =>
   (v: unknown) =>
     values.includes(v as T) ? v : undefined;
 const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
-const num = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
+const num = wireNumber;
 
 export const mysteryCategories = [
   'animals',

@@ -2,6 +2,7 @@
 // (the room's creation options and the host's "settings" in the lobby, one
 // change per message), and what a change may not do at the table as it is.
 import type { OptionSheet } from '../../room_rules';
+import { wireNumber } from '../../wire_numbers';
 
 export const turnTimes = [30, 45, 60, 90] as const;
 export const scoreLimits = [500, 1000, 1500, 2000, 3000] as const;
@@ -45,12 +46,7 @@ export const defaultSettings = (): RummySettings => ({
 
 type Json = Record<string, unknown>;
 
-const num = (v: unknown): number | null =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isFinite(v)
-      ? v
-      : null;
+const num = wireNumber;
 const among = (list: readonly number[]) => (v: unknown) => {
   const n = num(v);
   return n !== null && list.includes(n) ? n : undefined;

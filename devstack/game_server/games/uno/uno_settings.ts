@@ -1,6 +1,7 @@
 // The settings of a development uno room: what the sheet offers, key by key,
 // and the values a new room starts with (the table holds no defaults).
 import type { OptionSheet } from '../../room_rules';
+import { wireNumber } from '../../wire_numbers';
 
 const among = (list: readonly unknown[]) => (v: unknown) =>
   list.includes(v) ? v : undefined;
@@ -14,7 +15,7 @@ export const roundTimes = [3, 5, 7, 10] as const;
 export const playerCounts = [2, 3, 4, 5, 6, 7, 8] as const;
 
 export const unoSheet: OptionSheet = {
-  maxPlayers: (v) => among(playerCounts)(typeof v === 'bigint' ? Number(v) : v),
+  maxPlayers: (v) => among(playerCounts)(wireNumber(v)),
   allWilds: flag,
   target: among(targets),
   turnSeconds: among(turnTimes),

@@ -6,13 +6,13 @@ import type PocketBase from 'pocketbase';
 import { dayKey } from '../../periods';
 import { oneAtATime, playerKey } from '../../one_at_a_time';
 import { sdkUserRecords } from '../../user_records';
+import { wireInt } from '../../wire_numbers';
 
 type Json = Record<string, unknown>;
 
 export type PickRight = 'vorUdi' | 'masterCard' | null;
 
-const int = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const int = (v: unknown) => wireInt(v);
 
 function picksPerDay(): number {
   const config = JSON.parse(

@@ -2,6 +2,7 @@
 // shuffled, cut to the table and dealt, with the roles players asked for.
 import { optionalRoles } from './werewolf_referee';
 import { shuffle, type Rng } from '../../random';
+import { wireInt, wireNumber } from '../../wire_numbers';
 
 export { shuffle, type Rng } from '../../random';
 
@@ -31,7 +32,7 @@ export function isWolf(role: string): boolean {
 }
 
 const count = (v: unknown, d: number) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : d;
+  wireNumber(v) === null ? d : Math.max(0, wireInt(v));
 
 /** The cards of the room's mix: its special roles, then its simple wolves and villagers. */
 export function deckOf(mix: Record<string, unknown>): string[] {

@@ -3,6 +3,7 @@
 // be dealt, the night steps and answers of the roles a test deals, the table
 // chat with its rules, and the medium's question. It follows a script; the
 // rules of the real game live on the real server.
+import { wireNumber } from '../../wire_numbers';
 
 /** Longest medium question, in characters (not UTF-16 units), as the real server keeps it. */
 export const questionLimit = 150;
@@ -152,9 +153,9 @@ const lengthChoices: Record<string, (n: number) => boolean> = {
 
 /** A length a player may set; shorter ones are the test controls' own. */
 export function validLength(key: string, v: unknown): boolean {
-  const n = typeof v === 'bigint' ? Number(v) : v;
+  const n = wireNumber(v);
   return (
-    typeof n === 'number' &&
+    n !== null &&
     Number.isInteger(n) &&
     Object.hasOwn(lengthChoices, key) &&
     lengthChoices[key]!(n)
