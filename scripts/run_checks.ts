@@ -3,7 +3,7 @@
 // checks never mix their lines; the browser tests start once the build they
 // serve is made. The run ends with a table of each check's result and time,
 // and fails when any check failed or could not run.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 
 interface Check {
   readonly name: string;
@@ -11,18 +11,13 @@ interface Check {
   readonly script: string;
   /** A check whose success this one needs first. */
   readonly after?: string;
-  /**
-   * Runs at a lower CPU priority: the browser tests are the longest road to
-   * the end, and the other checks fill the cores they leave.
-   */
-  readonly yields?: boolean;
 }
 
 const allChecks: readonly Check[] = [
-  { name: 'type check', script: 'typecheck', yields: true },
-  { name: 'lint', script: 'lint', yields: true },
-  { name: 'format check', script: 'format:check', yields: true },
-  { name: 'unit and integration tests', script: 'test:node', yields: true },
+  { name: 'type check', script: 'typecheck' },
+  { name: 'lint', script: 'lint' },
+  { name: 'format check', script: 'format:check' },
+  { name: 'unit and integration tests', script: 'test:node' },
   { name: 'build', script: 'build' },
   { name: 'browser tests', script: 'e2e', after: 'build' },
 ];
@@ -46,9 +41,6 @@ interface Outcome {
   readonly note?: string;
 }
 
-const niceable =
-  process.platform !== 'win32' &&
-  spawnSync('nice', ['true'], { stdio: 'ignore' }).status === 0;
 const running = new Set<ChildProcess>();
 const started = Date.now();
 const since = (t: number) => (Date.now() - t) / 1000;
@@ -56,11 +48,8 @@ const since = (t: number) => (Date.now() - t) / 1000;
 function run(check: Check): Promise<Outcome> {
   const begun = Date.now();
   return new Promise((done) => {
-    const npm = ['npm', 'run', '-s', check.script];
-    const [command, ...args] =
-      check.yields && niceable ? ['nice', '-n', '10', ...npm] : npm;
     process.stdout.write(`----- ${check.name} started\n`);
-    const child = spawn(command!, args, {
+    const child = spawn('npm', ['run', '-s', check.script], {
       // its own process group, so that a stop ends the servers it started too
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
