@@ -9,7 +9,6 @@ const server = 'devstack/game_server/';
 
 const scriptFiles = [
   'scripted_layer.ts',
-  'scripted_room.ts',
   'script_answers.ts',
   'script_roads.ts',
   'room_fixtures.ts',

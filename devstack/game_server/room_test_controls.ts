@@ -5,21 +5,21 @@
 import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { GameRoom } from './game_room';
-import { ScriptedRoom } from './scripted_room';
 import { roomFixtures, ScriptedLayer } from './scripted_layer';
-import { scriptRoads } from './script_roads';
+import { scriptGifts, scriptRoads } from './script_roads';
 
 /**
  * Puts a room on its fixture's script (the browser tests' scripted roads)
  * in place of its referee: the scripted layer takes the room over.
  */
 function putOnScript(room: GameRoom): void {
-  if (room instanceof ScriptedRoom) return room.playScript();
   const road = Object.hasOwn(scriptRoads, room.game)
     ? scriptRoads[room.game]!()
     : null;
   const fixture = roomFixtures.get(room.game) ?? {};
-  room.intercept(new ScriptedLayer(room, fixture, road));
+  if (!room.intercept(new ScriptedLayer(room, fixture, road))) return;
+  if (Object.hasOwn(scriptGifts, room.game))
+    scriptGifts[room.game]!(room, fixture);
 }
 
 export interface RoomTestControls {

@@ -1,9 +1,13 @@
 // The games whose scripted browser-test roads say more than the shared
-// layer plays: ludo's named scripts, one turn of steps a message, and
-// billiard's recorded shots and its ball pick.
+// layer plays: ludo's named scripts, one turn of steps a message,
+// billiard's recorded shots and its ball pick, and chess's scripted games,
+// which its room plays on its own clocks.
 import type { ScriptRoad } from './scripted_layer';
-import type { ScriptStep } from './room_fixtures';
+import type { RoomFixture, ScriptStep } from './room_fixtures';
+import type { GameRoom } from './game_room';
 import { ScriptBook, scriptOf } from './games/ludo/script_book';
+import type { ChessRoom } from './games/chess/chess_room';
+import type { Script } from './games/chess/scripted_game';
 
 type Json = Record<string, unknown>;
 
@@ -48,4 +52,14 @@ export const scriptRoads: Readonly<Record<string, () => ScriptRoad>> = {
       return false;
     };
   },
+};
+
+/** What a room is given of its fixture to play itself when it is put on its script. */
+export const scriptGifts: Readonly<
+  Record<string, (room: GameRoom, fixture: RoomFixture) => void>
+> = {
+  chess: (room, fixture) =>
+    (room as ChessRoom).playScripts(
+      (fixture as { games?: Record<string, Script> }).games ?? {},
+    ),
 };

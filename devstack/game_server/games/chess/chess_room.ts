@@ -14,15 +14,15 @@
 // played while legal), "testBotAnswers" ("yes" or "no" to offers), "clockMs"
 // (each clock in ms, in place of the minutes) and "hostStartSeconds" (a room
 // whose host is a bot starts this long after its seats fill). "rooms/script"
-// puts the room on its fixture's answer book instead.
+// gives the room its fixture's scripted games to play instead.
 import {
   matchMaker,
   ServerError,
   type Client,
   type Delayed,
 } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
 import {
+  GameRoom,
   refereeClockMs,
   type RoomListing,
   type TableSetup,
@@ -41,10 +41,11 @@ import { tableDefaults, tableSheet } from './table_settings';
 import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
 import type { GameEnd, Json, TableRules } from './table_rules';
 
-interface ChessFixture {
-  botNames?: string[];
-  games?: Record<string, Script>;
-}
+/** The names the host's added bots take, in turn. */
+const botNames = ['Udo', 'Nadia'];
+
+/** The messages only the host may send. */
+const hostOnly = new Set(['settings', 'start_game', 'add_bot', 'remove_bot']);
 
 /** The bot's pause before a move or an answer when the room's settings name none. */
 const botPauseMs = { min: 700, spread: 900 };
@@ -52,7 +53,7 @@ const botPauseMs = { min: 700, spread: 900 };
 const asMap = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
-export class ChessRoom extends ScriptedRoom {
+export class ChessRoom extends GameRoom {
   protected get tableSetup(): TableSetup {
     return { errorType: 'chess_error', maxPlayers: 2, holdSeconds: 30 };
   }
@@ -102,7 +103,8 @@ export class ChessRoom extends ScriptedRoom {
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.refusedAsGuest(client, type)) return;
+        if (hostOnly.has(type) && client.sessionId !== this.hostId)
+          return this.refuse(client, 'not_host');
         handle(client, asMap(payload));
       });
     }
@@ -201,8 +203,12 @@ export class ChessRoom extends ScriptedRoom {
       client.send('chess', this._state(client.sessionId));
   }
 
-  private get _fixture(): ChessFixture {
-    return this.fixture as ChessFixture;
+  /** The scripted games a test gave the room to play in place of its rules, by variant; null for a real room. */
+  private _scripts: Readonly<Record<string, Script>> | null = null;
+
+  /** Plays the given scripted games (a test's road) in place of the rules, from the next game on; only before a game. */
+  playScripts(games: Readonly<Record<string, Script>>): void {
+    if (!this.started) this._scripts = games;
   }
 
   private _people(): string[] {
@@ -314,7 +320,7 @@ export class ChessRoom extends ScriptedRoom {
   private _addBot(client: Client, p: Json): void {
     if (this.phase !== 'lobby' || this._players().length >= 2)
       return this.refuse(client, 'full');
-    const names = this._fixture.botNames ?? ['Bot'];
+    const names = botNames;
     const n = this.tableBots.length;
     let id = `bot${n + 1}`;
     for (let i = n + 1; this._bot(id); i++) id = `bot${i}`;
@@ -398,7 +404,7 @@ export class ChessRoom extends ScriptedRoom {
     const host =
       set === 'black'
         ? 1
-        : set === 'white' || this.scripted
+        : set === 'white' || this._scripts !== null
           ? 0
           : Math.random() < 0.5
             ? 0
@@ -411,8 +417,8 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   private _rules(hostColour: number): TableRules | null {
-    if (this.scripted) {
-      const script = this._fixture.games?.[this.variant];
+    if (this._scripts !== null) {
+      const script = this._scripts[this.variant];
       return script ? new ScriptedGame(script, hostColour) : null;
     }
     return this.variant === 'checkers'

@@ -6,10 +6,8 @@
 // choose roles, through the test controls. It plays no real rules: those
 // live on the real server.
 import type { Client } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
-import type { RoomListing, TableSetup } from '../../game_room';
+import { GameRoom, type RoomListing, type TableSetup } from '../../game_room';
 import { ownValue, type OptionSheet } from '../../room_rules';
-import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
 import {
   minutesOf,
@@ -24,7 +22,7 @@ import {
   questionLimit,
   settingSheet,
 } from './werewolf_referee';
-import { snapshot, type StandIn } from './werewolf_snapshot';
+import { snapshot, type BotSeat, type StandIn } from './werewolf_snapshot';
 import {
   deal,
   dealInOrder,
@@ -66,7 +64,35 @@ const settleMs = 600;
 const seconds = (v: unknown, d: number) =>
   (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
-export class WerewolfRoom extends ScriptedRoom {
+/** The names of the bots that fill a table, in seat order. */
+const botNames = [
+  'Amal',
+  'Basel',
+  'Cyrine',
+  'Dalia',
+  'Elias',
+  'Farah',
+  'Ghali',
+  'Hiba',
+  'Idris',
+  'Jamila',
+  'Karim',
+  'Leila',
+  'Malik',
+  'Nadir',
+  'Omar',
+];
+
+/** The first `count` bots: "bot1", "bot2", ... */
+const botSeats = (count: number): BotSeat[] =>
+  botNames
+    .slice(0, Math.max(0, count))
+    .map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
+
+export class WerewolfRoom extends GameRoom {
+  protected override get listingDefaults(): Record<string, unknown> {
+    return { mode: 'classic' };
+  }
   protected get tableSetup(): TableSetup {
     return { errorType: 'error', maxPlayers: 8, holdSeconds: 600 };
   }
@@ -198,8 +224,10 @@ export class WerewolfRoom extends ScriptedRoom {
     });
     if (host && this._createdPick)
       this._ask(client.sessionId, this._createdPick);
-    // The joiner has the lobby's state from the fixture already; the room's own
-    // (with the bots waiting at the table) follows once the joiner listens.
+    // The joiner has the room's state with its join, the others at once,
+    // and everybody again (with the bots waiting at the table) once the
+    // joiner listens.
+    this._broadcastState(client, true);
     this._broadcastState(client);
     this.clock.setTimeout(() => {
       if (!this.started) this._broadcastState();
@@ -277,11 +305,7 @@ export class WerewolfRoom extends ScriptedRoom {
   /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
   private _lobbyBots(): BotSeat[] {
     const lobbyBots = this.settingOf('lobbyBots');
-    return this.bots(
-      typeof lobbyBots === 'number'
-        ? lobbyBots
-        : (this.fixture.bots?.lobby ?? 3),
-    );
+    return botSeats(typeof lobbyBots === 'number' ? lobbyBots : 3);
   }
 
   // ---- lengths ----
@@ -301,7 +325,7 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- the course ----
 
   private _start(client: Client): void {
-    if (this.refusedAsGuest(client, 'start_game')) return;
+    if (this._refusedAsGuest(client)) return;
     // A pick asked for just before the start is dealt once its right is known.
     if (this._checking.size > 0)
       void Promise.allSettled([...this._checking]).then(() => this.beginGame());
@@ -310,11 +334,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   /** The host calls the start off while it counts down: back to the waiting room. */
   private _cancelStart(client: Client): void {
-    if (
-      this.refusedAsGuest(client, 'cancel_start') ||
-      this._phase !== 'starting'
-    )
-      return;
+    if (this._refusedAsGuest(client) || this._phase !== 'starting') return;
     this._clearTimer();
     this.started = false;
     this._game = new WerewolfGame([]);
@@ -382,7 +402,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const fill = Math.max(0, size - humans.length - standIns.length);
     const bots = [
       ...standIns,
-      ...this.bots(fill).map((b) => ({ ...b, human: false })),
+      ...botSeats(fill).map((b) => ({ ...b, human: false })),
     ];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
@@ -836,7 +856,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   private _settings(client: Client, p: Payload): void {
-    if (this.refusedAsGuest(client, 'settings') || this.started || !p) return;
+    if (this._refusedAsGuest(client) || this.started || !p) return;
     this.acceptSettings(p);
     this._ask(client.sessionId, pickable(p.testRole));
     this._updateCard();
@@ -945,7 +965,14 @@ export class WerewolfRoom extends ScriptedRoom {
     );
   }
 
-  /** A message to one seat, as it is: players' texts are never read as fixture placeholders. */
+  /** Refuses a message only the host may send from anyone else; true when it was refused. */
+  private _refusedAsGuest(client: Client): boolean {
+    if (client.sessionId === this.hostId) return false;
+    this.refuse(client, 'not_host');
+    return true;
+  }
+
+  /** A message to one seat, as it is. */
   tell(sessionId: string, type: string, payload: unknown): void {
     this.clients.getById(sessionId)?.send(type, payload);
   }
@@ -954,7 +981,7 @@ export class WerewolfRoom extends ScriptedRoom {
   private _kickRoom(): KickRoom {
     return {
       kicksOpen: () =>
-        this._phase === 'lobby' && !this.started && !this.scripted,
+        this._phase === 'lobby' && !this.started && !this.intercepted,
       hostId: () => this.hostId,
       personAt: (id) => {
         const seat = this.seats.get(id);

@@ -1,9 +1,14 @@
 // The development werewolf room's "state" message: its settings, its phase
 // and the seats as every player sees them (a role shows once its seat died).
 import type { SeatInfo } from '../../game_room';
-import type { BotSeat } from '../../script_answers';
 import { mixOf } from './werewolf_referee';
 import type { WerewolfGame } from './werewolf_game';
+
+/** A bot of the table. */
+export interface BotSeat {
+  id: string;
+  name: string;
+}
 
 /** A bot at the table in place of a listed player. */
 export interface StandIn {
