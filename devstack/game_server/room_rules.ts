@@ -2,6 +2,7 @@
 // against the options a game's settings sheet offers, keys looked up as own
 // keys only (a message type or key such as "constructor" names nothing), and
 // the messages a watcher may send.
+import { wireNumber } from './wire_numbers';
 
 /** Per option key, the value kept, or undefined when the value is refused. */
 export type OptionSheet = Readonly<Record<string, (value: unknown) => unknown>>;
@@ -65,7 +66,10 @@ export function checkedOptions(
     return out;
   for (const [key, raw] of Object.entries(sent)) {
     if (!Object.hasOwn(sheet, key)) continue;
-    const value = sheet[key]!(typeof raw === 'bigint' ? Number(raw) : raw);
+    // A number reaches the sheet as its number, whatever form the wire gave it.
+    const value = sheet[key]!(
+      typeof raw === 'bigint' ? (wireNumber(raw) ?? raw) : raw,
+    );
     if (value !== undefined) out[key] = value;
   }
   return out;
