@@ -47,8 +47,11 @@ function Plate({
         pointerEvents: 'none',
       }}
     >
+      {/* a side chair's plate narrows to stay on screen: a long name is cut
+          there on purpose */}
       <div
         data-name-plate={seat.id}
+        data-ellipsis=""
         style={{
           maxWidth: width,
           boxSizing: 'border-box',
