@@ -53,13 +53,16 @@ describe.each(['uno', 'ludo', 'imposter'])(
     });
 
     it("asks a VOR Udi, and keeps one who stays; a plain host's kick of one is refused", async () => {
+      // A name that looks like a script's placeholder goes out as it is.
       const { table: t, maker } = await table(game, {
         uid: 'u-host',
         vip: 'pro',
-      } as never);
+        name: '$host',
+      });
       const pro = await t.join({ uid: 'u-pro', vip: 'pro' });
       maker.send('kick', { id: pro.sessionId });
       await until(() => pro.of('kick_asked').length === 1);
+      expect(pro.of('kick_asked')[0]).toMatchObject({ by: '$host' });
       pro.send('kick_answer', { stay: true });
       await until(() =>
         codes(maker, `${game}_error`).includes('kick_pro_stayed'),
