@@ -126,9 +126,42 @@ export abstract class GameRoom extends Room implements HoldsSeats {
   readonly seatHolds = new SeatHolds(this);
   /** The players the host sent away: refused at every road back in. */
   readonly sentAway = new SentAway();
+  /** The sessions sent away whose sockets are still closing: nothing they send counts. */
+  private readonly _sentOff = new Set<string>();
 
   /** How each room name is set up, before rooms of that name are created. */
   static readonly setups = new Map<string, GameRoomOptions>();
+
+  /** Whether the session was sent away and its socket is still closing. */
+  protected isSentOff(id: string): boolean {
+    return this._sentOff.has(id);
+  }
+
+  /** The socket of a sent-away session has closed. */
+  protected forgetSentOff(id: string): void {
+    this._sentOff.delete(id);
+  }
+
+  /**
+   * What a kick does in every room: the seat leaves the room at once, its
+   * player goes on the sent-away list by account, by guest identity and by
+   * the seat's reconnection tokens, is told "kicked", and no hold keeps the
+   * seat for a reconnection. The room then takes the seat off its own
+   * records and closes the socket it is given back.
+   */
+  protected sendAwaySeat(id: string, seat: SeatInfo): Client | undefined {
+    const client = this.clients.getById(id);
+    this.sentAway.add({
+      uid: seat.uid,
+      playerId: seat.playerId,
+      tokens: [client?.reconnectionToken ?? '', ...this.seatHolds.tokensOf(id)],
+    });
+    this._sentOff.add(id);
+    client?.send('kicked');
+    this.seatHolds.cancel(id);
+    this.seats.delete(id);
+    return client;
+  }
 
   /** The game's own settings: its error message, its most seats, its seat hold. */
   protected abstract get tableSetup(): TableSetup;

@@ -127,8 +127,6 @@ export abstract class SeatedTableRoom extends GameRoom {
   /** When the running game began (0 before). */
   protected tableStartedAt = 0;
   private _botSerial = 0;
-  /** The sessions sent away whose sockets are still closing: nothing they send counts. */
-  private readonly _sentOff = new Set<string>();
   private _allowance: ProAllowance | null = null;
   private readonly _kicks = new TableKicks(this._kickRoom(), () =>
     this.proAllowance(),
@@ -248,7 +246,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     for (const [type, handle] of Object.entries(handlers)) {
       this._unbind.push(
         this.onMessage(type, (client: Client, payload: unknown) => {
-          if (this._sentOff.has(client.sessionId)) return;
+          if (this.isSentOff(client.sessionId)) return;
           if (this.intercepted) return this.handOver(client, type, payload);
           this.received.push({ sessionId: client.sessionId, type, payload });
           if (this.received.length > 200) this.received.shift();
@@ -679,16 +677,7 @@ export abstract class SeatedTableRoom extends GameRoom {
   private _sendAway(id: string): void {
     const seat = this.seats.get(id);
     if (!seat || !this.table.includes(id)) return;
-    const client = this.clients.getById(id);
-    this.sentAway.add({
-      uid: seat.uid,
-      playerId: seat.playerId,
-      tokens: [client?.reconnectionToken ?? '', ...this.seatHolds.tokensOf(id)],
-    });
-    this._sentOff.add(id);
-    client?.send('kicked');
-    this.seatHolds.cancel(id);
-    this.seats.delete(id);
+    const client = this.sendAwaySeat(id, seat);
     this._table = this.table.filter((x) => x !== id);
     this.readySeats.delete(id);
     this._kicks.forget(id);
@@ -739,7 +728,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     await super.onLeave(client, consented);
     if (this.intercepted || this.seats.has(client.sessionId)) return;
     const id = client.sessionId;
-    this._sentOff.delete(id);
+    this.forgetSentOff(id);
     this._kicks.forget(id);
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;

@@ -128,8 +128,6 @@ export class WerewolfRoom extends GameRoom {
   private _createdPick: string | null = null;
   /** The picks whose right is being looked up. */
   private _checking = new Set<Promise<void>>();
-  /** The sessions sent away whose sockets are still closing: nothing they send counts. */
-  private readonly _sentOff = new Set<string>();
   private _allowance: ProAllowance | null = null;
   private readonly _kicks = new TableKicks(this._kickRoom(), () => {
     this._allowance ??= this.backend
@@ -144,7 +142,7 @@ export class WerewolfRoom extends GameRoom {
     this._createdPick = pickable(ownValue(options, 'testRole'));
     const on = (type: string, handle: (client: Client, p: Payload) => void) =>
       this.onMessage(type, (client, payload: Payload) => {
-        if (this._sentOff.has(client.sessionId)) return;
+        if (this.isSentOff(client.sessionId)) return;
         this.received.push({ sessionId: client.sessionId, type, payload });
         handle(client, payload);
       });
@@ -243,7 +241,7 @@ export class WerewolfRoom extends GameRoom {
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
     if (!this.seats.has(client.sessionId)) {
-      this._sentOff.delete(client.sessionId);
+      this.forgetSentOff(client.sessionId);
       this._kicks.forget(client.sessionId);
     }
     if (
@@ -1000,16 +998,7 @@ export class WerewolfRoom extends GameRoom {
   private _sendAway(id: string): void {
     const seat = this.seats.get(id);
     if (!seat || seat.spectator) return;
-    const client = this.clients.getById(id);
-    this.sentAway.add({
-      uid: seat.uid,
-      playerId: seat.playerId,
-      tokens: [client?.reconnectionToken ?? '', ...this.seatHolds.tokensOf(id)],
-    });
-    this._sentOff.add(id);
-    client?.send('kicked');
-    this.seatHolds.cancel(id);
-    this.seats.delete(id);
+    const client = this.sendAwaySeat(id, seat);
     this._picks.delete(id);
     this._kicks.forget(id);
     this._event('kicked', { name: seat.name });
