@@ -347,11 +347,9 @@ describe('the development chess table', () => {
         'the takeback',
       );
       expect((t.state().board as string[])[12]).toBe('P');
+      // sent together, so the takeback meets the draw offer still open
+      // however soon the bot answers it
       t.room.send('draw');
-      await t.wait(
-        (st) => (st.offer as Json | null)?.type === 'draw',
-        'the offer',
-      );
       t.room.send('takeback');
       await until(
         () => t.seen.errors.includes('asked'),

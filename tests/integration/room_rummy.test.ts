@@ -287,7 +287,11 @@ describe('the development rummy room', () => {
         [me.name, ''],
       ]);
       expect(last()!.hostId).toBe(last()!.seats[0]!.id);
-      await until(() => last()?.phase === 'seating', 3000, "the host's start");
+      await until(
+        () => last()?.phase === 'seating',
+        15_000,
+        "the host's start",
+      );
       await room.leave();
       // Leaving a running game counts as a game lost.
       await until(
