@@ -19,17 +19,7 @@ import {
   pollQuestionMax,
   pollResult,
 } from './clan_date_text';
-
-const field = {
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '10px 12px',
-  borderRadius: 12,
-  border: '1px solid rgba(255,255,255,0.18)',
-  background: 'rgba(255,255,255,0.06)',
-  color: '#fff',
-  font: 'inherit',
-} as const;
+import { dialogField, FieldCounter } from '../clan_widgets/dialog_field';
 
 /** Asks for one line of text; the trimmed text (maybe empty), or null when cancelled. */
 export async function askText(
@@ -50,27 +40,6 @@ export async function askText(
     />
   ));
   return answer === undefined ? null : answer.trim();
-}
-
-/** The character counter under a field with a limit. */
-function Counter({
-  length,
-  max,
-  testId,
-}: {
-  length: number;
-  max: number;
-  testId?: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      dir="ltr"
-      style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}
-    >
-      {`${length}/${max}`}
-    </div>
-  );
 }
 
 function AskText({
@@ -104,9 +73,9 @@ function AskText({
               placeholder={hint}
               rows={2}
               onChange={(e) => setText(typedWithin(text, e.target.value, max))}
-              style={{ ...field, resize: 'none' }}
+              style={{ ...dialogField, resize: 'none' }}
             />
-            <Counter length={textLength(text)} max={max} />
+            <FieldCounter length={textLength(text)} max={max} />
           </div>
         }
         actions={[
@@ -202,7 +171,7 @@ function PickerDialog({
             max={picker.max}
             value={value}
             onChange={(e) => setValue(e.target.value)}
-            style={field}
+            style={dialogField}
           />
         }
         actions={[
@@ -273,9 +242,9 @@ function PollDialog({
                     typedWithin(question, e.target.value, pollQuestionMax),
                   )
                 }
-                style={field}
+                style={dialogField}
               />
-              <Counter
+              <FieldCounter
                 length={textLength(question)}
                 max={pollQuestionMax}
                 testId="poll-question-counter"
@@ -298,7 +267,7 @@ function PollDialog({
                     ),
                   )
                 }
-                style={field}
+                style={dialogField}
               />
             ))}
             {answers.length < pollMaxAnswers && (

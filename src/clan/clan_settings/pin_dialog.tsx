@@ -9,18 +9,21 @@ import {
   DialogTextButton,
 } from '../../dialogs/dialog_buttons';
 import { pick } from '../../l10n/tri_texts';
-import { css, Zd } from '../../theme';
 import {
   GlassDialog,
   showGlassDialog,
 } from '../../widgets/common/glass_dialog';
+import {
+  dialogField,
+  dialogFieldBorder,
+  FieldCounter,
+} from '../clan_widgets/dialog_field';
 import { settingsTexts } from './settings_texts';
 
 export const pinMaxLength = 200;
 const maxLines = 3;
 const lineHeight = 20;
 const padY = 10;
-const border = 1;
 
 /**
  * Asks for the clan's pinned text, starting from `pinned`: the text to pin,
@@ -56,7 +59,7 @@ function PinDialog({
     if (!el) return;
     el.style.height = 'auto';
     const most = maxLines * lineHeight + 2 * padY;
-    el.style.height = `${Math.min(el.scrollHeight, most) + 2 * border}px`;
+    el.style.height = `${Math.min(el.scrollHeight, most) + 2 * dialogFieldBorder}px`;
     el.style.overflowY = el.scrollHeight > most ? 'auto' : 'hidden';
   }, [text]);
   const title = pick(lang, settingsTexts.pinned);
@@ -75,33 +78,20 @@ function PinDialog({
               onChange={(e) =>
                 setText(typedWithin(text, e.target.value, pinMaxLength))
               }
-              // The font shorthand comes first: after it, the line height would be reset.
+              // The field's font shorthand comes before the line height, which it would reset.
               style={{
-                font: 'inherit',
+                ...dialogField,
                 display: 'block',
-                width: '100%',
-                boxSizing: 'border-box',
                 padding: `${padY}px 12px`,
                 lineHeight: `${lineHeight}px`,
-                borderRadius: 12,
-                border: `${border}px solid ${css(Zd.white(0.18))}`,
-                background: css(Zd.white(0.06)),
-                color: '#fff',
                 resize: 'none',
               }}
             />
-            <div
-              data-testid="clan-pin-counter"
-              dir="ltr"
-              style={{
-                textAlign: 'end',
-                fontSize: 11,
-                opacity: 0.6,
-                marginTop: 2,
-              }}
-            >
-              {`${textLength(text)}/${pinMaxLength}`}
-            </div>
+            <FieldCounter
+              length={textLength(text)}
+              max={pinMaxLength}
+              testId="clan-pin-counter"
+            />
           </div>
         }
         actions={[
