@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
-import { assetUrl } from '../../theme';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import { appCardTableServices, preloadDealSounds } from '../kit/app_services';
@@ -68,19 +68,7 @@ export function DominoScreen() {
       className="zd-table-page"
       style={{ background: '#000', overflow: 'hidden' }}
     >
-      <img
-        alt=""
-        src={assetUrl('assets/images/domino_table.webp')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-          willChange: 'transform',
-        }}
-      />
+      <TableBackdrop picture="assets/images/domino_table.webp" ownLayer />
       {!s || !geo ? (
         <TableSpinner />
       ) : (

@@ -11,6 +11,7 @@ import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
@@ -84,18 +85,7 @@ export function LudoScreen() {
     >
       <GlassBackdrop>
         <GlassBackground>
-          <img
-            alt=""
-            src={assetUrl('assets/images/ludo_lobby_bg.webp')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              pointerEvents: 'none',
-            }}
-          />
+          <TableBackdrop picture="assets/images/ludo_lobby_bg.webp" />
         </GlassBackground>
         {!s ? (
           <TableSpinner />

@@ -1,17 +1,20 @@
-// A table's picture filling its page, under a veil that keeps what lies on
-// it legible; neither takes a touch.
+// A table's picture filling its page, under a veil (where the table gives
+// one) that keeps what lies on it legible; neither takes a touch.
 import { assetUrl } from '../../theme';
 
 export function TableBackdrop({
   picture,
   veil,
   testId,
+  ownLayer = false,
 }: {
   /** The picture's path under the assets ("assets/images/<game>/..."). */
   picture: string;
-  /** The veil's CSS background: a colour or gradients. */
-  veil: string;
+  /** The veil's CSS background: a colour or gradients; none when absent. */
+  veil?: string;
   testId?: string;
+  /** The picture is kept on its own compositor layer. */
+  ownLayer?: boolean;
 }) {
   return (
     <>
@@ -26,16 +29,19 @@ export function TableBackdrop({
           height: '100%',
           objectFit: 'cover',
           pointerEvents: 'none',
+          willChange: ownLayer ? 'transform' : undefined,
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: veil,
-          pointerEvents: 'none',
-        }}
-      />
+      {veil !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: veil,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </>
   );
 }
