@@ -42,10 +42,7 @@ function Person({
         left={at.x - R}
         top={at.y - R}
         size={g.avatar}
-        talk={model.talk}
-        voice={model.services.voice}
-        dealing={model.dealing}
-        now={() => model.serverNow()}
+        model={model}
         onRemoveBot={() => void model.removeBot(seat)}
         onSeatCard={onSeatCard}
       />

@@ -42,10 +42,7 @@ function Person({
         left={at.x - box / 2}
         top={at.y - box / 2}
         size={g.avatar}
-        talk={model.talk}
-        voice={model.services.voice}
-        dealing={model.dealing}
-        now={() => model.serverNow()}
+        model={model}
         onRemoveBot={() => void model.removeBot(seat.id, seat.name)}
         onSeatCard={onSeatCard}
       />

@@ -238,10 +238,7 @@ function Person({
       left={x - r}
       top={y - r}
       size={av}
-      talk={model.talk}
-      voice={model.services.voice}
-      dealing={model.dealing}
-      now={() => model.serverNow()}
+      model={model}
       onRemoveBot={() => void model.removeBot(seat.id, seat.name)}
       onSeatCard={onSeatCard}
     />,

@@ -17,6 +17,20 @@ export interface SeatTable {
   readonly isHost: boolean;
 }
 
+/** What of a table's model a seat reads. */
+export interface SeatModel {
+  readonly talk: TableTalk | null | undefined;
+  readonly services: {
+    readonly voice: {
+      readonly speaking: ReadonlySet<string>;
+      readonly muted: ReadonlySet<string>;
+    };
+  };
+  /** A deal is flying: no turn ring yet. */
+  readonly dealing: boolean;
+  serverNow(): number;
+}
+
 export interface TalkingSeatProps {
   seat: RummySeat;
   table: SeatTable;
@@ -24,14 +38,7 @@ export interface TalkingSeatProps {
   left: number;
   top: number;
   size: number;
-  talk: TableTalk | null | undefined;
-  voice: {
-    readonly speaking: ReadonlySet<string>;
-    readonly muted: ReadonlySet<string>;
-  };
-  /** A deal is flying: no turn ring yet. */
-  dealing: boolean;
-  now: () => number;
+  model: SeatModel;
   onRemoveBot: () => void;
   onSeatCard: (seat: RummySeat) => void;
 }
@@ -42,15 +49,12 @@ export function TalkingSeat({
   left,
   top,
   size,
-  talk,
-  voice,
-  dealing,
-  now,
+  model,
   onRemoveBot,
   onSeatCard,
 }: TalkingSeatProps) {
   const turn =
-    s.phase === 'playing' && s.turn === seat.id && !dealing
+    s.phase === 'playing' && s.turn === seat.id && !model.dealing
       ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 }
       : null;
   const tap =
@@ -69,15 +73,15 @@ export function TalkingSeat({
         cursor: tap ? 'pointer' : undefined,
       }}
     >
-      <TalkBubble talk={talk} id={seat.id}>
+      <TalkBubble talk={model.talk} id={seat.id}>
         <SeatAvatar
           seat={seat}
           size={size}
           colour={teamColour(seat.team)}
           turn={turn}
-          now={now}
-          talking={voice.speaking.has(seat.id)}
-          muted={voice.muted.has(seat.id)}
+          now={() => model.serverNow()}
+          talking={model.services.voice.speaking.has(seat.id)}
+          muted={model.services.voice.muted.has(seat.id)}
         />
       </TalkBubble>
     </div>
