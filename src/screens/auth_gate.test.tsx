@@ -41,14 +41,18 @@ describe('AuthGate', () => {
     ];
     for (const [state, id] of pages) {
       act(() => void (Account.instance.state.value = state));
-      expect(await screen.findByTestId(id)).toBeTruthy();
+      // a page's code is fetched (here: transformed) on first use, which a
+      // loaded machine takes longer than the default second for
+      expect(
+        await screen.findByTestId(id, {}, { timeout: 15_000 }),
+      ).toBeTruthy();
     }
     act(() => void (Account.instance.state.value = AccountState.signedOut));
     expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual([
       'Log in',
       'New account',
     ]);
-  });
+  }, 60_000);
 
   it.each([
     [AccountError.network, 'Vérifiez votre connexion internet'],
