@@ -129,16 +129,16 @@ export class GuessModel extends TableSession<
       if (state) this.take(state);
     } else if (type === 'guess_fx') {
       this._onFx(payload);
-    } else if (type === 'guess_error') {
-      this.releaseLatches();
-      const text = this._errorText(payload);
-      this.redraw();
-      if (text !== null) this.snackRefusal(text);
     }
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    return this._errorText(payload);
+    return this.refusalText(payload, (code) => {
+      if (code === 'not_enough_players')
+        return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
+      if (code === 'already_found') return this.text(t.alreadyFound);
+      return kickErrorText(this.language, code);
+    });
   }
 
   protected leavesFreely(s: unknown): boolean {
@@ -268,17 +268,6 @@ export class GuessModel extends TableSession<
   /** The colour of the side a seat plays, blue when it plays none. */
   colourOf(id: string): number {
     return sideColour(this.guess?.sides.findIndex((s) => s.id === id) ?? -1);
-  }
-
-  // ---- errors ----
-
-  private _errorText(payload: RoomPayload): string | null {
-    return this.refusalText(payload, (code) => {
-      if (code === 'not_enough_players')
-        return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
-      if (code === 'already_found') return this.text(t.alreadyFound);
-      return kickErrorText(this.language, code);
-    });
   }
 
   // ---- the waiting room ----
