@@ -2,17 +2,23 @@
 /// extension of what their first bytes are, since a file is served with the
 /// type of its name's extension. (On every save, the game server's too.)
 
-onRecordCreate(
-  (e) => {
-    require(`${__hooks}/lib/media_kinds.js`).nameByBytes(e.record);
-    e.next();
-  },
+// Read when the hooks are registered; each handler runs in a context of its
+// own and sees none of this file's names, so the two stay written out.
+const withFiles = [
   'messages',
   'group_messages',
   'clan_messages',
   'support_messages',
   'stories',
   'flame_media',
+];
+
+onRecordCreate(
+  (e) => {
+    require(`${__hooks}/lib/media_kinds.js`).nameByBytes(e.record);
+    e.next();
+  },
+  ...withFiles,
 );
 
 onRecordUpdate(
@@ -20,10 +26,5 @@ onRecordUpdate(
     require(`${__hooks}/lib/media_kinds.js`).nameByBytes(e.record);
     e.next();
   },
-  'messages',
-  'group_messages',
-  'clan_messages',
-  'support_messages',
-  'stories',
-  'flame_media',
+  ...withFiles,
 );
