@@ -58,8 +58,11 @@ describe('the voice note hint', () => {
     // pressed again while the hint is up
     expect(await hint.isVisible()).toBe(true);
     await page.mouse.down();
-    await page.getByTestId('voice-recording').waitFor();
-    await page.waitForTimeout(1_600); // a note of two seconds
+    // held until the note has a second on its clock
+    await page
+      .getByTestId('voice-recording')
+      .getByText('0:01', { exact: true })
+      .waitFor();
     await page.mouse.up();
     await page.getByTestId('voice-bubble').last().waitFor({ timeout: 20_000 });
     await page.context().close();
