@@ -38,6 +38,16 @@ afterEach(() => {
   ClanModel.resetForTest();
 });
 
+const showSettings = () =>
+  render(
+    <L10nScope language="en">
+      <NavigatorHost
+        history={null}
+        initialPage={() => <ClanSettingsScreen />}
+      />
+    </L10nScope>,
+  );
+
 it.each([
   ['leader', 'clan-member-leader'],
   ['kick', 'clan-member-kick'],
@@ -45,14 +55,7 @@ it.each([
   'asks before "%s" and sends nothing when the question is cancelled, the change when confirmed',
   async (change, choice) => {
     const sent = vi.spyOn(ClanModel.instance, 'member').mockResolvedValue({});
-    render(
-      <L10nScope language="en">
-        <NavigatorHost
-          history={null}
-          initialPage={() => <ClanSettingsScreen />}
-        />
-      </L10nScope>,
-    );
+    showSettings();
     const row = () =>
       within(
         screen
@@ -86,14 +89,7 @@ describe('the pinned-message dialog', () => {
       pinned,
     });
     const sent = vi.spyOn(ClanModel.instance, 'pin').mockResolvedValue({});
-    render(
-      <L10nScope language="en">
-        <NavigatorHost
-          history={null}
-          initialPage={() => <ClanSettingsScreen />}
-        />
-      </L10nScope>,
-    );
+    showSettings();
     fireEvent.click(await screen.findByTestId('clan-pin-edit'));
     const dialog = within(await screen.findByTestId('clan-pin-dialog'));
     return { sent, dialog };
