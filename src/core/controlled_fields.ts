@@ -24,15 +24,8 @@ const textTypes = new Set([
   'url',
   'textarea',
 ]);
-// of those, the ones with a caret a script may place
-const caretTypes = new Set([
-  'text',
-  'search',
-  'password',
-  'tel',
-  'url',
-  'textarea',
-]);
+// of those, the ones with a caret a script may place (an email field has none)
+const caretTypes = new Set([...textTypes].filter((t) => t !== 'email'));
 let installed = false;
 
 /** Installs the fix once for the whole page. */
