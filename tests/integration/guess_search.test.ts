@@ -9,6 +9,8 @@ import {
   scriptVerifies,
   type SignedScript,
 } from '../../src/games/guess/image_search';
+import { thumbnailCount } from '../../devstack/game_server/games/guess/guess_pictures';
+import { thumbsInFlightPerCaller } from '../../devstack/game_server/games/guess/search_thumbs';
 import { slowestPing, stallBoundMs } from './loop_stall';
 
 const game = () => inject('devstack').gameHttpUrl;
@@ -163,7 +165,8 @@ describe('thumbnails of a search', () => {
     const shot = (from: string, q: string) =>
       getFrom(`/search/thumb/0.png?q=${encodeURIComponent(q)}`, from);
     let burstAnswered = 0;
-    const burst = Array.from({ length: 16 }, (_, i) =>
+    // as many as one caller may have drawing or waiting, so none is refused
+    const burst = Array.from({ length: thumbsInFlightPerCaller }, (_, i) =>
       shot('127.0.0.1', `hog ${tag} ${i}`).then((r) => {
         burstAnswered++;
         return r.status;
@@ -173,14 +176,14 @@ describe('thumbnails of a search', () => {
     await Promise.race(burst);
     const other = await shot('127.0.0.2', `page ${tag}`);
     expect(other.status).toBe(200);
-    expect(burstAnswered).toBeLessThan(16);
+    expect(burstAnswered).toBeLessThan(thumbsInFlightPerCaller);
     expect(new Set(await Promise.all(burst))).toEqual(new Set([200]));
   });
 
-  it('are of bounded sizes: the first larger than a picture may be sent, and no more than eight', async () => {
+  it('are of bounded sizes: the first larger than a picture may be sent, and no more than a search shows', async () => {
     const tag = Math.random().toString(36).slice(2);
     const sizes = await Promise.all(
-      Array.from({ length: 8 }, (_, n) =>
+      Array.from({ length: thumbnailCount }, (_, n) =>
         fetch(`${game()}/search/thumb/${n}.png?q=size${tag}`).then(
           async (r) => (await r.arrayBuffer()).byteLength,
         ),
@@ -189,7 +192,9 @@ describe('thumbnails of a search', () => {
     expect(sizes[0]).toBeGreaterThan(95_000);
     expect(sizes[0]).toBeLessThanOrEqual(400_000);
     for (const size of sizes.slice(1)) expect(size).toBeLessThan(95_000);
-    const ninth = await fetch(`${game()}/search/thumb/8.png?q=size${tag}`);
-    expect(ninth.status).toBe(404);
+    const beyond = await fetch(
+      `${game()}/search/thumb/${thumbnailCount}.png?q=size${tag}`,
+    );
+    expect(beyond.status).toBe(404);
   });
 });
