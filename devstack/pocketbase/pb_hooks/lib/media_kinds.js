@@ -72,12 +72,6 @@ function isVideo(file) {
   return k !== null && k.type.indexOf('video/') === 0;
 }
 
-/** Whether the file is a still picture. */
-function isPicture(file) {
-  const k = sniff(file);
-  return k !== null && k.type.indexOf('image/') === 0;
-}
-
 /**
  * Names each new file of the record after what its bytes are, a name of the
  * server's choosing: a file is served with its name's type, so the name a
@@ -95,4 +89,4 @@ function nameByBytes(record) {
   }
 }
 
-module.exports = { pictureMaxSize, sniff, isVideo, isPicture, nameByBytes };
+module.exports = { pictureMaxSize, sniff, isVideo, nameByBytes };
