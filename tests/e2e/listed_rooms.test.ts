@@ -81,7 +81,7 @@ describe("the lobby's own rooms", () => {
       );
       await expectSeen(page.getByTestId('ludo-board'));
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 
@@ -109,7 +109,7 @@ describe("the lobby's own rooms", () => {
         expect.objectContaining({ spectator: true }),
       ]);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });
