@@ -17,6 +17,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpError, Router, sendJson } from '../devstack/game_server/router';
 import { registerGuessApi } from '../devstack/game_server/games/guess/guess_api';
+import { thumbnailCount } from '../devstack/game_server/games/guess/guess_pictures';
 import { figure } from './report/figures';
 
 const bench = 'picture_search';
@@ -74,11 +75,13 @@ function get(port: number, path: string, from: string): Promise<Answer> {
 const thumb = (n: number, q: string) =>
   `/search/thumb/${n}.png?q=${encodeURIComponent(q)}`;
 
-/** A results page's eight thumbnails of a new query; the time until the last is answered. */
+/** A results page's thumbnails of a new query; the time until the last is answered. */
 async function page(port: number, q: string) {
   const t = performance.now();
   const answers = await Promise.all(
-    Array.from({ length: 8 }, (_, n) => get(port, thumb(n, q), '127.0.0.50')),
+    Array.from({ length: thumbnailCount }, (_, n) =>
+      get(port, thumb(n, q), '127.0.0.50'),
+    ),
   );
   return {
     ms: performance.now() - t,
@@ -129,7 +132,7 @@ try {
     `  ${all.length} requests: ${all.filter((a) => a.status === 200).length} drawn, ${all.filter((a) => a.status === 429).length} busy, ${unanswered.length} unanswered; served per caller ${Math.min(...served)} to ${Math.max(...served)}`,
   );
   console.log(
-    `  page idle ${idle.ms.toFixed(0)} ms, during the burst ${busyPage.ms.toFixed(0)} ms (${busyPage.drawn} of 8 drawn); slowest ping ${slowestPing.toFixed(0)} ms`,
+    `  page idle ${idle.ms.toFixed(0)} ms, during the burst ${busyPage.ms.toFixed(0)} ms (${busyPage.drawn} of ${thumbnailCount} drawn); slowest ping ${slowestPing.toFixed(0)} ms`,
   );
   figure({
     bench,
