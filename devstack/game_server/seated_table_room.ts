@@ -897,6 +897,9 @@ export abstract class SeatedTableRoom extends GameRoom {
       return { code: '' };
     }
     if (short) return short;
+    // A player who left while the stakes were taken plays no game, and has the stake back.
+    for (const id of [...this._taken.keys()])
+      if (!this.table.includes(id)) this._giveBack(id);
     // a player who left while the stakes were taken may leave too few to play
     if (this.table.length < fewest) {
       this.giveAllStakesBack();
@@ -913,30 +916,30 @@ export abstract class SeatedTableRoom extends GameRoom {
     backend: PocketBase,
   ): Promise<{ code: string; name?: string } | null> {
     const taken = new Map<string, { uid: string; coins: number }>();
+    const giveAllBack = () =>
+      Promise.all(
+        [...taken.values()].map((t) =>
+          giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) =>
+            console.error('stake back:', e),
+          ),
+        ),
+      );
     for (const id of people) {
       const seat = this.seats.get(id);
       if (!seat) continue;
-      const refusal = await takeStake(backend, seat.uid, stake);
+      // A failed take leaves the table unstarted: the coins taken go back first.
+      const refusal = await takeStake(backend, seat.uid, stake).catch(
+        async (e: unknown) => {
+          await giveAllBack();
+          throw e;
+        },
+      );
       if (refusal) {
         // The refusal goes out once the coins are back.
-        await Promise.all(
-          [...taken.values()].map((t) =>
-            giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) =>
-              console.error('stake back:', e),
-            ),
-          ),
-        );
+        await giveAllBack();
         return { code: refusal, name: seat.name };
       }
       taken.set(id, { uid: seat.uid, coins: stake });
-    }
-    // A player who left while the stakes were taken plays no game.
-    for (const [id, t] of taken) {
-      if (this.table.includes(id)) continue;
-      taken.delete(id);
-      await giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) =>
-        console.error('stake back:', e),
-      );
     }
     this._taken = taken;
     return null;
