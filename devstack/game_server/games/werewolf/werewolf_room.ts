@@ -358,6 +358,8 @@ export class WerewolfRoom extends GameRoom {
   protected beginGame(): void {
     if (this.started || this._gone) return;
     this.started = true;
+    // The start closes the waiting room: a kick's question lapses, its player stays.
+    this._kicks.lapse();
     this._updateCard();
     this._game = new WerewolfGame(this._deal());
     for (const s of this._humans()) {

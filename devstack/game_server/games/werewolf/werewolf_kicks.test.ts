@@ -1,0 +1,29 @@
+// The kick rules on the werewolf room, run in-process.
+import { afterEach, describe, expect, it } from 'vitest';
+import { RefereeHarness, until } from '../../referee_harness';
+
+const open: RefereeHarness[] = [];
+afterEach(async () => {
+  for (const t of open.splice(0)) await t.close();
+});
+
+describe('a werewolf kick', () => {
+  it("lapses a VOR Udi's question at the start: a late answer after a called-off start kicks nobody", async () => {
+    const { table, maker } = await RefereeHarness.create('werewolf', {
+      uid: 'u-host',
+      vip: 'pro',
+    });
+    open.push(table);
+    const pro = await table.join({ uid: 'u-pro', vip: 'pro' });
+    maker.send('kick', { targetId: pro.sessionId });
+    await until(() => pro.of('kick_asked').length === 1);
+    maker.send('start_game');
+    maker.send('cancel_start');
+    pro.send('kick_answer', { stay: false });
+    // The answer is handled in order, before a later message's echo.
+    maker.send('kick', { targetId: pro.sessionId });
+    await until(() => pro.of('kick_asked').length === 2);
+    expect(pro.of('kicked')).toEqual([]);
+    expect(table.room.seats.has(pro.sessionId)).toBe(true);
+  });
+});
