@@ -20,7 +20,7 @@ import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { longPress } from '../../widgets/common/long_press';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { MicButton } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
@@ -44,7 +44,7 @@ import type { MimicSeat, MimicState } from './mimic_state';
 import { darkFill, gold, pink, purple } from './mimic_widgets';
 import { t } from './texts/mimic_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
-import type { TableBodyProps } from '../kit/table_views';
+import { tableMic, type TableBodyProps } from '../kit/table_views';
 
 /** One read of the prints per run of the app (a failed one is tried again). */
 const loadMimicPrints = memoPrints(async () => {
@@ -680,11 +680,7 @@ function BottomBar({
         onTap={() => model.playOriginal()}
       />
     );
-  const micTable: MicTable = {
-    chatOnly: () => false,
-    spectator: () => !model.mimic?.mine,
-    spectatorSpeaking: () => {},
-  };
+  const micTable = tableMic(model, () => Boolean(model.mimic?.mine));
   const right =
     s.phase === 'listen' || s.phase === 'record' || s.phase === 'judge' ? (
       <div style={{ width: 74, flex: 'none' }} />
