@@ -34,6 +34,25 @@ export interface SeatInfo {
   connected: boolean;
 }
 
+/** The room's seated people (no watchers) by session id, as the states' seats show them. */
+export function seatedPeople(
+  seats: ReadonlyMap<string, SeatInfo>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [id, s] of seats)
+    if (!s.spectator)
+      out[id] = {
+        sessionId: id,
+        name: s.name,
+        uid: s.uid,
+        avatar: s.avatar,
+        frame: s.frame,
+        vip: s.vip,
+        connected: s.connected,
+      };
+  return out;
+}
+
 export interface RoomListing {
   roomId: string;
   host: string;

@@ -5,7 +5,11 @@
 // plays in turn, bots that fill seats, and a game's own road where its
 // fixture says more. The room under it knows nothing of scripts.
 import type { Client } from '@colyseus/core';
-import type { GameRoom, MessageInterceptor } from './game_room';
+import {
+  seatedPeople,
+  type GameRoom,
+  type MessageInterceptor,
+} from './game_room';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import {
   AnswerBook,
@@ -186,19 +190,7 @@ export class ScriptedLayer implements MessageInterceptor {
   }
 
   private _fill(payload: unknown, me: string): unknown {
-    const seats: Record<string, unknown> = {};
-    for (const [id, s] of this.room.seats) {
-      if (s.spectator) continue;
-      seats[id] = {
-        sessionId: id,
-        name: s.name,
-        uid: s.uid,
-        avatar: s.avatar,
-        frame: s.frame,
-        vip: s.vip,
-        connected: s.connected,
-      };
-    }
+    const seats = seatedPeople(this.room.seats);
     // Bots wait in the lobby, and fill the table once it starts.
     const bots = this.room.started
       ? this.seatedBots

@@ -1,6 +1,6 @@
 // The development werewolf room's "state" message: its settings, its phase
 // and the seats as every player sees them (a role shows once its seat died).
-import type { SeatInfo } from '../../game_room';
+import { seatedPeople, type SeatInfo } from '../../game_room';
 import { mixOf } from './werewolf_referee';
 import type { WerewolfGame } from './werewolf_game';
 
@@ -43,18 +43,7 @@ export interface TableView {
 function players(v: TableView): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (v.game.seats.length === 0) {
-    for (const [id, s] of v.seats) {
-      if (!s.spectator)
-        out[id] = {
-          sessionId: id,
-          name: s.name,
-          uid: s.uid,
-          avatar: s.avatar,
-          frame: s.frame,
-          vip: s.vip,
-          connected: s.connected,
-        };
-    }
+    Object.assign(out, seatedPeople(v.seats));
     for (const b of v.standIns)
       out[b.id] = {
         sessionId: b.id,
