@@ -5,6 +5,7 @@
 import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { GameRoom } from './game_room';
+import { SeatedTableRoom } from './seated_table_room';
 import { roomFixtures, ScriptedLayer } from './scripted_layer';
 import { scriptGifts, scriptRoads } from './script_roads';
 
@@ -191,6 +192,8 @@ export function registerRoomTestControls(
       clients: Array.from(room.clients, (c) => c.sessionId),
       // A fault of "rooms/fault" not thrown yet.
       faultPending: Object.hasOwn(room, 'sendState'),
+      joinEchoPending:
+        room instanceof SeatedTableRoom ? room.joinEchoPending : false,
     };
     // Received payloads may hold bigints (nine-byte integers).
     sendJson(

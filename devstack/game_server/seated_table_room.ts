@@ -140,6 +140,8 @@ export abstract class SeatedTableRoom extends GameRoom {
   /** A takeover stops the game's timers and greets the clients present as joiners. */
   private _freshOnTakeover = false;
   private readonly _afters = new Set<Delayed>();
+  /** Joiners' second states still to go out. */
+  private readonly _joinEchoes = new Set<Delayed>();
   /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
   private _taking = false;
   private _makerIn = false;
@@ -214,8 +216,9 @@ export abstract class SeatedTableRoom extends GameRoom {
   /** Every timer of the game stops (on a takeover, or the room closing). */
   protected stopTimers(): void {
     this.clearPhaseTimer();
-    for (const t of this._afters) t.clear();
+    for (const t of [...this._afters, ...this._joinEchoes]) t.clear();
     this._afters.clear();
+    this._joinEchoes.clear();
   }
   /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
   protected playsOnFor(_id: string): boolean {
@@ -300,7 +303,16 @@ export abstract class SeatedTableRoom extends GameRoom {
     this.joined(client.sessionId);
     this.sendState();
     // Again once the joiner listens.
-    this.after(150, () => this.sendState());
+    const echo = this.clock.setTimeout(() => {
+      this._joinEchoes.delete(echo);
+      this.sendState();
+    }, 150);
+    this._joinEchoes.add(echo);
+  }
+
+  /** A joiner's second state is still to go out: a state sent from outside now would be overwritten. */
+  get joinEchoPending(): boolean {
+    return this._joinEchoes.size > 0;
   }
 
   /** The lobby's messages; a referee adds its own to these. */

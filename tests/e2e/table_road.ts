@@ -62,14 +62,20 @@ export interface Received {
 }
 
 /** What the room holds for tests: the messages it received from its clients, oldest first, and its host's session id. */
-export async function roomRecord(
-  roomId: string,
-): Promise<{ hostId: string; received: Received[] }> {
+export async function roomRecord(roomId: string): Promise<{
+  hostId: string;
+  received: Received[];
+  joinEchoPending: boolean;
+}> {
   const res = await fetch(
     `${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`,
   );
   if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
-  return (await res.json()) as { hostId: string; received: Received[] };
+  return (await res.json()) as {
+    hostId: string;
+    received: Received[];
+    joinEchoPending: boolean;
+  };
 }
 
 /** What the room received so far, oldest first; with `type`, the payloads of that type only. */
@@ -88,12 +94,18 @@ export async function roomReceived(
     : received.filter((r) => r.type === type).map((r) => r.payload);
 }
 
-/** Sends one message to everyone in the room, as the server would. */
-export function roomSend(
+/** Sends one message to everyone in the room, as the server would, once the room's own second state to its last joiner has gone out (it would overwrite this one). */
+export async function roomSend(
   roomId: string,
   type: string,
   payload: unknown,
 ): Promise<void> {
+  const settleBy = Date.now() + 5_000;
+  while ((await roomRecord(roomId)).joinEchoPending) {
+    if (Date.now() > settleBy)
+      throw new Error(`room ${roomId}: a joiner's state never went out`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
   return roomControl('send', { roomId, type, payload });
 }
 
