@@ -3,7 +3,10 @@ import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
 import { rendererAliases, rendererJsx } from './scripts/renderer';
 import { startupChunk } from './scripts/startup_chunk';
-import { startupPreloadPlugin } from './scripts/startup_preload_plugin';
+import {
+  startupCompileHintPlugin,
+  startupPreloadPlugin,
+} from './scripts/startup_preload_plugin';
 
 // the app's entry module: its chunk is the one the page runs first
 const appEntry = 'src/main.tsx';
@@ -13,6 +16,7 @@ export default defineConfig({
     iconFontPlugin(),
     chunkModulesPlugin(),
     startupPreloadPlugin(appEntry),
+    startupCompileHintPlugin(appEntry),
   ],
   resolve: { alias: rendererAliases },
   oxc: rendererJsx,

@@ -9,6 +9,44 @@
 import type { Plugin, Rolldown } from 'vite';
 import { importClosure } from './startup_budget';
 
+function chunksOf(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter(
+    (c): c is Rolldown.OutputChunk => c.type === 'chunk',
+  );
+}
+
+/** The chunk that holds `entry` (the entry sits in its group's chunk, not always as its facade). */
+function startChunk(
+  chunks: Rolldown.OutputChunk[],
+  entry: string,
+): Rolldown.OutputChunk | undefined {
+  return chunks.find((c) =>
+    c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${entry}`)),
+  );
+}
+
+/**
+ * Build option: nearly every function of the start-up chunk runs before the
+ * gate shows. Left to itself the engine compiles each one on the main thread
+ * at its first call, in the middle of the first render; this comment, first
+ * in the file, has it compile them all while the file loads, on a background
+ * thread. Engines that do not know it read a comment.
+ */
+export function startupCompileHintPlugin(entry: string): Plugin {
+  return {
+    name: 'zd-startup-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // after the bundler's own helpers have been written into the chunk
+      order: 'post',
+      handler(_options, bundle) {
+        const start = startChunk(chunksOf(bundle), entry);
+        if (start) start.code = `//# allFunctionsCalledOnLoad\n${start.code}`;
+      },
+    },
+  };
+}
+
 /** `entry`: the app's entry module, relative to the project's root (say `src/main.tsx`). */
 export function startupPreloadPlugin(entry: string): Plugin {
   let base = '/';
@@ -21,15 +59,8 @@ export function startupPreloadPlugin(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c): c is Rolldown.OutputChunk => c.type === 'chunk',
-        );
-        // (the entry sits in its group's chunk, not always as its facade)
-        const start = chunks.find((c) =>
-          c.moduleIds.some((id) =>
-            id.replaceAll('\\', '/').endsWith(`/${entry}`),
-          ),
-        );
+        const chunks = chunksOf(ctx.bundle ?? {});
+        const start = startChunk(chunks, entry);
         // a build of another page (a test's harness) has no app to ask for
         if (!start) return;
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));

@@ -59,6 +59,13 @@ describe('the start-up script of the build', () => {
     ).toBe(true);
   });
 
+  it("asks, first in the app's chunk, to be compiled whole while it loads rather than function by function on the main thread", () => {
+    const appChunk = start.modules.get('src/main.tsx')!;
+    expect(readFileSync(join(dist, appChunk), 'utf8').split('\n', 1)[0]).toBe(
+      '//# allFunctionsCalledOnLoad',
+    );
+  });
+
   it('is asked for by the page itself, with its stylesheets, ahead of the import that runs it', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const asked = [
