@@ -8,8 +8,14 @@ describe('the screen orientation', () => {
     vi.unstubAllGlobals();
   });
 
+  const installed = (on: boolean) =>
+    vi.stubGlobal('matchMedia', (q: string) => ({
+      matches: on && q.includes('standalone'),
+    }));
+
   it('asks the browser for the turn, and takes a refusal or a missing API as nothing to do', async () => {
     const asked: string[] = [];
+    installed(true);
     vi.stubGlobal('screen', {
       orientation: { lock: async (o: string) => void asked.push(o) },
     });
@@ -26,5 +32,18 @@ describe('the screen orientation', () => {
     await expect(
       new BrowserOrientation().lock('landscape'),
     ).resolves.toBeUndefined();
+  });
+
+  it('asks nothing in a browser tab, where every lock is refused, and asks in full screen', async () => {
+    const asked: string[] = [];
+    installed(false);
+    vi.stubGlobal('screen', {
+      orientation: { lock: async (o: string) => void asked.push(o) },
+    });
+    await new BrowserOrientation().lock('landscape');
+    expect(asked).toEqual([]);
+    vi.stubGlobal('document', { fullscreenElement: {} });
+    await new BrowserOrientation().lock('landscape');
+    expect(asked).toEqual(['landscape']);
   });
 });

@@ -16,13 +16,25 @@ interface LockableOrientation {
   lock(orientation: 'portrait-primary' | 'landscape'): Promise<void>;
 }
 
+// Browsers grant a lock only in full screen or in an installed app, and
+// refuse it everywhere else; the refusal is a round trip to the browser that
+// the start-up, which waits for the lock, would wait for too.
+function mayLock(): boolean {
+  if (globalThis.document?.fullscreenElement) return true;
+  return (
+    globalThis.matchMedia?.(
+      '(display-mode: fullscreen), (display-mode: standalone)',
+    ).matches ?? false
+  );
+}
+
 export class BrowserOrientation implements ScreenOrientation {
   async lock(turn: ScreenTurn): Promise<void> {
     const orientation = (
       globalThis.screen as
         { orientation?: Partial<LockableOrientation> } | undefined
     )?.orientation;
-    if (typeof orientation?.lock !== 'function') return;
+    if (typeof orientation?.lock !== 'function' || !mayLock()) return;
     try {
       await orientation.lock(
         turn === 'portrait' ? 'portrait-primary' : 'landscape',
