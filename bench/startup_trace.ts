@@ -5,7 +5,8 @@
 // The gate counts as the start-up bench counts it. It prints the main
 // thread's top-level tasks of 8 ms or more in order, the time per kind of
 // work (each moment under its outermost kind), a CPU profile to the gate
-// (PROFILE=0 leaves it out), and keeps the trace in test-artifacts/ for the
+// (PROFILE=0 leaves it out; FROM_MS and TO_MS narrow it to a span after
+// navigation), and keeps the trace in test-artifacts/ for the
 // browser's own performance panel.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { launchChromium } from '../tests/e2e/browser';
@@ -62,7 +63,9 @@ function printProfile(p: CpuProfile, untilMs: number, t0: number): void {
   let at = p.startTime;
   p.samples.forEach((id, i) => {
     at += p.timeDeltas[i] ?? 0;
-    if (at <= t0 + untilMs * 1000)
+    const from = Number(process.env.FROM_MS ?? 0);
+    const to = Number(process.env.TO_MS ?? untilMs);
+    if (at >= t0 + from * 1000 && at <= t0 + Math.min(to, untilMs) * 1000)
       samples.push({ id, ms: (p.timeDeltas[i + 1] ?? 0) / 1000 });
   });
   const add = (m: Map<string, number>, k: string, ms: number) =>
@@ -205,6 +208,15 @@ try {
       `${((t.ts - t0) / 1000).toFixed(0).padStart(6)} ms +${((t.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${label}`,
     );
   }
+  // FROM_MARK and TO_MARK narrow the profile to the span between two of the page's performance marks
+  const markAt = (name?: string) => {
+    const m = name && events.find((e) => e.name === name && e.ph !== 'X');
+    return m ? (m.ts - t0) / 1000 : undefined;
+  };
+  const fromMark = markAt(process.env.FROM_MARK);
+  const toMark = markAt(process.env.TO_MARK);
+  if (fromMark !== undefined) process.env.FROM_MS = String(fromMark);
+  if (toMark !== undefined) process.env.TO_MS = String(toMark);
   if (profile) printProfile(profile, gateAt, t0);
   console.log('by kind (ms):');
   for (const [k, v] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14))
