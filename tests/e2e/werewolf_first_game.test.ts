@@ -1,5 +1,5 @@
 // A newcomer's first werewolf game, as `npm start` gives it: a fresh account
-// creates a room, shortens its lengths in the room's own settings sheet as a
+// creates a room, looks at its lengths in the room's own settings sheet as a
 // host can, and plays whatever role the shuffled deck deals, with no test
 // control, to an end that agrees with the seats; home then counts the game.
 import { mkdirSync } from 'node:fs';
@@ -103,16 +103,18 @@ describe("a newcomer's first werewolf game", () => {
       { timeout: 20_000 },
     );
 
-    // The host's own settings sheet: the shortest day (the night steps are at their shortest already).
+    // The host's own settings sheet: the night steps are at their shortest
+    // already, and the day keeps its half minute. A game shorter than a minute
+    // pays nothing and counts in no mission, and with the shortest day a game
+    // decided at its first vote ends before that minute is up.
     await page.click('[data-testid="lobby-settings"]');
     await page.waitForSelector('[data-testid="room-settings"]');
     expect(await page.textContent('[data-testid="phase-time-value"]')).toBe(
       '00:10',
     );
-    while (
-      (await page.textContent('[data-testid="day-time-value"]')) !== '00:10'
-    )
-      await page.click('[data-testid="day-time-minus"]');
+    expect(await page.textContent('[data-testid="day-time-value"]')).toBe(
+      '00:30',
+    );
     await page.click('[data-testid="settings-close"]');
 
     await page.click('[data-testid="lobby-start"]');
@@ -137,10 +139,13 @@ describe("a newcomer's first werewolf game", () => {
     await reveal.waitFor({ state: 'detached', timeout: 15_000 });
 
     // Play: the role's own turns at night, a vote every day, until the end.
+    // The longest game at these lengths (the first night's victim healed, no
+    // vote putting anyone out, the pack killing one a night) plays five nights
+    // of two or three steps and four days with their votes: about 280 s.
     const turns: string[] = [];
     let lastPhase = '';
     let voteDue = false;
-    const deadline = Date.now() + 240_000;
+    const deadline = Date.now() + 330_000;
     for (;;) {
       const phase = (await table(page).getAttribute('data-phase')) ?? '';
       if (phase === 'gameover') break;
@@ -193,20 +198,30 @@ describe("a newcomer's first werewolf game", () => {
       expect(result).toBe('The werewolves win!');
       expect(2 - deadWolves).toBeGreaterThanOrEqual(living - (2 - deadWolves));
     }
-    const reward = /\+(\d+) XP/.exec(
-      (await page.textContent('[data-testid="events-tab"]').catch(() => '')) ??
-        '',
-    );
     await page.screenshot({ path: `${artifacts}/werewolf-first-game-en.png` });
 
-    // Back home: the game counts in the daily missions and the week's ranking.
+    // The end's reward, in the Events tab: the room sends it before the end's
+    // state, so the feed that shows the end shows the reward of a game that paid.
+    await page.getByTestId('tab-0').click();
+    const feed = page.getByTestId('events-tab');
+    await feed.getByText('Game over').waitFor();
+    const reward = /\+(\d+) XP/.exec((await feed.textContent()) ?? '');
+
+    // Back home: a game that paid counts in the daily missions and the week's
+    // ranking, however soon after the end the player comes back; one that
+    // ended within its first minute paid nothing and counts nowhere.
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.getByTestId('lobby-back').click();
     await page.getByTestId('glow-nav').getByRole('button').nth(0).click();
-    await page.getByText('1/3').waitFor({ timeout: 10_000 });
-    if (reward) await page.getByText(`${reward[1]} pts`).waitFor();
-    expect(await page.getByText('1/3').isVisible()).toBe(true);
+    const missions = page.getByTestId('missions-tile');
+    if (reward) {
+      await missions.getByText('1/3').waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('ranking-tile')
+        .getByText(`${reward[1]} pts`)
+        .waitFor();
+    } else await missions.getByText('0/3').waitFor();
     await page.context().close();
-  }, 360_000);
+  }, 480_000);
 });
