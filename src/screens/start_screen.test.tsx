@@ -14,15 +14,6 @@ afterEach(() => {
   Account.instance.state.value = AccountState.loading;
 });
 
-// Laid out but not painted: hidden from sight, not from layout.
-const hidden = (el: HTMLElement) => {
-  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
-    if (e.style.display === 'none') return false;
-    if (e.style.visibility === 'hidden') return true;
-  }
-  return false;
-};
-
 describe('StartScreen', () => {
   it('says the servers cannot be reached while it waits for a saved login', async () => {
     const steps = {
@@ -44,7 +35,7 @@ describe('StartScreen', () => {
     );
   });
 
-  it('draws the sign-in page ahead, hidden under the splash, lays it out while the splash fades and keeps that page when it ends', async () => {
+  it('draws the sign-in page under the splash when its fade begins, not while the splash waits, and keeps that page when the fade ends', async () => {
     Account.instance.state.value = AccountState.signedOut;
     let offer: () => void = () => {};
     const steps = {
@@ -60,17 +51,16 @@ describe('StartScreen', () => {
         <StartScreen steps={steps} />
       </L10nScope>,
     );
-    const drawn = await screen.findByTestId('signed-out');
-    // The update check holds the splash: the page is there but not shown.
+    // The update check holds the splash, and nothing is drawn beneath it yet.
     await waitFor(() =>
       expect(screen.getByTestId('loading-message').textContent).toBe(
         'Checking for updates…',
       ),
     );
-    expect(hidden(drawn)).toBe(true);
+    expect(screen.queryByTestId('signed-out')).toBeNull();
     act(() => offer());
-    await waitFor(() => expect(hidden(drawn)).toBe(false));
-    // still under the splash, which stays above it until its fade ends
+    const drawn = await screen.findByTestId('signed-out');
+    // drawn under the splash, which stays above it until its fade ends
     const splash = screen.getByTestId('loading-view');
     expect(
       splash.compareDocumentPosition(drawn) & Node.DOCUMENT_POSITION_PRECEDING,
@@ -122,15 +112,14 @@ describe('StartScreen on the page’s own splash', () => {
     expect(fill.style.transform).toBe('translateX(-40%)');
     act(() => pictures[0]!());
     await waitFor(() => expect(percent()).toBe('80%'));
-    // the sign-in page waits for the pictures: its drawing would hold them up
-    expect(screen.queryByTestId('signed-out')).toBeNull();
     act(() => pictures[1]!());
     await waitFor(() =>
       expect(screen.getByTestId('loading-message').textContent).toBe(
         'Checking for updates…',
       ),
     );
-    expect(hidden(screen.getByTestId('signed-out'))).toBe(true);
+    // the sign-in page waits for the fade, whose time its drawing overlaps
+    expect(screen.queryByTestId('signed-out')).toBeNull();
     expect(percent()).toBe('100%');
     expect(fill.style.transform).toBe('translateX(0%)');
     expect(screen.getAllByTestId('loading-view')).toEqual([view]);

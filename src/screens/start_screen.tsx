@@ -133,27 +133,26 @@ export function StartScreen({
       clearTimeout(timer);
     };
   }, [gateShown]);
-  // The sign-in page is drawn ahead while the splash waits: laid out under
-  // it but not painted (hidden from sight, focus and the accessibility
-  // tree), so that showing it when the fade begins is only a paint and the
-  // page becomes the gate in one step when the fade ends. It is drawn once
-  // the account and the pictures are in: on a slow phone its drawing and
-  // layout would otherwise hold up the pictures' arrival and the progress
-  // shown, and once the floor has passed they run during the fade instead.
-  // Its effects run from the start: they follow the account and free the
-  // page's model, which is what they would do on screen too, and they push
-  // no page. The gate's other pages load their own code and are drawn then.
-  // It is drawn in a task of its own, after the frame: what the model does
-  // at once when it is loaded (the check and the fade, when the floor has
-  // passed) goes first, and the fade's time covers this drawing.
-  const wantGate = accountState === AccountState.signedOut && model.loaded;
+  // The sign-in page is drawn when the splash begins its fade, under the
+  // splash's picture, which stays opaque until the fade ends. The fade runs
+  // on the compositor: on a slow phone the page's drawing and first layout
+  // overlap its 250 ms instead of holding up the floor's end (drawn any
+  // sooner, they would run in the main thread's time before the fade, which
+  // is all taken), and when the fade ends the page is already laid out and
+  // painted and becomes the gate in one step. It is drawn in a task of its
+  // own, after the frame that starts the fade. Its effects run from then:
+  // they follow the account and free the page's model, which is what they
+  // would do on screen too, and they push no page. The gate's other pages
+  // load their own code and are drawn when they open.
+  const wantGate =
+    accountState === AccountState.signedOut && (model.fading || model.done);
   const [gateDrawn, setGateDrawn] = useState(false);
   useEffect(() => {
     if (!wantGate) return;
     const timer = setTimeout(() => setGateDrawn(true), 0);
     return () => clearTimeout(timer);
   }, [wantGate]);
-  const drawAhead = wantGate && gateDrawn;
+  const drawUnder = wantGate && gateDrawn;
   const message = model.checking
     ? tri(l10n, {
         en: 'Checking for updates…',
@@ -161,19 +160,9 @@ export function StartScreen({
         ar: 'جارٍ البحث عن تحديثات…',
       })
     : loadingMessage(l10n, error);
-  const shown = model.done || model.fading;
   return (
     <>
-      {(model.done || drawAhead) && (
-        <div
-          style={{
-            display: 'contents',
-            visibility: shown ? undefined : 'hidden',
-          }}
-        >
-          {authGate}
-        </div>
-      )}
+      {(model.done || drawUnder) && authGate}
       {!model.done &&
         (splash ? (
           <PageSplash
