@@ -889,7 +889,7 @@ export class BilliardModel extends TableSession<
 
   /** Sends one room message of the waiting room or the settings sheet; the start goes once until the room answers. */
   send(type: string, payload: Record<string, unknown> = {}): void {
-    if (type === 'start_game') this.sendOnce(type, type, payload as never);
+    if (type === 'start_game') this.sendStart(this.phaseName === 'lobby');
     else if (this.room) this.sent(this.room.send(type, payload as never));
   }
 }

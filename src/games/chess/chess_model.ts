@@ -307,7 +307,7 @@ export class ChessModel extends TableSession<
 
   /** The host's start: once until the room answers. */
   start(): void {
-    this.sendOnce('start_game', 'start_game', {});
+    this.sendStart(this.chess?.phase === 'lobby');
   }
 
   async resign(): Promise<void> {

@@ -389,7 +389,8 @@ export class DominoModel extends TableSession<
   }
 
   startGame(): void {
-    dominoActions.startGame((type) => this.sendOnce('start', type));
+    if (this.domino?.phase === 'lobby')
+      dominoActions.startGame((type) => this.sendOnce('start', type));
   }
 
   sit(): void {

@@ -281,7 +281,7 @@ export class GuessModel extends TableSession<
   }
 
   start(): void {
-    this.sendOnce('start_game', 'start_game');
+    this.sendStart(this.guess?.phase === 'lobby');
   }
 
   async removeBot(id: string): Promise<void> {

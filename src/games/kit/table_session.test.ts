@@ -45,6 +45,10 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
     return this.sendOnce('roll', 'roll');
   }
 
+  start(): boolean {
+    return this.sendStart(this.state?.phase === 'lobby');
+  }
+
   protected opened(): void {
     this.log.push('opened');
   }
@@ -270,6 +274,25 @@ describe('the table session', () => {
       expect(t.view.snacks).toEqual(['Not your turn']);
     },
   );
+
+  it("sends the host's start once from the waiting room, and never again once a state shows the game under way", async () => {
+    const t = dice();
+    t.model.open(t.view);
+    t.room.pushState({ phase: 'lobby' });
+    await flush();
+    expect([t.model.start(), t.model.start()]).toEqual([true, false]);
+    // a waiting room's state (a setting's echo) lets the host try again
+    t.room.pushState({ phase: 'lobby' });
+    await flush();
+    expect(t.model.start()).toBe(true);
+    // the game's first state lands between the two taps of a double tap
+    t.room.pushState({ phase: 'playing' });
+    await flush();
+    expect([t.model.start(), t.room.types()]).toEqual([
+      false,
+      ['start_game', 'start_game'],
+    ]);
+  });
 
   it('holds nothing for a frame that could not be written', () => {
     const t = dice();

@@ -415,6 +415,16 @@ export abstract class TableSession<
     return true;
   }
 
+  /**
+   * The host's start: once until the room answers, and only from the
+   * waiting room. The state that answers the first tap of a double tap frees
+   * its latch before the page redraws, so the second tap, still on the start
+   * button, reads the table as already under way and sends nothing.
+   */
+  protected sendStart(inWaitingRoom: boolean, key = 'start_game'): boolean {
+    return inWaitingRoom && this.sendOnce(key, 'start_game');
+  }
+
   /** The room answered (a state or a refusal): every held action may go again. */
   protected releaseLatches(): void {
     this._latches.clear();

@@ -371,7 +371,7 @@ export class LudoModel extends TableSession<
   }
 
   start(): void {
-    this.sendOnce('start_game', 'start_game');
+    this.sendStart(this.ludo?.phase === 'lobby');
   }
 
   addBot(): void {

@@ -664,7 +664,7 @@ export class MimicModel extends TableSession<
   }
 
   startGame(): void {
-    this.sendOnce('start_game', 'start_game');
+    this.sendStart(this.mimic?.phase === 'lobby');
   }
 
   next(): void {

@@ -360,7 +360,7 @@ export function RoundEnd({
             testId="ready"
             label={model.text(t.ready)}
             icon={ready ? 'check' : 'play_arrow'}
-            onTap={canReady ? () => void model.act('ready') : undefined}
+            onTap={canReady ? () => model.ready() : undefined}
             under={model.text(waiting ? t.waitingPlayers : t.nextRound, {
               n: seconds,
             })}

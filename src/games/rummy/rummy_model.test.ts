@@ -360,8 +360,8 @@ describe('one tap, one message', () => {
       'draw',
     ],
     ['Lay down', { hand }, (m) => m.act('lay'), 'lay'],
-    ['Ready', { phase: 'round_end', hand }, (m) => m.act('ready'), 'ready'],
-    ['Start', { phase: 'lobby' }, (m) => m.act('start_game'), 'start_game'],
+    ['Ready', { phase: 'round_end', hand }, (m) => m.ready(), 'ready'],
+    ['Start', { phase: 'lobby' }, (m) => m.start(), 'start_game'],
   ];
   it.each(cases)(
     '%s sends once until the room answers',
@@ -381,6 +381,31 @@ describe('one tap, one message', () => {
       await flush();
       tap(t.model);
       expect(t.room.types()).toEqual([type, type, type, type]);
+    },
+  );
+
+  it.each([
+    [
+      'Start',
+      { phase: 'lobby' },
+      { phase: 'playing' },
+      (m: ReturnType<typeof makeRummy>['model']) => m.start(),
+    ],
+    [
+      'Ready',
+      { phase: 'round_end' },
+      { phase: 'round_end', ready: ['me'] },
+      (m: ReturnType<typeof makeRummy>['model']) => m.ready(),
+    ],
+  ])(
+    '%s twice tapped around the state that answers the first sends once',
+    async (_name, before, after, tap) => {
+      const t = await table(before);
+      tap(t.model);
+      t.room.state(playing(after));
+      await flush();
+      tap(t.model);
+      expect(t.room.types()).toHaveLength(1);
     },
   );
 

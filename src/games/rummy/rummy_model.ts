@@ -205,6 +205,17 @@ export class RummyModel extends TableSession<
     return true;
   }
 
+  /** Ready for the next round, once: the state that counts it arrives before the page redraws. */
+  ready(): void {
+    const s = this.rummy;
+    if (s?.mine && !s.ready.includes(s.me)) this.act('ready');
+  }
+
+  /** The host's start, from the waiting room only. */
+  start(): void {
+    if (this.sendStart(this.rummy?.phase === 'lobby')) this.redraw();
+  }
+
   /** One change of the room's settings (the server applies it or refuses). */
   sendSetting(change: Record<string, unknown>): void {
     this.send('settings', change as MsgpackInput);

@@ -262,7 +262,7 @@ export function LobbyPanel({
         testId="start-game"
         label={model.text(t.start)}
         icon="play_arrow"
-        onTap={() => void model.act('start_game')}
+        onTap={() => model.start()}
         width={g.width}
       />
     );

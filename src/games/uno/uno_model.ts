@@ -622,7 +622,9 @@ export class UnoModel extends TableSession<
   }
 
   start(): void {
-    if (this.uno?.isHost && this.sendOnce('start', 'start_game')) this.redraw();
+    const s = this.uno;
+    if (s?.isHost && this.sendStart(s.phase === 'lobby', 'start'))
+      this.redraw();
   }
 
   sit(): void {
