@@ -342,7 +342,18 @@ describe('the table around the round', () => {
     t.room.state(playing({ phase: 'round_end', ready: ['me'] }));
     await flush();
     t.model.ready();
+    // the opener is answered only while the table waits for mine
     t.model.opener(true);
+    t.room.state(playing({ choosing: 'a' }));
+    await flush();
+    t.model.opener(true);
+    t.room.state(playing({ choosing: 'me' }));
+    await flush();
+    t.model.opener(true);
+    t.model.opener(false);
+    // its answer lands before the page redraws
+    t.room.state(playing({ choosing: '' }));
+    await flush();
     t.model.opener(false);
     const watcher = await table({ phase: 'gameover', me: 'w1' });
     watcher.model.playAgain();

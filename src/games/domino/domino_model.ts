@@ -369,7 +369,10 @@ export class DominoModel extends TableSession<
       dominoActions.draw((type) => this.sendOnce(turnLatch, type));
   }
 
+  /** The opener's choice, only while the table waits for mine. */
   opener(partner: boolean): void {
+    const s = this.domino;
+    if (!s || !s.choosing || s.choosing !== s.me) return;
     dominoActions.opener(
       (type, p) => this.sendOnce('opener', type, p as MsgpackInput),
       partner,

@@ -344,7 +344,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
             label={model.text(t.putBack)}
             icon="take"
             colour={0xff55606e}
-            onTap={() => void model.act('untake')}
+            onTap={() => model.untake()}
           />
         )}
         {canPlay && model.selected.size >= 3 && (
@@ -362,7 +362,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
             label={model.text(t.layDown)}
             icon="lay"
             colour={0xff1fd18b}
-            onTap={() => void model.act('lay')}
+            onTap={() => model.lay()}
           />
         )}
         {canPlay && model.selected.size === 1 && (

@@ -359,7 +359,13 @@ describe('one tap, one message', () => {
       (m) => m.reshuffle(),
       'draw',
     ],
-    ['Lay down', { hand }, (m) => m.act('lay'), 'lay'],
+    [
+      'Lay down',
+      { hand, staged: [{ cards: [1, 2, 3], points: 6, full: 6, run: true }] },
+      (m) => m.lay(),
+      'lay',
+    ],
+    ['Put back', { hand, taken: 4 }, (m) => m.untake(), 'untake'],
     ['Ready', { phase: 'round_end', hand }, (m) => m.ready(), 'ready'],
     ['Start', { phase: 'lobby' }, (m) => m.start(), 'start_game'],
   ];

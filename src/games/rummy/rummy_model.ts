@@ -205,6 +205,16 @@ export class RummyModel extends TableSession<
     return true;
   }
 
+  /** Lays the staged groups down, while it is my play and groups are staged. */
+  lay(): void {
+    if (this.canPlay && (this.rummy?.staged.length ?? 0) > 0) this.act('lay');
+  }
+
+  /** Puts the taken discard back, while it is my play and a card was taken. */
+  untake(): void {
+    if (this.canPlay && (this.rummy?.taken ?? -1) >= 0) this.act('untake');
+  }
+
   /** Ready for the next round, once: the state that counts it arrives before the page redraws. */
   ready(): void {
     const s = this.rummy;
