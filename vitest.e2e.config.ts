@@ -33,7 +33,10 @@ export default defineConfig({
     setupFiles: ['tests/e2e/worker_setup.ts'],
     maxWorkers: e2eWorkers(),
     sequence: { sequencer: SlowestFirst },
-    testTimeout: 60000,
+    // A whole game against a bot runs 45 to 50 s on an 8-core machine that
+    // also runs the other checks; a bound of twice that still ends a hung
+    // test well inside the run.
+    testTimeout: 120000,
     // No retry: a test that passes only on its second run has a fault, of the
     // app or of its waits, and a retry would hide it.
     retry: 0,
