@@ -85,4 +85,15 @@ export class SessionGuard {
   end(): void {
     this._generation++;
   }
+
+  /**
+   * A ticket that lapses when a newer one is taken: of reads that overlap
+   * (a debounced reload per realtime event, and the one a write asks for),
+   * only the newest lands, so a read that began before a write never
+   * overwrites one that began after it.
+   */
+  takeNewest(): SessionTicket {
+    this.end();
+    return this.take();
+  }
 }

@@ -80,6 +80,32 @@ describe('reload', () => {
     expect(m.profile('bob')?.name).toBe('Bob');
   });
 
+  it("never lets a read that began before a write land after the write's own read", async () => {
+    let name = 'Wolf pack';
+    f.pb.on('group_chats.list', () => [chatRow('g1', { name })]);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    f.pb.on('group_members.list', async () => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      return [];
+    });
+    const m = GroupsModel.instance;
+    // an event's reload has read the rows and waits on their members
+    const before = m.reload();
+    await settle();
+    // the rename is written, and its reload asked for
+    name = 'Night pack';
+    const after = m.reload();
+    await settle();
+    release();
+    await Promise.all([before, after]);
+    expect(m.chat('g1')?.name).toBe('Night pack');
+  });
+
   it('keeps the old lists when a read fails', async () => {
     f.pb.rows('group_chats', [chatRow('g1')]);
     await GroupsModel.instance.reload();

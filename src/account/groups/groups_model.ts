@@ -14,7 +14,7 @@ import { expanded, type Json } from '../friends/record_read';
 import type { GroupsPeer } from '../friends/social_peers';
 import { Profile } from '../profile';
 import { serverCall, type Reply } from '../server_call';
-import { SessionGuard } from '../session_guard';
+import { bothCurrent, SessionGuard } from '../session_guard';
 import {
   GroupChat,
   GroupLine,
@@ -61,6 +61,8 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   private _sending = 0;
   /** Ends at sign-out: reads under way then land nowhere. */
   private readonly _session = new SessionGuard();
+  /** Only the newest reload lands. */
+  private readonly _reads = new SessionGuard();
 
   private constructor() {
     super();
@@ -158,7 +160,7 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
 
   async reload(): Promise<void> {
     if (!Account.instance.profile.value) return;
-    const ticket = this._session.take();
+    const ticket = bothCurrent(this._session.take(), this._reads.takeNewest());
     try {
       const pb = Backend.pb;
       const rows = (await pb

@@ -48,6 +48,24 @@ describe('reload', () => {
     expect([...m.hidden]).toEqual([['carol', 'h1']]);
   });
 
+  it('lands a read asked for after another after it, even when the first is answered last', async () => {
+    let answer!: (rows: unknown[]) => void;
+    let first = true;
+    f.pb.on('stories.list', () => {
+      if (!first) return [{ id: 's2', user: 'bob' }];
+      first = false;
+      return new Promise((r) => (answer = r));
+    });
+    const m = StoriesModel.instance;
+    const before = m.reload();
+    await settle();
+    const after = m.reload();
+    await settle();
+    answer([{ id: 's1', user: 'bob' }]);
+    await Promise.all([before, after]);
+    expect(m.of('bob').map((s) => s.id)).toEqual(['s2']);
+  });
+
   it("trusts only the app's own pictures as built-in media", () => {
     expect(
       Story.fromRecord({ media: 'assets/images/home_bg.webp' }).builtIn,

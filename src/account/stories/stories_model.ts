@@ -10,7 +10,7 @@ import { Backend } from '../backend';
 import { readDate } from '../backend_readers';
 import { text, type Json } from '../friends/record_read';
 import type { RealtimePeer } from '../friends/social_peers';
-import { SessionGuard } from '../session_guard';
+import { bothCurrent, SessionGuard } from '../session_guard';
 import { Story, type Shot, type StoryMusic, type StoryViewer } from './story';
 
 const dayMs = 86_400_000;
@@ -51,6 +51,8 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   /** Ends at sign-out: reads and writes under way then land nowhere. */
   private readonly _session = new SessionGuard();
+  /** Only the newest reload lands. */
+  private readonly _reads = new SessionGuard();
 
   private constructor() {
     super();
@@ -78,7 +80,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   async reload(): Promise<void> {
     const uid = me();
     if (!uid) return;
-    const ticket = this._session.take();
+    const ticket = bothCurrent(this._session.take(), this._reads.takeNewest());
     try {
       const pb = Backend.pb;
       const day = new Date(Date.now() - dayMs);
