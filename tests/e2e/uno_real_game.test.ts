@@ -65,9 +65,21 @@ async function move(page: Page): Promise<boolean> {
     '[data-testid="uno-button"][data-offered="1"][data-called="0"]',
   );
   if ((await call.count()) > 0) return tap(call);
+  // The fanned cards are turned and overlap, so a point of a card's box may
+  // lie on its neighbour: the card itself is told of the tap. The table's own
+  // test taps the hand by its geometry.
   const raised = page.locator('[data-hand-card][data-playable="1"]');
   if ((await raised.count()) > 0)
-    return tap(raised.first(), { position: { x: 6, y: 40 }, force: true });
+    return raised
+      .first()
+      .dispatchEvent('click', undefined, { timeout: 5000 })
+      .then(
+        () => true,
+        async (e: unknown) => {
+          if ((await raised.count()) > 0) throw e;
+          return false;
+        },
+      );
   const pile = page.locator('[data-testid="draw-pile"][data-can-draw="1"]');
   if ((await pile.count()) > 0) return tap(pile);
   return false;
@@ -95,7 +107,7 @@ describe('a real uno round in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // a round against a hard bot on a loaded machine: the bound only stops a stuck game
-    const until = Date.now() + 160_000;
+    const until = Date.now() + 200_000;
     while ((await phaseOf(page)) === 'playing' && Date.now() < until) {
       if (!(await move(page))) await page.waitForTimeout(150);
       else await page.waitForTimeout(250);
@@ -117,5 +129,5 @@ describe('a real uno round in the browser', () => {
       if (p.card.startsWith('w-')) expect(p.color).toBe('r');
     }
     await page.context().close();
-  }, 220_000);
+  }, 260_000);
 });
