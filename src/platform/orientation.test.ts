@@ -13,12 +13,18 @@ describe('the screen orientation', () => {
       matches: on && q.includes('standalone'),
     }));
 
-  it('asks the browser for the turn, and takes a refusal or a missing API as nothing to do', async () => {
+  /** A browser whose lock grants every turn; gives the turns asked for. */
+  const grantingLocks = () => {
     const asked: string[] = [];
-    installed(true);
     vi.stubGlobal('screen', {
       orientation: { lock: async (o: string) => void asked.push(o) },
     });
+    return asked;
+  };
+
+  it('asks the browser for the turn, and takes a refusal or a missing API as nothing to do', async () => {
+    installed(true);
+    const asked = grantingLocks();
     await new BrowserOrientation().lock('landscape');
     await new BrowserOrientation().lock('portrait');
     expect(asked).toEqual(['landscape', 'portrait-primary']);
@@ -35,11 +41,8 @@ describe('the screen orientation', () => {
   });
 
   it('asks nothing in a browser tab, where every lock is refused, and asks in full screen', async () => {
-    const asked: string[] = [];
     installed(false);
-    vi.stubGlobal('screen', {
-      orientation: { lock: async (o: string) => void asked.push(o) },
-    });
+    const asked = grantingLocks();
     await new BrowserOrientation().lock('landscape');
     expect(asked).toEqual([]);
     vi.stubGlobal('document', { fullscreenElement: {} });

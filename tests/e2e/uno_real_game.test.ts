@@ -40,10 +40,11 @@ const shown = async (page: Page, testId: string) =>
  */
 async function tap(
   target: Locator,
-  options: { position?: { x: number; y: number }; force?: boolean } = {},
+  how: 'click' | 'dispatch' = 'click',
 ): Promise<boolean> {
   try {
-    await target.click({ timeout: 5000, ...options });
+    if (how === 'click') await target.click({ timeout: 5000 });
+    else await target.dispatchEvent('click', undefined, { timeout: 5000 });
     return true;
   } catch (e) {
     if ((await target.count()) > 0) throw e;
@@ -69,17 +70,7 @@ async function move(page: Page): Promise<boolean> {
   // lie on its neighbour: the card itself is told of the tap. The table's own
   // test taps the hand by its geometry.
   const raised = page.locator('[data-hand-card][data-playable="1"]');
-  if ((await raised.count()) > 0)
-    return raised
-      .first()
-      .dispatchEvent('click', undefined, { timeout: 5000 })
-      .then(
-        () => true,
-        async (e: unknown) => {
-          if ((await raised.count()) > 0) throw e;
-          return false;
-        },
-      );
+  if ((await raised.count()) > 0) return tap(raised.first(), 'dispatch');
   const pile = page.locator('[data-testid="draw-pile"][data-can-draw="1"]');
   if ((await pile.count()) > 0) return tap(pile);
   return false;

@@ -25,7 +25,6 @@ export const dominoActions = {
   ready: (send: DominoSend) => send('ready'),
   playAgain: (send: DominoSend) => send('play_again'),
   sit: (send: DominoSend) => send('sit'),
-  startGame: (send: DominoSend) => send('start_game'),
   addBot: (send: DominoSend, level: BotLevel) => send('add_bot', { level }),
   removeBot: (send: DominoSend, id: string) => send('remove_bot', { id }),
   kick: (send: DominoSend, id: string) => send('kick', { id }),

@@ -392,8 +392,7 @@ export class DominoModel extends TableSession<
   }
 
   startGame(): void {
-    if (this.domino?.phase === 'lobby')
-      dominoActions.startGame((type) => this.sendOnce('start', type));
+    this.sendStart(this.domino?.phase === 'lobby', 'start');
   }
 
   sit(): void {
