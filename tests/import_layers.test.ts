@@ -176,6 +176,13 @@ function serverRoadsBeyondRules(
   return [...found].sort();
 }
 
+/** The imports, type imports too, from a module of the app into the local servers. */
+function appImportsOfServers(edges: readonly ImportEdge[]): string[] {
+  return edges
+    .filter((e) => e.from.startsWith('src/') && e.to.startsWith('devstack/'))
+    .map((e) => `${e.from} -> ${e.to}${e.typeOnly ? ' (type)' : ''}`);
+}
+
 describe('the import graph', () => {
   const edges = importEdges(root, ['src', 'devstack']);
 
@@ -196,6 +203,12 @@ describe('the import graph', () => {
 
   it('closes a circle through a lazy import only where one is named', () => {
     expect(lazyImportsInCircles(edges)).toEqual([...lazyBackEdges].sort());
+  });
+
+  // What the app imports ships in its bundle; a local server's code there is
+  // a test peer in front of players, so the road runs one way only.
+  it('never imports a local server into the app', () => {
+    expect(appImportsOfServers(edges)).toEqual([]);
   });
 
   it('lets the local servers import the pure rules of the app alone', () => {
@@ -328,6 +341,19 @@ describe('the reading of imports', () => {
     ).toEqual([
       'devstack/referee.ts -> src/g/cards.ts -> src/g/deck.ts -> src/g/hooks.ts (a view)',
       'devstack/referee.ts -> src/g/track.ts -> src/g/deck.ts -> src/g/hooks.ts (a view)',
+    ]);
+  });
+
+  it('finds an app module that imports a local server, a type import too', () => {
+    expect(
+      appImportsOfServers([
+        edge('devstack/referee.ts', 'src/g/cards.ts'),
+        edge('src/g/screen.tsx', 'devstack/g/faces.ts', true),
+        { ...edge('src/g/g_state.ts', 'devstack/g/room.ts'), typeOnly: true },
+      ]),
+    ).toEqual([
+      'src/g/screen.tsx -> devstack/g/faces.ts',
+      'src/g/g_state.ts -> devstack/g/room.ts (type)',
     ]);
   });
 });
