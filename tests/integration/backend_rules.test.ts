@@ -402,6 +402,9 @@ describe('rows written only for oneself, once', () => {
 
   it('story views, once per story and viewer', async () => {
     const [a, b, c] = await world();
+    // b and c may read a's stories: the refusals below are of the view itself
+    for (const f of [b, c])
+      await create(admin, 'friends', { user: a.id, friend: f.id });
     const story = await create(admin, 'stories', {
       user: a.id,
       kind: 'text',

@@ -566,15 +566,21 @@ export const ruleRows: RuleRow[] = [
     collection: 'story_views',
     readers: 'named',
     update: { reaction: '🔥' },
-    seed: async (me, other) =>
-      make('story_views', {
+    // Of a story the owner may read: a friend's.
+    seed: async (me, other) => {
+      await make('friends', { user: other, friend: me });
+      return make('story_views', {
         story: await make('stories', { user: other, kind: 'text' }),
         user: me,
-      }),
-    create: async (me, another) => ({
-      story: await make('stories', { user: another, kind: 'text' }),
-      user: me,
-    }),
+      });
+    },
+    create: async (me, another) => {
+      await make('friends', { user: another, friend: me });
+      return {
+        story: await make('stories', { user: another, kind: 'text' }),
+        user: me,
+      };
+    },
   },
   {
     collection: 'notes',

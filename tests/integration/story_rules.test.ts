@@ -1,6 +1,7 @@
 // What a player may post as a story: a photo, a video or a text whose file
-// matches its kind, never a game story (the server side writes those); and a
-// look at one's own story is no view.
+// matches its kind, never a game story (the server side writes those); a
+// look at one's own story is no view, and only a player who may read a story
+// views it or reacts to it.
 import type PocketBase from 'pocketbase';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -107,5 +108,93 @@ describe('a stored story', () => {
       .collection('story_views')
       .getFullList({ filter: a.pb.filter('story = {:s}', { s: mine.id }) });
     expect(viewers.map((v) => v['user'])).toEqual([b.id]);
+  });
+});
+
+describe("a story's view and reaction", () => {
+  let author: BackendPlayer;
+  let friend: BackendPlayer;
+  let keptFrom: BackendPlayer;
+  let hidesAll: BackendPlayer;
+  let stranger: BackendPlayer;
+
+  beforeAll(async () => {
+    [author, friend, keptFrom, hidesAll, stranger] = await backendPlayers(5);
+    for (const p of [friend, keptFrom, hidesAll]) {
+      await admin
+        .collection('friends')
+        .create({ user: author.id, friend: p.id });
+      await admin
+        .collection('friends')
+        .create({ user: p.id, friend: author.id });
+    }
+    await admin
+      .collection('story_hides')
+      .create({ user: author.id, hidden: hidesAll.id });
+  });
+
+  /** The answer to `p`'s view of `storyId`, with a reaction. */
+  async function view(p: BackendPlayer, storyId: string) {
+    try {
+      const r = await p.pb
+        .collection('story_views')
+        .create({ story: storyId, user: p.id, reaction: '😂' });
+      return { status: 200, id: r.id };
+    } catch (e) {
+      const { status, response } = e as { status: number; response: unknown };
+      return { status, response };
+    }
+  }
+
+  it.each([
+    ['a friend the story is hidden from', () => keptFrom],
+    ['a friend all stories are hidden from', () => hidesAll],
+    ['a player who is no friend', () => stranger],
+  ])(
+    'is refused to %s as for a story that does not exist, so "Seen by" never names them',
+    async (_, who) => {
+      const text = await story(author.pb, author.id, {
+        kind: 'text',
+        text: 'hi',
+        hidden: [keptFrom.id],
+      });
+      const p = who();
+      expect(await statusOf(p.pb.collection('stories').getOne(text.id))).toBe(
+        404,
+      );
+      const missing = await view(p, 'abcdefghijklmno');
+      expect(missing.status).toBe(400);
+      expect(await view(p, text.id)).toEqual(missing);
+      expect((await view(friend, text.id)).status).toBe(200);
+      const seen = await author.pb.collection('story_views').getFullList({
+        filter: author.pb.filter('story = {:s}', { s: text.id }),
+      });
+      expect(seen.map((v) => [v['user'], v['reaction']])).toEqual([
+        [friend.id, '😂'],
+      ]);
+    },
+  );
+
+  it('is changed no more by a friend the story was hidden from after the view', async () => {
+    const text = await story(author.pb, author.id, {
+      kind: 'text',
+      text: 'hi',
+    });
+    const seen = await view(friend, text.id);
+    expect(seen.status).toBe(200);
+    const react = (emoji: string) =>
+      statusOf(
+        friend.pb
+          .collection('story_views')
+          .update(seen.id!, { reaction: emoji }),
+      );
+    expect(await react('🔥')).toBe(0);
+    await author.pb
+      .collection('stories')
+      .update(text.id, { hidden: [friend.id] });
+    expect(await react('💩')).toBe(404);
+    expect(
+      (await admin.collection('story_views').getOne(seen.id!))['reaction'],
+    ).toBe('🔥');
   });
 });

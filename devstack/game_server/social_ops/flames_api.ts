@@ -39,7 +39,12 @@ const delivered = (media: RecordModel): boolean =>
   (Array.isArray(media['to']) && media['to'].length > 0) ||
   (Array.isArray(media['groups']) && media['groups'].length > 0);
 
-/** The flame line the body names and whose receiver the caller is. */
+/**
+ * The flame line the body names and whose receiver the caller is. A group's
+ * line was received by the members it was delivered to (its `receivers`) who
+ * are members still, in the membership they had then: one who joined later,
+ * or left and joined again, gets the answer of a stranger.
+ */
 async function received(
   c: OpContext,
 ): Promise<{ collection: string; line: RecordModel }> {
@@ -50,15 +55,36 @@ async function received(
     return { collection: 'messages', line };
   }
   const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'line'));
+  const receivers = Array.isArray(line['receivers']) ? line['receivers'] : [];
   const member = await first(
     c.admin,
     'group_members',
     'group = {:g} && user = {:me} && invited = false',
     { g: line['group'], me: c.me },
   );
-  if (!member || line['from'] === c.me || line['flame'] === '')
+  // a member row older than the line: leaving deletes the row, so a member
+  // who came back holds a new one (the backend's dates sort as text)
+  const memberSince = String(member?.['created'] ?? '');
+  if (
+    !member ||
+    line['flame'] === '' ||
+    !receivers.includes(c.me) ||
+    memberSince > String(line['created'])
+  )
     throw new HttpError(403, 'forbidden');
   return { collection: 'group_messages', line };
+}
+
+/** The backend's refusal of a second report of one player by another. */
+function reportedAlready(e: unknown): boolean {
+  if (!(e instanceof ClientResponseError) || e.status !== 400) return false;
+  const fields = Object.values(
+    (e.response['data'] ?? {}) as Record<string, { code?: unknown }>,
+  );
+  return (
+    fields.length > 0 &&
+    fields.every((f) => f?.code === 'validation_not_unique')
+  );
 }
 
 /** The UTC+1 month ("YYYY-MM") on the streaks' clock. */
@@ -137,19 +163,23 @@ const ops: Record<string, Op> = {
           throw new HttpError(403, 'not_member');
         }
       }
-      // its readers: every receiver there is as it is sent, each until its views are used
-      const members: string[] = [];
+      // each group's receivers are its members as it is sent, the sender aside
+      const receivers = new Map<string, string[]>();
       for (const group of groups) {
         const rows = await c.admin.collection('group_members').getFullList({
           filter: c.admin.filter('group = {:group} && invited = false', {
             group,
           }),
         });
-        for (const r of rows) members.push(String(r['user']));
+        receivers.set(
+          group,
+          rows.map((r) => String(r['user'])).filter((u) => u !== c.me),
+        );
       }
-      const viewers = [...new Set([...to, ...members])].filter(
-        (u) => u !== c.me,
-      );
+      // its readers: every receiver there is as it is sent, each until its views are used
+      const viewers = [
+        ...new Set([...to, ...[...receivers.values()].flat()]),
+      ].filter((u) => u !== c.me);
       await c.admin
         .collection('flame_media')
         .update(media.id, { to, groups, viewers });
@@ -172,6 +202,7 @@ const ops: Record<string, Op> = {
           text,
           flame: media.id,
           views: {},
+          receivers: receivers.get(group) ?? [],
         });
       }
       return {};
@@ -187,12 +218,17 @@ const ops: Record<string, Op> = {
   },
   async report(c) {
     const { line } = await received(c);
-    await c.admin.collection('reports').create({
-      target: line['from'],
-      reporter: c.me,
-      reason: 'flame',
-      context: line.id,
-    });
+    try {
+      await c.admin.collection('reports').create({
+        target: line['from'],
+        reporter: c.me,
+        reason: 'flame',
+        context: line.id,
+      });
+    } catch (e) {
+      // a player reports another once: a flame of a sender already reported is on file
+      if (!reportedAlready(e)) throw e;
+    }
     return {};
   },
   async restore(c) {

@@ -116,6 +116,16 @@ const groupMember = (path) =>
   `${path ? path + '.' : ''}group_members_via_group.user ?= ${ME}`;
 const clanMember = (path) => `${path}.clan_members_via_clan.user ?= ${ME}`;
 const friendOf = (userField) => `${userField}.friends_via_user.friend ?= ${ME}`;
+/**
+ * Who may read a story besides its author: a friend of the author whom the
+ * author has hidden neither this story nor all stories from. `path` leads
+ * from the rule's record to the story ("" on the story itself). (A list of
+ * relations compares through ".id": the bare field is its JSON text.)
+ */
+const storyFriend = (path) => {
+  const p = path ? path + '.' : '';
+  return `${friendOf(p + 'user')} && ${p}hidden.id != ${ME} && ${p}user.story_hides_via_user.hidden != ${ME}`;
+};
 
 function resolveField(app, f) {
   if (f.type !== 'relation') return f;
@@ -211,6 +221,7 @@ module.exports = {
   groupMember,
   clanMember,
   friendOf,
+  storyFriend,
   define,
   addFields,
   drop,
