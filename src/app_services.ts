@@ -61,7 +61,8 @@ export function appServiceSteps(): AppServiceSteps {
         (await clanInvite.load()).showClanInvite(appContext(), data),
       gift: (data) => createElement(GiftReceived, { data }),
       support: () => createElement(SupportPage),
-      kickAsked: (message) => showKickAsked(appContext(), message),
+      kickAsked: (message, replaced) =>
+        showKickAsked(appContext(), message, replaced),
       clanWin: () => createElement(ClanWin),
     }),
   );

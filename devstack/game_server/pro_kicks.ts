@@ -42,6 +42,8 @@ export interface ProAllowance {
   staysLeft(uid: string): Promise<number>;
   /** Takes one stay; false when none is left this month. */
   spendStay(uid: string): Promise<boolean>;
+  /** Gives back a stay whose question lapsed while it was taken. */
+  refundStay(uid: string): Promise<void>;
 }
 
 type Part = keyof ProKickCount;
@@ -74,6 +76,7 @@ export function backendAllowance(
       return record ? Math.max(0, proKicksPerMonth - used) : 0;
     },
     spendStay: (uid) => change(uid, 'stays', 1),
+    refundStay: async (uid) => void (await change(uid, 'stays', -1)),
   };
 }
 
@@ -96,5 +99,6 @@ export function memoryAllowance(): ProAllowance & {
     refundKick: async (uid) => void change(uid, 'used', -1),
     staysLeft: async (uid) => proKicksPerMonth - of(uid).stays,
     spendStay: async (uid) => change(uid, 'stays', 1),
+    refundStay: async (uid) => void change(uid, 'stays', -1),
   };
 }

@@ -137,6 +137,22 @@ export class RefereeHarness<R extends Room = GameRoom> {
     return this._open(seat.sessionId);
   }
 
+  /**
+   * A dropped player comes back into the held seat with the last token its
+   * join frame gave, as the matchmaking path takes it: a sent-away token is
+   * refused, and a seat whose old socket still looks open is taken over.
+   */
+  async rejoin(dropped: FakeClient): Promise<FakeClient> {
+    const token = dropped.reconnectionToken;
+    const room = this.room as unknown as Partial<GameRoom>;
+    if (room.sentAway?.refusesToken(token)) throw new Error('banned');
+    await room.seatHolds?.takeOver(token);
+    const seat = await matchMaker.reconnect(this.room.roomId, {
+      reconnectionToken: token,
+    });
+    return this._open(seat.sessionId);
+  }
+
   /** Closes the room and every client's socket. */
   async close(): Promise<void> {
     await this.room.disconnect().catch(() => {});

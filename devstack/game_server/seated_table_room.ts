@@ -673,9 +673,13 @@ export abstract class SeatedTableRoom extends GameRoom {
       kicksOpen: () => this.lobbyOpen && !this.intercepted,
       hostId: () => this.hostId,
       personAt: person,
+      present: (id) =>
+        this.seats.get(id)?.connected === true &&
+        this.clients.getById(id) !== undefined,
       sendAway: (id) => this._sendAway(id),
       refuse: (id, code) => this.sendTo(id, this.errorType, { code }),
       tell: (id, type, payload) => this.sendTo(id, type, payload),
+      now: () => Date.now(),
       later: (ms, then) => this.clock.setTimeout(then, ms),
     };
   }
@@ -738,6 +742,8 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
+    // Back in the held seat: a kick's question to it goes out, or again.
+    if (this.seats.has(client.sessionId)) this._kicks.back(client.sessionId);
     if (this.intercepted || this.seats.has(client.sessionId)) return;
     const id = client.sessionId;
     this.forgetSentOff(id);

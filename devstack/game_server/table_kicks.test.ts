@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   kickVerdict,
   TableKicks,
@@ -6,6 +6,7 @@ import {
   type KickSeat,
 } from './table_kicks';
 import { memoryAllowance, proKicksPerMonth } from './pro_kicks';
+import { RefereeHarness, until } from './referee_harness';
 
 const person = (vip = '', uid = `u-${vip}`): KickSeat => ({
   name: vip === 'pro' ? 'Pro' : 'Plain',
@@ -99,18 +100,23 @@ describe('who may kick whom', () => {
 function table(seats: Record<string, KickSeat>) {
   const said: Array<[string, string, unknown]> = [];
   const gone: string[] = [];
-  const timers: Array<() => void> = [];
+  const timers: Array<{ at: number; then: () => void }> = [];
+  const away = new Set<string>();
+  const clock = { now: 0, host: 'host' };
   let open = true;
   const room: KickRoom = {
     kicksOpen: () => open,
-    hostId: () => 'host',
+    hostId: () => clock.host,
     personAt: (id) => (gone.includes(id) ? null : (seats[id] ?? null)),
+    present: (id) => !away.has(id),
     sendAway: (id) => void gone.push(id),
     refuse: (id, code) => void said.push([id, 'error', code]),
     tell: (id, type, payload) => void said.push([id, type, payload]),
-    later: (_ms, then) => {
-      timers.push(then);
-      return { clear: () => timers.splice(timers.indexOf(then), 1) };
+    now: () => clock.now,
+    later: (ms, then) => {
+      const timer = { at: clock.now + ms, then };
+      timers.push(timer);
+      return { clear: () => void timers.splice(timers.indexOf(timer), 1) };
     },
   };
   const allowance = memoryAllowance();
@@ -120,9 +126,26 @@ function table(seats: Record<string, KickSeat>) {
     said,
     gone,
     allowance,
-    timeRunsOut: () => timers.splice(0).forEach((t) => t()),
+    away,
+    clock,
+    /** The clock moves on by `ms`, and the timers due by then fire. */
+    pass: (ms: number) => {
+      clock.now += ms;
+      for (const t of timers.filter((t) => t.at <= clock.now)) {
+        timers.splice(timers.indexOf(t), 1);
+        t.then();
+      }
+    },
+    timeRunsOut: () => timers.splice(0).forEach((t) => t.then()),
     close: () => (open = false),
   };
+}
+
+/** A promise the test settles by hand. */
+function held<T>() {
+  let settle!: (v: T) => void;
+  const promise = new Promise<T>((r) => (settle = r));
+  return { promise, settle };
 }
 
 describe('the kick of a VOR Udi', () => {
@@ -182,6 +205,107 @@ describe('the kick of a VOR Udi', () => {
   });
 });
 
+describe('the question of a VOR Udi whose connection is down', () => {
+  const seats = { host: person('pro', 'uh'), pro: person('pro', 'up') };
+  const asked = (t: ReturnType<typeof table>) =>
+    t.said.filter(([, type]) => type === 'kick_asked').map(([, , p]) => p);
+
+  it('waits while the seat is held, and asks with the whole time once it is back', async () => {
+    const t = table(seats);
+    t.away.add('pro');
+    await t.kicks.kick('host', 'pro');
+    t.pass(600_000);
+    expect([asked(t), t.gone]).toEqual([[], []]);
+    // Another kick meanwhile is told that the player is being asked.
+    await t.kicks.kick('host', 'pro');
+    expect(t.said).toEqual([['host', 'error', 'kick_pro_asking']]);
+    t.away.delete('pro');
+    t.kicks.back('pro');
+    expect(asked(t)).toEqual([{ by: 'Pro', stays: 5, seconds: 15 }]);
+    await t.kicks.answer('pro', true);
+    expect([t.gone, t.allowance.counts.get('up')?.stays]).toEqual([[], 1]);
+  });
+
+  it('asks again with the seconds left when the seat comes back during the question, whose time runs on', async () => {
+    const t = table(seats);
+    await t.kicks.kick('host', 'pro');
+    t.pass(6_500);
+    t.kicks.back('pro');
+    t.pass(8_000);
+    // Past its seconds, only the answer's grace is left: nothing to ask.
+    t.kicks.back('pro');
+    expect(asked(t)).toEqual([
+      { by: 'Pro', stays: 5, seconds: 15 },
+      { by: 'Pro', stays: 5, seconds: 8 },
+    ]);
+    t.pass(3_400);
+    expect(t.gone).toEqual([]);
+    t.pass(100);
+    expect(t.gone).toEqual(['pro']);
+  });
+
+  it('takes no answer to a question the player has not been sent', async () => {
+    const t = table(seats);
+    t.away.add('pro');
+    await t.kicks.kick('host', 'pro');
+    await t.kicks.answer('pro', false);
+    expect(t.gone).toEqual([]);
+  });
+});
+
+describe('a kick and a stay overtaken while they are counted', () => {
+  it('gives back a stay whose spending the start overtook: the question lapsed and the player stays for free', async () => {
+    const t = table({ host: person('pro', 'uh'), pro: person('pro', 'up') });
+    const spending = held<void>();
+    const spendStay = t.allowance.spendStay;
+    t.allowance.spendStay = async (uid) => {
+      await spending.promise;
+      return spendStay(uid);
+    };
+    await t.kicks.kick('host', 'pro');
+    const answer = t.kicks.answer('pro', true);
+    // Whoever kicks meanwhile is told that the answer is still coming.
+    await t.kicks.kick('host', 'pro');
+    t.close();
+    t.kicks.lapse();
+    spending.settle();
+    await answer;
+    expect(t.allowance.counts.get('up')?.stays ?? 0).toBe(0);
+    expect(t.said.slice(1)).toEqual([['host', 'error', 'kick_pro_asking']]);
+    expect(t.gone).toEqual([]);
+  });
+
+  it.each([
+    ['asks, with one kick of the allowance spent', 0, 1],
+    ['is refused when the allowance is spent', proKicksPerMonth, null],
+  ])(
+    'a VOR Udi who stops hosting while the stays are looked up %s',
+    async (_what, used, spentAfter) => {
+      const t = table({ host: person('pro', 'uh'), pro: person('pro', 'up') });
+      t.allowance.counts.set('uh', { used, stays: 0 });
+      const looking = held<void>();
+      const staysLeft = t.allowance.staysLeft;
+      t.allowance.staysLeft = async (uid) => {
+        await looking.promise;
+        return staysLeft(uid);
+      };
+      const kick = t.kicks.kick('host', 'pro');
+      t.clock.host = 'someone else';
+      looking.settle();
+      await kick;
+      const types = t.said.map(([to, type, p]) =>
+        `${to} ${type} ${type === 'error' ? String(p) : ''}`.trim(),
+      );
+      if (spentAfter === null) {
+        expect(types).toEqual(['host error kick_none_left']);
+      } else {
+        expect(types).toEqual(['pro kick_asked']);
+        expect(t.allowance.counts.get('uh')?.used).toBe(spentAfter);
+      }
+    },
+  );
+});
+
 describe("a VOR Udi's monthly allowance as a player who does not host", () => {
   it('takes one kick per kick and refuses the sixth', async () => {
     const seats: Record<string, KickSeat> = {
@@ -213,5 +337,37 @@ describe("a VOR Udi's monthly allowance as a player who does not host", () => {
     const t = table({ host: person('pro', 'uh'), plain: person('', 'ua') });
     await t.kicks.kick('host', 'plain');
     expect([t.gone, t.allowance.counts.size]).toEqual([['plain'], 0]);
+  });
+});
+
+describe('a seated table whose VOR Udi is kicked while the connection is down, in-process', () => {
+  const open: RefereeHarness[] = [];
+  afterEach(async () => {
+    for (const t of open.splice(0)) await t.close();
+  });
+
+  it('asks the player on the way back into the held seat, and again after a drop during the question', async () => {
+    const { table: t, maker } = await RefereeHarness.create('uno', {
+      uid: 'u-host',
+      vip: 'pro',
+    });
+    open.push(t);
+    const pro = await t.join({ uid: 'u-pro', vip: 'pro' });
+    await pro.drop();
+    const refused = (code: string) =>
+      maker.of('uno_error').some((e) => (e as { code?: string }).code === code);
+    maker.send('kick', { id: pro.sessionId });
+    // The question waits for the player: a second kick finds it under way.
+    maker.send('kick', { id: pro.sessionId });
+    await until(() => refused('kick_pro_asking'));
+    const back = await t.rejoin(pro);
+    await until(() => back.of('kick_asked').length === 1);
+    expect(back.of('kick_asked')[0]).toMatchObject({ stays: 5, seconds: 15 });
+    await back.drop();
+    const again = await t.rejoin(back);
+    await until(() => again.of('kick_asked').length === 1);
+    again.send('kick_answer', { stay: true });
+    await until(() => refused('kick_pro_stayed'));
+    expect(t.room.seats.has(pro.sessionId)).toBe(true);
   });
 });

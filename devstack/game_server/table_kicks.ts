@@ -6,7 +6,10 @@
 //   (each kick or question takes one); nobody kicks the host.
 // - A kicked VOR Udi is asked ("kick_asked" {by, stays, seconds}) and may stay
 //   while the month's stays last; one who stayed is not kicked from this room
-//   again, and one who does not answer in time leaves.
+//   again, and one who does not answer in time leaves. A seat held while
+//   its connection is down is asked once it is back; one that comes back
+//   during its question is asked again with the seconds left.
+// - A kick or a stay whose spending a start (or a leave) overtook is given back.
 // The room carries a kick out: the seat leaves the table at once.
 import type { ProAllowance } from './pro_kicks';
 
@@ -26,11 +29,15 @@ export interface KickRoom {
   hostId(): string;
   /** The person at this seat; null for a bot, a watcher or nobody. */
   personAt(id: string): KickSeat | null;
+  /** The seat's player is connected: a message to the seat reaches it now (not while the seat is held). */
+  present(id: string): boolean;
   /** Carries a kick out: the seat leaves the table at once, and its player the room. */
   sendAway(id: string): void;
   /** Tells the kicker why the kick was not carried out, in the table's error message. */
   refuse(id: string, code: string): void;
   tell(id: string, type: string, payload: unknown): void;
+  /** The room clock's time in ms. */
+  now(): number;
   /** A timer of the room's clock. */
   later(ms: number, then: () => void): { clear(): void };
 }
@@ -60,12 +67,27 @@ export function kickVerdict(
   return 'ask';
 }
 
+/**
+ * The question put to one kicked VOR Udi. It goes out only to a player who
+ * is there to read it: for a seat held while its connection is down, it
+ * waits until the seat is back. Once out, its time runs to a fixed end, as
+ * the player's countdown does.
+ */
+interface Question {
+  kicker: string;
+  by: KickSeat;
+  stays: number;
+  /** When the answer's time ends (the room clock's ms); 0 while the question waits for its player. */
+  endsAt: number;
+  /** Ends the question once its time and the answer's grace are over; null while it waits. */
+  timer: { clear(): void } | null;
+  /** The answer is being carried out (a stay spent): the question is still under way. */
+  answering: boolean;
+}
+
 export class TableKicks {
-  /** The VOR Udi players being asked, each with the kicker and the time's timer. */
-  private readonly _asking = new Map<
-    string,
-    { kicker: string; by: KickSeat; timer: { clear(): void } }
-  >();
+  /** The VOR Udi players being asked (or waiting to be), per seat. */
+  private readonly _asking = new Map<string, Question>();
   /** The VOR Udi players who chose to stay: not kicked from this room again. */
   private readonly _stayed = new Set<string>();
   /** Kicks whose allowance is being looked up, per target: one at a time. */
@@ -82,43 +104,56 @@ export class TableKicks {
     const room = this._room;
     const by = room.personAt(kicker);
     const them = room.personAt(target);
-    const open = { kicksOpen: room.kicksOpen(), hostId: room.hostId() };
-    const verdict = kickVerdict(open, kicker, by, target, them, {
-      stayed: this._stayed.has(target),
-      asking: this._asking.has(target) || this._pending.has(target),
-    });
+    const verdictNow = (asking: boolean) =>
+      kickVerdict(
+        { kicksOpen: room.kicksOpen(), hostId: room.hostId() },
+        kicker,
+        room.personAt(kicker),
+        target,
+        room.personAt(target),
+        { stayed: this._stayed.has(target), asking },
+      );
+    const verdict = verdictNow(
+      this._asking.has(target) || this._pending.has(target),
+    );
     if (verdict === null || !by || !them) return;
     if (verdict !== 'ask' && verdict !== 'kick')
       return room.refuse(kicker, verdict);
     const allowance = this._allowance();
-    // Nothing may change between the look-ups and the kick: the seats are read again after each.
+    // Nothing may change between the look-ups and the kick: the seats and the rules are read again after each.
     const same = () =>
-      room.kicksOpen() &&
       room.personAt(kicker)?.uid === by.uid &&
       room.personAt(target)?.uid === them.uid &&
-      (kicker === room.hostId() || by.vip === 'pro') &&
-      !this._asking.has(target);
+      verdictNow(this._asking.has(target)) === verdict;
     this._pending.add(target);
+    let spent = false;
     try {
-      const hosts = kicker === room.hostId();
-      if (!hosts && !(await allowance.spendKick(by.uid)))
-        return room.refuse(kicker, 'kick_none_left');
-      const stays = verdict === 'ask' ? await allowance.staysLeft(them.uid) : 0;
-      if (!same()) {
-        if (!hosts) await allowance.refundKick(by.uid);
-        return;
+      let stays = verdict === 'ask' ? null : 0;
+      for (;;) {
+        if (!same()) {
+          if (spent) await allowance.refundKick(by.uid);
+          return;
+        }
+        // A kicker who does not host (now: a host may hand over during a look-up) spends a kick.
+        if (!spent && kicker !== room.hostId()) {
+          if (!(await allowance.spendKick(by.uid)))
+            return room.refuse(kicker, 'kick_none_left');
+          spent = true;
+        } else if (stays === null) {
+          stays = await allowance.staysLeft(them.uid);
+        } else break;
       }
       if (stays <= 0) return room.sendAway(target);
-      const timer = room.later(
-        this._askSeconds * 1000 + answerGraceMs,
-        () => void this.answer(target, false),
-      );
-      this._asking.set(target, { kicker, by, timer });
-      room.tell(target, 'kick_asked', {
-        by: by.name,
+      const question: Question = {
+        kicker,
+        by,
         stays,
-        seconds: this._askSeconds,
-      });
+        endsAt: 0,
+        timer: null,
+        answering: false,
+      };
+      this._asking.set(target, question);
+      this._putOut(target, question);
     } finally {
       this._pending.delete(target);
     }
@@ -127,30 +162,83 @@ export class TableKicks {
   /** "kick_answer" {stay} from a player being asked; no answer in time is a leave. */
   async answer(target: string, stay: boolean): Promise<void> {
     const asked = this._asking.get(target);
-    if (!asked) return;
-    this._asking.delete(target);
+    // Only a question that is out takes an answer.
+    if (!asked?.timer) return;
     asked.timer.clear();
-    const them = this._room.personAt(target);
-    if (!this._room.kicksOpen() || !them) return;
-    if (stay && (await this._allowance().spendStay(them.uid))) {
-      this._stayed.add(target);
-      return this._room.refuse(asked.kicker, 'kick_pro_stayed');
+    asked.timer = null;
+    asked.answering = true;
+    const room = this._room;
+    const them = room.personAt(target);
+    const ours = () =>
+      this._asking.get(target) === asked &&
+      room.kicksOpen() &&
+      room.personAt(target)?.uid === them?.uid;
+    try {
+      if (!room.kicksOpen() || !them) return;
+      if (stay) {
+        const allowance = this._allowance();
+        const spent = await allowance.spendStay(them.uid);
+        // The start (or the seat's leaving) overtook the answer: the question lapsed, and the stay goes back.
+        if (!ours()) {
+          if (spent) await allowance.refundStay(them.uid);
+          return;
+        }
+        if (spent) {
+          this._stayed.add(target);
+          return room.refuse(asked.kicker, 'kick_pro_stayed');
+        }
+      }
+      if (ours()) room.sendAway(target);
+    } finally {
+      if (this._asking.get(target) === asked) this._asking.delete(target);
     }
-    // The answer may come after the start began, or from a seat that left.
-    if (this._room.kicksOpen() && this._room.personAt(target)?.uid === them.uid)
-      this._room.sendAway(target);
+  }
+
+  /**
+   * The seat's player is back in the held seat: a question that waited goes
+   * out, and one that was out goes again with the seconds left (the player
+   * may have missed it, or come back on a fresh page).
+   */
+  back(id: string): void {
+    const asked = this._asking.get(id);
+    if (!asked || asked.answering) return;
+    if (!asked.timer) return this._putOut(id, asked);
+    const left = Math.floor((asked.endsAt - this._room.now()) / 1000);
+    // With less than a second left, the answer's grace runs out on its own.
+    if (left >= 1) this._tell(id, asked, left);
   }
 
   /** The waiting room closed (a start), or the room: every question lapses and its player stays. */
   lapse(): void {
-    for (const asked of this._asking.values()) asked.timer.clear();
+    for (const asked of this._asking.values()) asked.timer?.clear();
     this._asking.clear();
   }
 
   /** A seat left the room: its question lapses. */
   forget(id: string): void {
-    this._asking.get(id)?.timer.clear();
+    this._asking.get(id)?.timer?.clear();
     this._asking.delete(id);
     this._stayed.delete(id);
+  }
+
+  /** Sends the question when its player is there to read it, and starts its time; otherwise it waits for `back`. */
+  private _putOut(target: string, asked: Question): void {
+    const room = this._room;
+    if (!room.present(target)) return;
+    const ms = this._askSeconds * 1000;
+    asked.endsAt = room.now() + ms;
+    asked.timer = room.later(
+      ms + answerGraceMs,
+      () => void this.answer(target, false),
+    );
+    this._tell(target, asked, this._askSeconds);
+  }
+
+  private _tell(target: string, asked: Question, seconds: number): void {
+    this._room.tell(target, 'kick_asked', {
+      by: asked.by.name,
+      stays: asked.stays,
+      seconds,
+    });
   }
 }

@@ -1,4 +1,4 @@
-// A small world for local runs: five players as the game server makes them,
+// A small world for local runs: six players as the game server makes them,
 // friendships, a request, chats, a note and a story, a group, a clan, an
 // announcement and rankings.
 import { randomBytes } from 'node:crypto';
@@ -11,9 +11,11 @@ export const seedUsers = {
   chadia: 'chadia000000003',
   dris: 'dris00000000004',
   elyas: 'elyas0000000005',
+  // A second VOR Udi, so that one VOR Udi can try to kick another.
+  farah: 'farah0000000006',
 } as const;
 
-const { amira, bilal, chadia, dris, elyas } = seedUsers;
+const { amira, bilal, chadia, dris, elyas, farah } = seedUsers;
 
 const players = [
   {
@@ -75,6 +77,18 @@ const players = [
     diamonds: 9,
     vip: false,
     vipPro: false,
+  },
+  {
+    id: farah,
+    username: 'farah',
+    name: 'Farah',
+    avatar: 603,
+    frame: 1,
+    xp: 2600,
+    coins: 8000,
+    diamonds: 60,
+    vip: true,
+    vipPro: true,
   },
 ];
 

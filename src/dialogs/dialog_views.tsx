@@ -99,7 +99,7 @@ export interface DialogPages {
   clanInvite(data: Json): Promise<void>;
   gift(data: Json): ReactNode;
   support(): ReactNode;
-  kickAsked(message: Json): Promise<boolean>;
+  kickAsked(message: Json, replaced: AbortSignal): Promise<boolean>;
   /** The clan's win picture for a clan chest notice, or null when the clan has no Pro look. */
   clanWin(): ReactNode | null;
 }
@@ -178,7 +178,7 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
         new Route(() => pages.support(), { name: 'support' }),
       );
     },
-    kickAsked: (message) => pages.kickAsked(message),
+    kickAsked: (message, replaced) => pages.kickAsked(message, replaced),
     snack: (text, durationMs) =>
       glassSnackOn(appMessenger.current, text, { duration: durationMs }),
   };

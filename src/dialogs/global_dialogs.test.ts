@@ -160,9 +160,15 @@ function world() {
     clanInvite: async (data) => void log.push(`invite ${String(data['clan'])}`),
     gift: async () => void log.push('gift'),
     supportChat: () => log.push('support chat'),
-    kickAsked: (m) => {
+    kickAsked: (m, replaced) => {
       log.push(`kick ${String(m['seconds'])}`);
-      return shown.kick.promise;
+      // as the dialog does: a replaced question closes with no answer
+      const asked = shown.kick;
+      replaced.addEventListener('abort', () => {
+        log.push(`kick ${String(m['seconds'])} closed`);
+        asked.resolve(false);
+      });
+      return asked.promise;
     },
     snack: (text, ms) => log.push(`snack ${text} ${ms}`),
   };
@@ -336,6 +342,20 @@ describe('the app-wide dialogs', () => {
     w.shown.kick.resolve(false);
     await tick();
     expect(w.sent).toEqual([]);
+  });
+
+  it('lets a question asked again take the place of the open one, which answers nothing', async () => {
+    const w = world();
+    w.room.kickAsked.value = { seconds: 15 };
+    await tick();
+    w.next();
+    w.room.kickAsked.value = { seconds: 9 };
+    await tick();
+    expect(w.log).toEqual(['kick 15', 'kick 15 closed', 'kick 9']);
+    expect(w.sent).toEqual([]);
+    w.shown.kick.resolve(true);
+    await tick();
+    expect(w.sent).toEqual(['A kick_answer {"stay":true}']);
   });
 
   it('keeps a kick question and a support action for the next notification while nothing is mounted', async () => {

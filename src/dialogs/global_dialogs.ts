@@ -49,8 +49,14 @@ export interface DialogPresenter {
   clanInvite(data: Json): Promise<void>;
   gift(data: Json): Promise<void>;
   supportChat(): void;
-  /** Yields true when the player chose to stay. */
-  kickAsked(message: Record<string, unknown>): Promise<boolean>;
+  /**
+   * Yields true when the player chose to stay. The question closes, its
+   * answer unread, when `replaced` aborts.
+   */
+  kickAsked(
+    message: Record<string, unknown>,
+    replaced: AbortSignal,
+  ): Promise<boolean>;
   snack(text: string, durationMs: number): void;
 }
 
@@ -65,6 +71,7 @@ export const adminNoticeMs = 6000;
 export class GlobalDialogs {
   private _announcementOpen = false;
   private _noticeOpen = false;
+  private _kickQuestion: AbortController | null = null;
 
   constructor(
     private readonly _sources: GlobalDialogSources,
@@ -121,14 +128,22 @@ export class GlobalDialogs {
     const message = room.kickAsked.value;
     if (message === null || !this._presenter.mounted()) return;
     room.kickAsked.value = null;
+    // A question asked again (the seat came back during it) takes the place
+    // of the one still open, so the player answers it once.
+    this._kickQuestion?.abort();
+    const question = new AbortController();
+    this._kickQuestion = question;
     // the answer belongs to the room that asked, and only while it is still the current one
     const asking = room.room;
     let stay: boolean;
     try {
-      stay = await this._presenter.kickAsked(message);
+      stay = await this._presenter.kickAsked(message, question.signal);
     } catch {
       return;
+    } finally {
+      if (this._kickQuestion === question) this._kickQuestion = null;
     }
+    if (question.signal.aborted) return;
     if (asking !== null && room.room === asking)
       asking.send('kick_answer', { stay });
   }

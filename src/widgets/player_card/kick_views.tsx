@@ -108,17 +108,29 @@ function KickAskedDialog({
   );
 }
 
-/** Gives true to stay, false to leave; no answer counts as leaving. */
+/**
+ * Gives true to stay, false to leave; no answer counts as leaving. The
+ * dialog closes at once when `replaced` aborts.
+ */
 export async function showKickAsked(
   context: ViewContext | null | undefined,
   message: Record<string, unknown>,
+  replaced?: AbortSignal,
 ): Promise<boolean> {
   const question = readKickAsked(message);
+  if (replaced?.aborted) return false;
+  let shown: Route<boolean> | null = null;
+  const close = () => shown?.close();
+  replaced?.addEventListener('abort', close, { once: true });
   const answer = await showDialog<boolean>(
     context,
-    (route) => <KickAskedDialog question={question} route={route} />,
+    (route) => {
+      shown = route;
+      return <KickAskedDialog question={question} route={route} />;
+    },
     { barrierDismissible: false, popsOnBack: false },
   );
+  replaced?.removeEventListener('abort', close);
   return answer === true;
 }
 

@@ -26,4 +26,28 @@ describe('a werewolf kick', () => {
     expect(pro.of('kicked')).toEqual([]);
     expect(table.room.seats.has(pro.sessionId)).toBe(true);
   });
+
+  it('asks a VOR Udi kicked while the connection is down once the held seat is back', async () => {
+    const { table, maker } = await RefereeHarness.create('werewolf', {
+      uid: 'u-host',
+      vip: 'pro',
+    });
+    open.push(table);
+    const pro = await table.join({ uid: 'u-pro', vip: 'pro' });
+    await pro.drop();
+    maker.send('kick', { targetId: pro.sessionId });
+    // The question waits for the player: a second kick finds it under way.
+    maker.send('kick', { targetId: pro.sessionId });
+    await until(() =>
+      maker
+        .of('error')
+        .some((e) => (e as { code?: string }).code === 'kick_pro_asking'),
+    );
+    const back = await table.rejoin(pro);
+    await until(() => back.of('kick_asked').length === 1);
+    expect(back.of('kick_asked')[0]).toMatchObject({ seconds: 15 });
+    back.send('kick_answer', { stay: false });
+    await until(() => back.of('kicked').length === 1);
+    expect(table.room.seats.has(pro.sessionId)).toBe(false);
+  });
 });

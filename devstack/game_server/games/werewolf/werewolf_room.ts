@@ -243,6 +243,9 @@ export class WerewolfRoom extends GameRoom {
     if (!this.seats.has(client.sessionId)) {
       this.forgetSentOff(client.sessionId);
       this._kicks.forget(client.sessionId);
+    } else {
+      // Back in the held seat: a kick's question to it goes out, or again.
+      this._kicks.back(client.sessionId);
     }
     if (
       !this.started &&
@@ -989,9 +992,13 @@ export class WerewolfRoom extends GameRoom {
           ? { name: seat.name, uid: seat.uid, vip: seat.vip }
           : null;
       },
+      present: (id) =>
+        this.seats.get(id)?.connected === true &&
+        this.clients.getById(id) !== undefined,
       sendAway: (id) => this._sendAway(id),
       refuse: (id, code) => this.tell(id, 'error', { code }),
       tell: (id, type, payload) => this.tell(id, type, payload),
+      now: () => Date.now(),
       later: (ms, then) => this.clock.setTimeout(then, ms),
     };
   }
