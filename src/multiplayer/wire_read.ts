@@ -129,6 +129,34 @@ export function wireList<T>(
   return (v as MsgpackValue[]).map(read);
 }
 
+/**
+ * For states that must not freeze on what is only too much: at most `max`
+ * elements of a list, its first ones (or with `newest` its last ones); a
+ * value that is no list still fails.
+ */
+export function wireListCapped(
+  v: MsgpackValue | unknown,
+  max: number,
+  what = 'list',
+  newest = false,
+): MsgpackValue[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw wrong(what, 'a list', v);
+  const list = v as MsgpackValue[];
+  if (list.length <= max) return list;
+  return newest ? list.slice(list.length - max) : list.slice(0, max);
+}
+
+/** An integer as `wireInt` reads it, held inside `r` rather than failing outside it. */
+export function wireIntHeld(
+  v: MsgpackValue | unknown,
+  fallback: number,
+  what: string,
+  r: Range,
+): number {
+  return Math.min(r.max, Math.max(r.min, wireInt(v, fallback, what)));
+}
+
 /** A list of integers (a null element reads 0), each inside `r` when given. */
 export function wireInts(
   v: MsgpackValue | unknown,

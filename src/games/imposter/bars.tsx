@@ -6,7 +6,6 @@ import { Account } from '../../account/account';
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
 import { assetUrl, css, withOpacity } from '../../theme';
-import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { MicButton } from '../../widgets/mic/mic_button';
@@ -54,15 +53,83 @@ export function TopBar({ onSettings }: { onSettings: () => void }) {
           style={{ height: 66, maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
-      <WatchersButton
-        spacing={8}
+      <span style={{ display: 'inline-flex', marginRight: 8 }}>
+        <WatchersButton
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} onTap={tap} />
+          )}
+        />
+      </span>
+      <FriendsButton
+        size={46}
         builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
+          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
         )}
       />
-      <FriendsButton size={46} />
     </div>
   );
+}
+
+const ellipsis = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+interface SideLook {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  enabled?: boolean;
+}
+
+/** The square glass tile of the bar, drawn alone (the mic takes its touches around it). */
+function SideTile({ icon, label, active = false, enabled = true }: SideLook) {
+  return (
+    <div data-side-tile={label} style={sideTileStyle(active, enabled)}>
+      <SideInside icon={icon} label={label} />
+    </div>
+  );
+}
+
+function SideInside({ icon, label }: { icon: IconName; label: string }) {
+  return (
+    <>
+      <Icon name={icon} size={22} color={0xffffffff} />
+      <span
+        data-ellipsis=""
+        dir="auto"
+        style={{
+          maxWidth: 68,
+          color: '#fff',
+          fontSize: 10.5,
+          fontWeight: 800,
+          ...ellipsis,
+        }}
+      >
+        {label}
+      </span>
+    </>
+  );
+}
+
+function sideTileStyle(active: boolean, enabled: boolean) {
+  return {
+    boxSizing: 'border-box',
+    width: 74,
+    height: 62,
+    borderRadius: 18,
+    flex: 'none',
+    opacity: enabled ? 1 : 0.5,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c),
+    border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`,
+    backdropFilter: 'blur(8px)',
+  } as const;
 }
 
 export function SideButton({
@@ -72,14 +139,7 @@ export function SideButton({
   active = false,
   enabled = true,
   testId,
-}: {
-  icon: IconName;
-  label: string;
-  onTap?: () => void;
-  active?: boolean;
-  enabled?: boolean;
-  testId?: string;
-}) {
+}: SideLook & { onTap?: () => void; testId?: string }) {
   return (
     <button
       type="button"
@@ -89,28 +149,10 @@ export function SideButton({
       style={{
         all: 'unset',
         cursor: enabled ? 'pointer' : 'default',
-        boxSizing: 'border-box',
-        width: 74,
-        height: 62,
-        borderRadius: 18,
-        flex: 'none',
-        opacity: enabled ? 1 : 0.5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c),
-        border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`,
-        backdropFilter: 'blur(8px)',
+        ...sideTileStyle(active, enabled),
       }}
     >
-      <Icon name={icon} size={22} color={0xffffffff} />
-      <FitDown align="center" style={{ maxWidth: 68 }}>
-        <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}>
-          {label}
-        </span>
-      </FitDown>
+      <SideInside icon={icon} label={label} />
     </button>
   );
 }
@@ -157,9 +199,9 @@ function Big({
       }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
-      <FitDown style={{ minWidth: 0 }}>
-        <span>{label}</span>
-      </FitDown>
+      <span data-ellipsis="" dir="auto" style={{ minWidth: 0, ...ellipsis }}>
+        {label}
+      </span>
     </button>
   );
 }
@@ -309,7 +351,8 @@ export function BottomBar({
         onTap={() => void model.leave()}
       />
     );
-  const micTable = tableMic(model, () => Boolean(model.imposter?.mine));
+  // Spectators get the same button: the voice room decides who may talk.
+  const micTable = tableMic(model, () => true);
   const right =
     s.phase === 'vote' && !s.iAmOut ? (
       <SideButton
@@ -319,14 +362,20 @@ export function BottomBar({
         onTap={() => void model.skip()}
       />
     ) : model.chatRoom ? null : (
-      <div style={{ width: 74, display: 'flex', justifyContent: 'center' }}>
-        <MicButton
-          table={micTable}
-          voice={voice}
-          vipPro={Account.instance.profile.value?.vipPro ?? false}
-          context={actions.context}
-        />
-      </div>
+      <MicButton
+        table={micTable}
+        voice={voice}
+        vipPro={Account.instance.profile.value?.vipPro ?? false}
+        context={actions.context}
+        face={(look) => (
+          <SideTile
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            label={model.text(t.mic)}
+            active={look.micOn}
+            enabled={look.canTalk}
+          />
+        )}
+      />
     );
   return (
     <div
@@ -356,9 +405,7 @@ export function BottomBar({
         )}
         {left}
       </div>
-      <div
-        style={{ flex: 1, minWidth: 0, padding: '0 6px', alignSelf: 'center' }}
-      >
+      <div style={{ flex: 1, minWidth: 0, padding: '0 6px' }}>
         {middle(model, s)}
       </div>
       <div

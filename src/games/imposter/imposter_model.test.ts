@@ -153,7 +153,12 @@ describe('following the room', () => {
 
 describe('errors', () => {
   it.each([
-    [null, 'too_few_imposters', '1 imposters need at least 3 players'],
+    [null, 'too_few_imposters', '3 imposters need at least 7 players'],
+    [
+      at('lobby', { imposters: 2 }),
+      'too_few_imposters',
+      '2 imposters need at least 5 players',
+    ],
     [
       at('lobby', { imposters: 3 }),
       'too_few_imposters',

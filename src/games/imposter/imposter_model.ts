@@ -199,7 +199,8 @@ export class ImposterModel extends TableSession<
   /** The text of a table code; null for one no table names. */
   errorText(code: string): string | null {
     if (Object.hasOwn(errorTexts, code)) {
-      const n = this.imposter?.imposters ?? 1;
+      // Without a state yet, the text speaks of three imposters.
+      const n = this.imposter?.imposters ?? 3;
       return this.text(errorTexts[code]!, { n, m: 2 * n + 1 });
     }
     return kickErrorText(this.language, code);

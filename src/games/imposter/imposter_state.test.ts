@@ -85,9 +85,36 @@ describe('ImposterState.fromMap', () => {
     ['log', [{ at: 'now' }]],
     ['options', [3]],
     ['myVote', 4],
-    ['seats', Array.from({ length: 13 }, (_, i) => ({ id: `s${i}` }))],
+    ['counts', { a: null }],
   ])('refuses a state whose %s is %j', (key, value) => {
     expect(() => read({ [key]: value })).toThrow();
+  });
+
+  // A room that lives long gathers more than the reader keeps: the state must
+  // still be taken, or the table would freeze on its last good one.
+  it('keeps what fits of a state past its bounds', () => {
+    const log = Array.from({ length: 201 }, (_, i) => ({
+      at: i,
+      type: 'joined',
+      name: `p${i}`,
+    }));
+    const s = read({
+      phase: 'talk',
+      log,
+      seats: Array.from({ length: 13 }, (_, i) => ({ id: `s${i}` })),
+      categories: Array.from({ length: 20 }, (_, i) => `c${i}`),
+      imposters: 40,
+      round: -3,
+      endsAt: 2 ** 52,
+    });
+    expect(s.phase).toBe('talk');
+    expect(s.log).toHaveLength(200);
+    expect([s.log[0]!.name, s.log[199]!.name]).toEqual(['p1', 'p200']);
+    expect(s.seats.map((x) => x.id)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `s${i}`),
+    );
+    expect(s.categories).toHaveLength(16);
+    expect([s.imposters, s.round, s.endsAt]).toEqual([12, 0, 2 ** 52]);
   });
 
   it('reads the log entries as joins and leaves', () => {

@@ -1,17 +1,18 @@
 // The decoded "imposter" message: the table as one player may see it, with
 // that player's own card and vote. A new state is built from every message
-// and never changed; a value of the wrong kind, a number outside what the
-// game allows or a list longer than twelve seats make throws out of the
-// decode, and the table keeps its last state.
+// and never changed; a value of the wrong kind throws out of the decode, and
+// the table keeps its last state. What is only too much is kept as far as it
+// fits: a number past its bound reads as the bound, a list past its ceiling
+// keeps its first entries (the log its newest), so a long-lived room never
+// freezes the table on an old state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import {
   range,
-  wireEntries,
   wireInt,
-  wireList,
+  wireIntHeld,
+  wireListCapped,
   wireMap,
   wireText,
-  wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
@@ -40,8 +41,11 @@ function maps<T>(
   max: number,
   what: string,
   read: (m: MsgpackMap) => T,
+  newest = false,
 ): T[] {
-  return wireList(v, max, (x) => read(wireMap(x, what)), what);
+  return wireListCapped(v, max, what, newest).map((x) =>
+    read(wireMap(x, what)),
+  );
 }
 
 export class ImposterWord {
@@ -113,7 +117,7 @@ export interface LogEntry {
 
 function readLog(m: MsgpackMap): LogEntry {
   return {
-    at: wireInt(m.get('at'), 0, 'log at', L.time),
+    at: wireIntHeld(m.get('at'), 0, 'log at', L.time),
     joined: m.get('type') === 'joined',
     name: wireText(m.get('name'), '', 'log name'),
   };
@@ -122,9 +126,26 @@ function readLog(m: MsgpackMap): LogEntry {
 /** "categories" when it is a list, else "category" unless it is "random"; empty means random. */
 function readCategories(m: MsgpackMap): string[] {
   const list = m.get('categories');
-  if (Array.isArray(list)) return wireTexts(list, L.categories, '"categories"');
+  if (Array.isArray(list))
+    return wireListCapped(list, L.categories, '"categories"').map((x) =>
+      wireText(x, '', '"categories" element'),
+    );
   const one = m.get('category');
   return typeof one === 'string' && one !== 'random' ? [one] : [];
+}
+
+/** Votes per target; past twelve targets the first twelve count. */
+function readCounts(v: MsgpackValue | undefined): Map<string, number> {
+  const out = new Map<string, number>();
+  if (v === undefined || v === null) return out;
+  for (const [k, x] of wireMap(v, '"counts"')) {
+    if (typeof k !== 'string') throw new WireError('"counts": a key not text');
+    const n = wireIntHeld(x, 0, 'vote count', L.votes);
+    if (x === undefined || x === null)
+      throw new WireError('"counts": a value not a number');
+    if (out.size < L.seats) out.set(k, n);
+  }
+  return out;
 }
 
 export const phases = [
@@ -167,7 +188,7 @@ export class ImposterState {
     const text = (k: string, fallback = '') =>
       wireText(m.get(k), fallback, `"${k}"`);
     const int = (k: string, fallback: number, r: typeof L.round) =>
-      wireInt(m.get(k), fallback, `"${k}"`, r);
+      wireIntHeld(m.get(k), fallback, `"${k}"`, r);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
     s.me = text('me');
@@ -184,12 +205,7 @@ export class ImposterState {
     s.endsAt = int('endsAt', 0, L.time);
     s.skips = int('skips', 0, L.votes);
     s.seats = maps(m.get('seats'), L.seats, 'seat', ImposterSeat.fromMap);
-    s.counts = wireEntries(
-      m.get('counts'),
-      L.seats,
-      (v) => wireInt(v, 0, 'vote count', L.votes),
-      '"counts"',
-    );
+    s.counts = readCounts(m.get('counts'));
     const word = m.get('word');
     s.word = word instanceof Map ? ImposterWord.fromMap(word) : null;
     const card = m.get('card');
@@ -208,7 +224,7 @@ export class ImposterState {
       'option',
       ImposterWord.fromMap,
     );
-    s.log = maps(m.get('log'), L.log, 'log entry', readLog);
+    s.log = maps(m.get('log'), L.log, 'log entry', readLog, true);
     return s;
   }
 

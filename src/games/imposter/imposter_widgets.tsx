@@ -152,7 +152,9 @@ export function ImposterSettingsSheet({
       <div
         style={{
           overflowY: 'auto',
-          padding: '8px 12px 16px 18px',
+          paddingBlock: '8px 16px',
+          paddingInlineStart: 18,
+          paddingInlineEnd: 12,
           display: 'flex',
           flexDirection: 'column',
           gap: 10,

@@ -209,7 +209,6 @@ export function LobbyView({
             )}
           </div>
           <div
-            dir="ltr"
             style={{ marginTop: 16, width: '100%', display: 'flex', gap: 6 }}
           >
             <Chip

@@ -45,7 +45,7 @@ export function AvatarLook({
         border={border}
       />
       {speaking && (
-        <div style={{ position: 'absolute', right: -2, bottom: -2 }}>
+        <div style={{ position: 'absolute', insetInlineEnd: -2, bottom: -2 }}>
           <TalkingBadge size={18} />
         </div>
       )}
@@ -64,7 +64,7 @@ export function AvatarLook({
         </div>
       )}
       {!seat.base.connected && (
-        <div style={{ position: 'absolute', right: -2, top: -2 }}>
+        <div style={{ position: 'absolute', insetInlineEnd: -2, top: -2 }}>
           <Icon name="wifi_off" size={14} color={red} />
         </div>
       )}

@@ -48,7 +48,6 @@ export function RevealView({
       }}
     >
       <div
-        dir="ltr"
         style={{
           height: 74,
           flex: 'none',
@@ -77,12 +76,19 @@ export function RevealView({
             <div style={{ position: 'relative' }}>
               <SeatAvatar model={model} seat={seat} size={44} />
               {seat.seen && (
-                <div style={{ position: 'absolute', right: -4, bottom: -4 }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    insetInlineEnd: -4,
+                    bottom: -4,
+                  }}
+                >
                   <Icon name="check_circle" size={16} color={0xff16e35a} fill />
                 </div>
               )}
             </div>
             <span
+              dir="ltr"
               style={{
                 maxWidth: 52,
                 color: '#fff',
@@ -224,10 +230,7 @@ export function TalkView({
         justifyContent: 'center',
       }}
     >
-      <div
-        dir="ltr"
-        style={{ position: 'relative', width: side, height: side }}
-      >
+      <div style={{ position: 'relative', width: side, height: side }}>
         <img
           alt=""
           src={assetUrl('assets/images/imposter/table.webp')}
@@ -267,7 +270,7 @@ export function TalkView({
                     data-wants-vote=""
                     style={{
                       position: 'absolute',
-                      left: -4,
+                      insetInlineStart: -4,
                       top: -4,
                       width: 18,
                       height: 18,
@@ -282,7 +285,13 @@ export function TalkView({
                   </div>
                 )}
                 {model.services.voice.muted.has(seat.id) && (
-                  <div style={{ position: 'absolute', left: -4, bottom: -4 }}>
+                  <div
+                    style={{
+                      position: 'absolute',
+                      insetInlineStart: -4,
+                      bottom: -4,
+                    }}
+                  >
                     <Icon name="mic_off" size={14} color={red} />
                   </div>
                 )}

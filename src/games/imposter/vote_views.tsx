@@ -1,9 +1,9 @@
 // The second half of a round and its end: the vote grid, the verdict veil,
 // the caught imposter's last guess and the veil everybody else sees
 // meanwhile, and the result with the word, the imposters and the scores.
-import { easeOutBack } from '../../core/curves';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
@@ -19,6 +19,8 @@ import { Panel, ScoreLine, SeatAvatar } from './seat_views';
 import { mayPickVote, resultHeadline, scoreOrder } from './table_rules';
 import { t } from './texts/imposter_texts';
 import { scrollColumn } from '../../widgets/common/scroll_column';
+
+const easeOutBackCss = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 export function VoteView({
   model,
@@ -37,7 +39,6 @@ export function VoteView({
         <TableCountdown model={model} total={30_000} size={54} color={red} />
       )}
       <div
-        dir="ltr"
         style={{
           width: '100%',
           display: 'grid',
@@ -104,7 +105,7 @@ export function VoteView({
                   data-count={count}
                   style={{
                     position: 'absolute',
-                    right: 4,
+                    insetInlineEnd: 4,
                     top: 4,
                     minWidth: 20,
                     height: 20,
@@ -122,7 +123,9 @@ export function VoteView({
                 </span>
               )}
               {selected && (
-                <span style={{ position: 'absolute', left: 4, top: 4 }}>
+                <span
+                  style={{ position: 'absolute', insetInlineStart: 4, top: 4 }}
+                >
                   <Icon name="my_location" size={18} color={red} />
                 </span>
               )}
@@ -160,26 +163,25 @@ export function VerdictVeil({
 }) {
   const seat = s.seat(s.votedOut);
   const imposter = seat?.isImposter ?? false;
-  // Grows from half size with an ease-out-back; the keyframes sample the curve.
-  const grow = [0, 0.25, 0.5, 0.75, 1]
-    .map(
-      (k) => `${k * 100}% { transform: scale(${0.5 + 0.5 * easeOutBack(k)}); }`,
-    )
-    .join(' ');
   return (
     <div
       data-testid="verdict-veil"
       style={veil}
       onClick={(e) => e.stopPropagation()}
     >
-      <style>{`@keyframes zd-imposter-grow { ${grow} }`}</style>
+      <style>
+        {
+          '@keyframes zd-imposter-grow { from { transform: scale(0.5); } to { transform: scale(1); } }'
+        }
+      </style>
       <div
         style={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           gap: 14,
-          animation: 'zd-imposter-grow 380ms both',
+          // Half size to full in 380 ms on the ease-out-back curve.
+          animation: `zd-imposter-grow 380ms ${easeOutBackCss} both`,
           textAlign: 'center',
         }}
       >
@@ -506,7 +508,9 @@ export function ResultView({
                 >
                   {seat.name}
                 </span>
-                <ScoreLine score={seat.score} gained={seat.gained} />
+                <FitDown>
+                  <ScoreLine score={seat.score} gained={seat.gained} />
+                </FitDown>
               </div>
             </div>
           ))}

@@ -6,6 +6,7 @@ import { easeInOut } from '../../core/curves';
 import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { assetUrl, css, withOpacity } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
 import {
@@ -97,14 +98,17 @@ function Face({
             textAlign: 'center',
           }}
         >
-          <span
-            style={{
-              ...imposterTitle(0.14 * width, gold),
-              whiteSpace: 'nowrap',
-            }}
+          <FitDown
+            align="center"
+            style={{ width: '100%', overflow: 'visible' }}
           >
-            {model.text(t.imposterCard)}
-          </span>
+            <span
+              data-testid="card-imposter-title"
+              style={imposterTitle(0.14 * width, gold)}
+            >
+              {model.text(t.imposterCard)}
+            </span>
+          </FitDown>
           <CategoryRow
             model={model}
             state={state}
@@ -155,24 +159,28 @@ function Face({
         >
           {model.text(t.yourWord)}
         </span>
-        <span
-          data-testid="card-word"
-          style={{
-            fontSize: 0.17 * width,
-            fontWeight: 900,
-            color: css(0xff2a0e57),
-            lineHeight: 1.1,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {state.cardWord?.of(model.language) ?? ''}
-        </span>
-        <CategoryRow
-          model={model}
-          state={state}
-          width={width}
-          colour={purple}
-        />
+        <FitDown align="center" style={{ width: '100%', overflow: 'visible' }}>
+          <span
+            data-testid="card-word"
+            style={{
+              fontSize: 0.17 * width,
+              fontWeight: 900,
+              color: css(0xff2a0e57),
+              lineHeight: 1.1,
+            }}
+          >
+            {state.cardWord?.of(model.language) ?? ''}
+          </span>
+        </FitDown>
+        {/* 0.04 H under the word: the column's 0.03 H and 0.01 H more. */}
+        <div style={{ marginTop: 0.01 * h }}>
+          <CategoryRow
+            model={model}
+            state={state}
+            width={width}
+            colour={purple}
+          />
+        </div>
       </div>
     </div>
   );

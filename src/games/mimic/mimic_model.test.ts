@@ -184,7 +184,7 @@ describe('takes', async () => {
     expect(m.model.notice).toBeNull();
   });
 
-  it('still uploads a take released in time but scored after the phase moved on', async () => {
+  it('drops a take still being scored when the record phase ends: not shown, not uploaded', async () => {
     const m = makeMimic();
     let scored!: () => void;
     const gate = new Promise<void>((r) => (scored = r));
@@ -201,8 +201,9 @@ describe('takes', async () => {
     scored();
     await release;
     await settle();
-    expect(m.uploads.length).toBe(1);
+    expect(m.uploads.length).toBe(0);
     expect(m.model.myWav).toBeNull();
+    expect(m.model.take).toBe('idle');
   });
 
   it('throws away a take still held when the phase ends', async () => {

@@ -75,6 +75,8 @@ export class MimicModel extends TableSession<
   >();
   private _stopVisible: (() => void) | null = null;
   private _printsLoading = false;
+  /** Moves on at every end of a record phase, so a score from before it is known as stale. */
+  private _takeSerial = 0;
 
   constructor(services: MimicServices) {
     super(services, {
@@ -301,9 +303,10 @@ export class MimicModel extends TableSession<
   private _leaveRecord(): void {
     this._holdCancel?.();
     this._holdCancel = null;
-    // A take still held when the phase ends is thrown away; one being scored
-    // was recorded in time and goes on (the server judges lateness).
+    // A take still held when the phase ends is thrown away, and one still
+    // being scored is dropped when its score comes back: the round has moved on.
     if (this.take === 'recording') this._mic?.cut();
+    this._takeSerial++;
     this.take = 'idle';
     this.holding = false;
     void this._mic?.close().catch(() => {});
@@ -451,6 +454,7 @@ export class MimicModel extends TableSession<
       return;
     }
     this.take = 'scoring';
+    const serial = this._takeSerial;
     this.redraw();
     this._background ??= this.services.background();
     let judged;
@@ -463,18 +467,15 @@ export class MimicModel extends TableSession<
       }
       return;
     }
-    if (!this.mounted) return;
+    // The record phase ended while the take was scored: neither shown nor uploaded.
+    if (!this.mounted || this.take !== 'scoring' || this._takeSerial !== serial)
+      return;
     const wav = wavBytes(bytes);
-    // The view's take fields belong to this round's record phase only.
-    const current =
-      this.mimic?.round === state.round && this.mimic.phase === 'record';
-    if (current && this.take === 'scoring') this.take = 'idle';
-    if (current) {
-      if (judged.heard) {
-        this.myWav = wav;
-        this.myTrace = judged.trace;
-      } else this.notice = t.heardNothing;
-    }
+    this.take = 'idle';
+    if (judged.heard) {
+      this.myWav = wav;
+      this.myTrace = judged.trace;
+    } else this.notice = t.heardNothing;
     this.redraw();
     if (judged.heard) this.upload(state, wav, judged.score);
   }
@@ -532,7 +533,12 @@ export class MimicModel extends TableSession<
     if (known) return known;
     const s = this.mimic;
     const room = this.room;
-    if (!s || !room) return Promise.resolve();
+    if (!s || !room) {
+      // Nothing to fetch from: later calls this round get the same finished answer.
+      const none = Promise.resolve();
+      this.fetches.set(id, none);
+      return none;
+    }
     const round = s.round;
     // The body compares the map's entry with its own promise, which it reads
     // only after its first await, once the assignment below has run.

@@ -581,7 +581,7 @@ export function Record({
       testId="mimic-record"
       style={{ flex: 1, alignItems: 'center', gap: 8, position: 'relative' }}
     >
-      <div style={{ position: 'absolute', top: 10, right: 10 }}>
+      <div style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }}>
         <PhaseClock model={model} state={state} size={44} />
       </div>
       <SoundPicture id={state.sound} size={clampSize(height - 340, 64, 150)} />
@@ -737,7 +737,7 @@ export function Judge({ model, state, avatar }: ViewProps & FramePieces) {
               }}
             >
               {revealed ? (
-                <ScoreGauge score={seat.score} size={98} />
+                <ScoreGauge score={Math.max(0, seat.score)} size={98} />
               ) : (
                 <Listening label={model.text(t.listening)} />
               )}

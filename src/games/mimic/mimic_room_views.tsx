@@ -1,6 +1,7 @@
 // The waiting room, the round summary and the end of the game with its podium.
 import type { CSSProperties } from 'react';
-import { css, withOpacity } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import type { MimicSeat } from './mimic_state';
 import {
@@ -57,26 +58,33 @@ export function Lobby({
         cursor: 'pointer',
         flex: 1,
         minWidth: 0,
+        boxSizing: 'border-box',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
-        gap: 8,
-        padding: '8px 10px',
+        padding: '7px 6px',
         borderRadius: 14,
         background: css(0x0fffffff),
         border: `1px solid ${css(withOpacity(pink, 0.5))}`,
       }}
     >
-      {icon}
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: css(0xb3ffffff), fontSize: 9.5, ...oneLine }}>
+      <span style={{ height: 22, display: 'flex', alignItems: 'center' }}>
+        {icon}
+      </span>
+      {/* Label and value shrink to fit the chip's half of the row. */}
+      <FitDown align="center" style={{ width: '100%' }}>
+        <span style={{ color: css(Zd.muted(0.7)), fontSize: 9.5 }}>
           {label}
         </span>
+      </FitDown>
+      <FitDown align="center" style={{ width: '100%' }}>
         <span
-          style={{ color: '#fff', fontSize: 12, fontWeight: 800, ...oneLine }}
+          data-chip-value=""
+          style={{ color: '#fff', fontSize: 12, fontWeight: 800 }}
         >
           {value}
         </span>
-      </span>
+      </FitDown>
     </button>
   );
   return (
@@ -158,7 +166,11 @@ export function Lobby({
               <Icon name="add" size={28} color={cyan} />
             </span>
             <span
-              style={{ color: css(0xccffffff), fontSize: 10.5, ...oneLine }}
+              style={{
+                color: css(Zd.muted(0.8)),
+                fontSize: 10.5,
+                ...oneLine,
+              }}
             >
               {model.text(t.invite)}
             </span>
@@ -313,16 +325,11 @@ function Podium({
                 alignItems: 'center',
               }}
             >
-              <span
-                style={{
-                  color: '#fff',
-                  fontSize: 8.5,
-                  fontWeight: 800,
-                  ...oneLine,
-                }}
-              >
-                {model.text(t.average)}
-              </span>
+              <FitDown align="center" style={{ width: '100%' }}>
+                <span style={{ color: '#fff', fontSize: 8.5, fontWeight: 800 }}>
+                  {model.text(t.average)}
+                </span>
+              </FitDown>
               <span
                 data-testid="podium-average"
                 style={{ ...mimicTitle(0.06 * w) }}
@@ -361,7 +368,7 @@ export function Result({
             <span style={{ flex: 1, ...mimicTitle(15) }}>
               {model.text(t.otherPlayers)}
             </span>
-            <span style={{ color: css(0xccffffff), fontSize: 11 }}>
+            <span style={{ color: css(Zd.muted(0.8)), fontSize: 11 }}>
               {model.text(t.average)}
             </span>
           </div>

@@ -12,7 +12,8 @@ import { audioOutput } from '../../platform/audio';
 import { makePcmSource } from '../../platform/recorder';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
-import { assetUrl, css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity, Zd } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -89,7 +90,6 @@ export function MimicScreen() {
   const s = model.mimic;
   return (
     <div
-      ref={box}
       data-testid="mimic-table"
       data-phase={s?.phase ?? ''}
       className="zd-table-page"
@@ -105,16 +105,56 @@ export function MimicScreen() {
           <ConfettiRain />
         </div>
       )}
-      {!s ? (
-        <TableSpinner colour={pink} />
-      ) : (
-        <Frame
-          model={model}
-          state={s}
-          width={size.width}
-          height={size.height}
-        />
-      )}
+      <div
+        data-testid="mimic-safe-area"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          ref={box}
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {!s ? (
+            <TableSpinner colour={pink} />
+          ) : (
+            <Frame
+              model={model}
+              state={s}
+              width={size.width}
+              height={size.height}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface SideLook {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  enabled?: boolean;
+}
+
+/** The side tile alone: the mic takes its touches around it. */
+function SideFace({ icon, label, active = false, enabled = true }: SideLook) {
+  return (
+    <div data-side-tile={label} style={sideStyle(active, enabled)}>
+      <SideInside icon={icon} label={label} />
     </div>
   );
 }
@@ -126,44 +166,49 @@ function SideButton({
   active = false,
   enabled = true,
   testId,
-  events,
-}: {
-  icon: IconName;
-  label: string;
-  onTap?: () => void;
-  active?: boolean;
-  enabled?: boolean;
-  testId?: string;
-  events?: Record<string, unknown>;
-}) {
+}: SideLook & { onTap?: () => void; testId?: string }) {
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      {...events}
       style={{
         all: 'unset',
         cursor: enabled ? 'pointer' : 'default',
-        width: 74,
-        height: 62,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 18,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        background: css(active ? withOpacity(pink, 0.45) : 0xcc10131c),
-        border: `1px solid ${css(active ? pink : withOpacity(pink, 0.5))}`,
-        opacity: enabled ? 1 : 0.5,
-        backdropFilter: 'blur(10px)',
+        ...sideStyle(active, enabled),
       }}
     >
+      <SideInside icon={icon} label={label} />
+    </button>
+  );
+}
+
+function sideStyle(active: boolean, enabled: boolean) {
+  return {
+    width: 74,
+    height: 62,
+    flex: 'none',
+    boxSizing: 'border-box',
+    borderRadius: 18,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    background: css(active ? withOpacity(pink, 0.45) : 0xcc10131c),
+    border: `1px solid ${css(active ? pink : withOpacity(pink, 0.5))}`,
+    opacity: enabled ? 1 : 0.5,
+    backdropFilter: 'blur(10px)',
+  } as const;
+}
+
+function SideInside({ icon, label }: { icon: IconName; label: string }) {
+  return (
+    <>
       <Icon name={icon} size={22} color={0xffffffff} />
       <span
+        dir="auto"
         style={{
           color: '#fff',
           fontSize: 10.5,
@@ -176,7 +221,7 @@ function SideButton({
       >
         {label}
       </span>
-    </button>
+    </>
   );
 }
 
@@ -287,7 +332,6 @@ function Frame({
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
         padding: '0 10px',
       }}
     >
@@ -301,40 +345,43 @@ function Frame({
         }}
       >
         {s.playing ? (
-          <div
-            data-testid="round-pill"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              borderRadius: 999,
-              padding: '6px 16px',
-              background: css(darkFill),
-              border: `1.6px solid ${css(purple)}`,
-              boxShadow: `0 0 14px ${css(withOpacity(purple, 0.5))}`,
-              maxWidth: '100%',
-            }}
-          >
-            <span
+          <FitDown align="center" style={{ maxWidth: '100%' }}>
+            <div
+              data-testid="round-pill"
               style={{
-                color: '#fff',
-                fontSize: 16,
-                fontWeight: 900,
-                whiteSpace: 'nowrap',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                borderRadius: 999,
+                padding: '6px 16px',
+                background: css(darkFill),
+                border: `1.6px solid ${css(purple)}`,
+                boxShadow: `0 0 14px ${css(withOpacity(purple, 0.5))}`,
+                // room for the glow inside the fit-down box, which clips
+                margin: 14,
               }}
             >
-              {model.text(t.round)}
-            </span>
-            <span
-              dir="ltr"
-              style={{
-                color: css(gold),
-                fontSize: 16,
-                fontWeight: 900,
-                whiteSpace: 'nowrap',
-              }}
-            >{`${s.round} / ${s.rounds}`}</span>
-          </div>
+              <span
+                style={{
+                  color: '#fff',
+                  fontSize: 16,
+                  fontWeight: 900,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {model.text(t.round)}
+              </span>
+              <span
+                dir="ltr"
+                style={{
+                  color: css(gold),
+                  fontSize: 16,
+                  fontWeight: 900,
+                  whiteSpace: 'nowrap',
+                }}
+              >{`${s.round} / ${s.rounds}`}</span>
+            </div>
+          </FitDown>
         ) : (
           <img
             alt=""
@@ -344,21 +391,27 @@ function Frame({
         )}
       </div>
       {model.talk && (
-        <TalkButtons
-          talk={model.talk}
-          chat
-          emoji={s.mine !== null}
-          axis="horizontal"
-          voice={voice}
-        />
+        <span style={{ display: 'inline-flex', marginRight: 8 }}>
+          <TalkButtons
+            talk={model.talk}
+            chat
+            emoji={s.mine !== null}
+            axis="horizontal"
+            voice={voice}
+          />
+        </span>
       )}
       <WatchersButton
-        spacing={8}
         builder={(icon, tap) => (
           <NeonButton {...neon} icon={icon} onTap={tap} />
         )}
       />
-      <FriendsButton size={46} />
+      <FriendsButton
+        size={46}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
+        )}
+      />
     </div>
   );
   const inner = Math.max(0, height - 74 - 82 - (s.playing ? 76 : 0));
@@ -456,12 +509,14 @@ function SeatLook({
           border={edge}
         />
         {speaking && (
-          <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
+          <span
+            style={{ position: 'absolute', insetInlineEnd: -4, bottom: -4 }}
+          >
             <TalkingBadge size={18} />
           </span>
         )}
         {!seat.base.connected && (
-          <span style={{ position: 'absolute', right: -3, top: -3 }}>
+          <span style={{ position: 'absolute', insetInlineEnd: -3, top: -3 }}>
             <Icon name="wifi_off" size={14} color={0xffc4534f} />
           </span>
         )}
@@ -526,7 +581,13 @@ function Players({
                 judged ? pink : lead ? gold : undefined,
               )}
               {mark === 'done' && (
-                <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
+                <span
+                  style={{
+                    position: 'absolute',
+                    insetInlineEnd: -4,
+                    bottom: -4,
+                  }}
+                >
                   <Icon name="check_circle" size={16} color={green} fill />
                 </span>
               )}
@@ -534,7 +595,7 @@ function Players({
                 <span
                   style={{
                     position: 'absolute',
-                    right: -4,
+                    insetInlineEnd: -4,
                     bottom: -4,
                     width: 16,
                     height: 16,
@@ -612,7 +673,7 @@ function BottomBar({
     );
   else if (rule.kind === 'waitingHost')
     middle = (
-      <div style={{ flex: 1, textAlign: 'center', color: css(0xccffffff) }}>
+      <div style={{ flex: 1, textAlign: 'center', color: css(Zd.muted(0.8)) }}>
         {model.text(t.waitingHost)}
       </div>
     );
@@ -680,7 +741,8 @@ function BottomBar({
         onTap={() => model.playOriginal()}
       />
     );
-  const micTable = tableMic(model, () => Boolean(model.mimic?.mine));
+  // Spectators get the same button: the voice room decides who may talk.
+  const micTable = tableMic(model, () => true);
   const right =
     s.phase === 'listen' || s.phase === 'record' || s.phase === 'judge' ? (
       <div style={{ width: 74, flex: 'none' }} />
@@ -690,6 +752,14 @@ function BottomBar({
         voice={voice}
         vipPro={Account.instance.profile.value?.vipPro ?? false}
         context={context}
+        face={(look) => (
+          <SideFace
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            label={model.text(t.mic)}
+            active={look.micOn}
+            enabled={look.canTalk}
+          />
+        )}
       />
     );
   return (

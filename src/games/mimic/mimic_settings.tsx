@@ -4,7 +4,7 @@
 import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
-import { css, withOpacity } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
@@ -54,7 +54,9 @@ function MimicSettings({
         maxWidth: 460,
         maxHeight: 660,
         overflowY: 'auto',
-        padding: '8px 10px 16px 18px',
+        paddingBlock: '8px 16px',
+        paddingInlineStart: 18,
+        paddingInlineEnd: 10,
         boxSizing: 'border-box',
       }}
     >
@@ -79,7 +81,7 @@ function MimicSettings({
         </button>
       </div>
       {!canEdit && (
-        <div style={{ color: css(0x99ffffff), fontSize: 11, marginBottom: 8 }}>
+        <div style={{ color: css(Zd.muted()), fontSize: 11, marginBottom: 8 }}>
           {model.text(t.onlyHost)}
         </div>
       )}

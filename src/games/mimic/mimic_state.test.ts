@@ -101,13 +101,28 @@ describe('MimicState', () => {
     ['a number for a text', { sound: 5 }],
     ['a seat that is no map', { seats: ['a'] }],
     ['an order of numbers', { order: [1] }],
-    ['a score above 100', { seats: [seat('a', { score: 101 })] }],
-    [
-      'thirteen seats',
-      { seats: Array.from({ length: 13 }, (_, i) => seat(`s${i}`)) },
-    ],
-    ['a negative time', { playAt: -5 }],
   ])('fails on %s', (_, m) => {
     expect(() => read(m)).toThrow();
+  });
+
+  // What is only too much must not freeze the table on its last state.
+  it('keeps what fits of a state past its bounds', () => {
+    const s = read({
+      phase: 'judge',
+      seats: Array.from({ length: 13 }, (_, i) =>
+        seat(`s${i}`, { score: 101, scores: Array(120).fill(50) }),
+      ),
+      order: Array.from({ length: 13 }, (_, i) => `s${i}`),
+      playAt: -5,
+      judged: 40,
+    });
+    expect(s.phase).toBe('judge');
+    expect(s.seats.map((x) => x.id)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `s${i}`),
+    );
+    expect(s.order).toHaveLength(12);
+    expect(s.seats[0]!.score).toBe(100);
+    expect(s.seats[0]!.scores).toHaveLength(100);
+    expect([s.playAt, s.judged, s.judging]).toEqual([0, 12, null]);
   });
 });

@@ -1,15 +1,17 @@
 // The decoded "mimic" message: the round machine, the server times every
 // phone keeps in step by, and the seats with their scores. A value of the
-// wrong kind, or past the game's limits, fails the whole message, and the
-// table keeps the state it had.
+// wrong kind fails the whole message, and the table keeps the state it had;
+// what is only too much is kept as far as it fits (a number past its bound
+// reads as the bound, a list keeps its first entries), so the table never
+// freezes on an old state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import {
   range,
-  wireInt,
-  wireList,
+  wireIntHeld,
+  wireListCapped,
   wireMap,
   wireText,
-  wireTexts,
+  WireError,
 } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { roundHalfAway } from './mimic_ear';
@@ -66,13 +68,10 @@ export class MimicSeat {
       exactlyTrue(m.get('left')),
       exactlyTrue(m.get('done')),
       exactlyTrue(m.get('ready')),
-      wireInt(m.get('takes'), 0, 'seat takes', L.takes),
-      wireInt(m.get('score'), -1, 'seat score', L.score),
-      wireList(
-        m.get('scores'),
-        L.scoresPerSeat,
-        (x) => wireInt(x, 0, 'seat scores', L.roundScore),
-        'seat scores',
+      wireIntHeld(m.get('takes'), 0, 'seat takes', L.takes),
+      wireIntHeld(m.get('score'), -1, 'seat score', L.score),
+      wireListCapped(m.get('scores'), L.scoresPerSeat, 'seat scores').map((x) =>
+        wireIntHeld(x, 0, 'seat scores', L.roundScore),
       ),
     );
   }
@@ -109,7 +108,7 @@ export class MimicState {
     const s = new MimicState();
     const text = (k: string, fallback = '') =>
       wireText(m.get(k), fallback, `"${k}"`);
-    const time = (k: string) => wireInt(m.get(k), 0, `"${k}"`, L.time);
+    const time = (k: string) => wireIntHeld(m.get(k), 0, `"${k}"`, L.time);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
     s.me = text('me');
@@ -117,19 +116,19 @@ export class MimicState {
     s.roomType = text('roomType', 'public');
     s.category = text('category', 'random');
     s.sound = text('sound');
-    s.rounds = wireInt(m.get('rounds'), 10, '"rounds"', L.rounds);
-    s.round = wireInt(m.get('round'), 0, '"round"', L.rounds);
+    s.rounds = wireIntHeld(m.get('rounds'), 10, '"rounds"', L.rounds);
+    s.round = wireIntHeld(m.get('round'), 0, '"round"', L.rounds);
     s.playAt = time('playAt');
     s.endsAt = time('endsAt');
-    s.order = wireTexts(m.get('order'), L.seats, '"order"');
-    s.judged = wireInt(m.get('judged'), -1, '"judged"', L.judged);
+    s.order = wireListCapped(m.get('order'), L.seats, '"order"').map((x) => {
+      if (typeof x !== 'string') throw new WireError('"order": not a text');
+      return x;
+    });
+    s.judged = wireIntHeld(m.get('judged'), -1, '"judged"', L.judged);
     s.takeAt = time('takeAt');
     s.scoreAt = time('scoreAt');
-    s.seats = wireList(
-      m.get('seats'),
-      L.seats,
-      (x) => MimicSeat.fromMap(wireMap(x, 'seat')),
-      '"seats"',
+    s.seats = wireListCapped(m.get('seats'), L.seats, '"seats"').map((x) =>
+      MimicSeat.fromMap(wireMap(x, 'seat')),
     );
     return s;
   }

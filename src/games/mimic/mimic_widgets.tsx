@@ -165,9 +165,7 @@ export function WavePanel(p: WavePanelProps) {
       if (glow) {
         g.save();
         g.filter = 'blur(3px)';
-        g.strokeStyle = css(
-          withOpacity(colour, 0.35 * ((colour >>> 24) / 255)),
-        );
+        g.strokeStyle = css(withOpacity(colour, 0.35));
         g.lineWidth = width + 3;
         g.stroke();
         g.restore();
@@ -245,7 +243,7 @@ export function ScoreGauge({ score, size }: { score: number; size: number }) {
           height: size,
         }}
       >
-        <GaugeRing fraction={v / 100} />
+        <GaugeRing fraction={v / 100} size={size} />
         <div
           style={{
             position: 'absolute',
@@ -261,6 +259,7 @@ export function ScoreGauge({ score, size }: { score: number; size: number }) {
             {Math.round(v)}
           </span>
           <span
+            dir="ltr"
             style={{
               color: css(0xb3ffffff),
               fontSize: 0.1 * size,
@@ -285,27 +284,75 @@ export function ScoreGauge({ score, size }: { score: number; size: number }) {
   );
 }
 
-const GaugeRing = memo(function GaugeRing({ fraction }: { fraction: number }) {
+/** The sweep's colour at `t` of a turn from the top: pink, purple, cyan and back to pink. */
+export function sweepColour(t: number): number {
+  const stops = [pink, purple, cyan, pink];
+  const at = Math.min(1, Math.max(0, t)) * 3;
+  const i = Math.min(2, Math.floor(at));
+  const k = at - i;
+  const a = stops[i]!;
+  const b = stops[i + 1]!;
+  const mix = (shift: number) =>
+    Math.round(((a >>> shift) & 0xff) * (1 - k) + ((b >>> shift) & 0xff) * k);
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** A point of the ring's circle at `deg` degrees clockwise from the top. */
+function onCircle(r: number, deg: number): string {
+  const a = ((deg - 90) * Math.PI) / 180;
+  return `${50 + r * Math.cos(a)} ${50 + r * Math.sin(a)}`;
+}
+
+// SVG has no sweep gradient: the arc is drawn as short pieces, each in the
+// sweep's colour at its middle, with round ends of the first and last colour.
+const GaugeRing = memo(function GaugeRing({
+  fraction,
+  size,
+}: {
+  fraction: number;
+  size: number;
+}) {
   const id = useId();
-  const r = 50 - 7 - 4.25;
-  const c = 2 * Math.PI * r;
+  // the circle of the square shrunk by 0.07 of its side, the stroke on it
+  const r = 50 - 7;
+  const width = 8.5;
   const f = Math.min(1, Math.max(0, fraction));
+  const span = 360 * f;
+  const pieces = Math.max(1, Math.ceil(span / 3));
+  const sigma = size > 0 ? (4 * 100) / size : 0;
+  const arc = [];
+  for (let k = 0; k < pieces; k++) {
+    const a0 = (span * k) / pieces;
+    // a hair of overlap hides the seams between pieces
+    const a1 = Math.min(span, (span * (k + 1)) / pieces + 0.4);
+    arc.push(
+      <path
+        key={k}
+        d={`M ${onCircle(r, a0)} A ${r} ${r} 0 0 1 ${onCircle(r, a1)}`}
+        fill="none"
+        stroke={css(sweepColour((a0 + a1) / 2 / 360))}
+        strokeWidth={width}
+      />,
+    );
+  }
   return (
     <svg
       viewBox="0 0 100 100"
       width="100%"
       height="100%"
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
       aria-hidden
     >
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={css(pink)} />
-          <stop offset="0.5" stopColor={css(purple)} />
-          <stop offset="1" stopColor={css(cyan)} />
-        </linearGradient>
-        <filter id={`${id}b`}>
-          <feGaussianBlur stdDeviation="2" result="blur" />
+        <filter
+          id={`${id}b`}
+          x="-30%"
+          y="-30%"
+          width="160%"
+          height="160%"
+          filterUnits="objectBoundingBox"
+        >
+          <feGaussianBlur stdDeviation={sigma} result="blur" />
           <feMerge>
             <feMergeNode in="blur" />
             <feMergeNode in="SourceGraphic" />
@@ -319,22 +366,20 @@ const GaugeRing = memo(function GaugeRing({ fraction }: { fraction: number }) {
         r={r}
         fill="none"
         stroke={css(0x1affffff)}
-        strokeWidth="8.5"
+        strokeWidth={width}
       />
       {f > 0 && (
-        <circle
-          cx="50"
-          cy="50"
-          r={r}
-          fill="none"
-          stroke={`url(#${id}g)`}
-          strokeWidth="8.5"
-          strokeLinecap="round"
-          strokeDasharray={`${f * c} ${c}`}
-          transform="rotate(-90 50 50)"
-          filter={`url(#${id}b)`}
-        />
+        <g data-gauge-arc={f} filter={`url(#${id}b)`}>
+          {arc}
+          <circle cx="50" cy={50 - r} r={width / 2} fill={css(pink)} />
+          <circle
+            cx={onCircle(r, span).split(' ')[0]}
+            cy={onCircle(r, span).split(' ')[1]}
+            r={width / 2}
+            fill={css(sweepColour(f))}
+          />
+        </g>
       )}
     </svg>
   );
-}) as (p: { fraction: number }) => ReactNode;
+}) as (p: { fraction: number; size: number }) => ReactNode;

@@ -25,7 +25,7 @@ export function CountdownRing({
       aria-label={face.label}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      <RingPaint fraction={face.fraction} color={face.color} />
+      <RingPaint fraction={face.fraction} color={face.color} size={size} />
       <span
         dir="ltr"
         style={{
@@ -47,16 +47,20 @@ export function CountdownRing({
   );
 }
 
-// Drawn on a 100-unit square so the strokes scale with the ring; memo keeps
-// it from being painted again unless its fraction or colour changed.
+// Drawn on a 100-unit square so the strokes scale with the ring; the glow's
+// blur is 3 logical pixels whatever the size. memo keeps it from being
+// painted again unless its fraction, colour or size changed.
 const RingPaint = memo(function RingPaint({
   fraction,
   color,
+  size,
 }: {
   fraction: number;
   color: number;
+  size: number;
 }) {
   const glow = useId();
+  const sigma = size > 0 ? (3 * 100) / size : 0;
   const radius = 50 - 6;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -69,7 +73,11 @@ const RingPaint = memo(function RingPaint({
     >
       <defs>
         <filter id={glow} x="-20%" y="-20%" width="140%" height="140%">
-          <feGaussianBlur in="SourceGraphic" stdDeviation="3" result="blur" />
+          <feGaussianBlur
+            in="SourceGraphic"
+            stdDeviation={sigma}
+            result="blur"
+          />
           <feMerge>
             <feMergeNode in="blur" />
             <feMergeNode in="SourceGraphic" />

@@ -12,6 +12,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { Glass } from '../common/glass';
+import type { IconName } from '../common/icon';
 import { GlassPage } from '../glass_page';
 import { RoundIconButton } from '../common/round_icon_button';
 import { showSidePanel } from '../side_panels/side_panel';
@@ -287,23 +288,37 @@ function AccountPanel({
   );
 }
 
-/** The round friends button of table headers and the top bar; opens the friends panel over the whole width. */
-export function FriendsButton({ size }: { size: number }) {
+/**
+ * The round friends button of table headers and the top bar; opens the
+ * friends panel over the whole width. `builder` draws the button in a
+ * table's own look (icon, tap); the badge stays the same.
+ */
+export function FriendsButton({
+  size,
+  builder,
+}: {
+  size: number;
+  builder?: (icon: IconName, onTap: () => void) => ReactNode;
+}) {
   const lang = useLang();
   const context = useViewContext();
   const badge = useValue(cardServices.friendsBadge);
+  const open = () =>
+    void showSidePanel(context, () => <FriendsPanel />, true, {
+      full: true,
+    });
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <RoundIconButton
-        icon="group"
-        size={size}
-        tooltip={pick(lang, cardTexts.friends)}
-        onTap={() =>
-          void showSidePanel(context, () => <FriendsPanel />, true, {
-            full: true,
-          })
-        }
-      />
+      {builder ? (
+        builder('group', open)
+      ) : (
+        <RoundIconButton
+          icon="group"
+          size={size}
+          tooltip={pick(lang, cardTexts.friends)}
+          onTap={open}
+        />
+      )}
       {badge >= 1 && (
         <span
           data-friends-badge={badge}
