@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'node_modules/**',
+      'node_modules.before-install/**',
       'public/**',
       'coverage/**',
       // what the tests leave behind (screenshots, a test build)

@@ -1,8 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { options } from 'preact';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { caretIn } from './controlled_fields';
 import { typedWithin } from './graphemes';
+import { ChangeNotifier } from './observable';
+import { useListenable } from './use_listenable';
 // the fix is installed for every view test (see the dom project's setup)
 afterEach(cleanup);
 
@@ -66,20 +69,49 @@ function Limited({ start }: { start: string }) {
   );
 }
 
-/** Types `text` over the selection [from, to), as a keyboard or a paste does. */
+// Kept in a model that tells its view of every change, the view redrawing
+// even when nothing it holds changed, as the app's models do.
+class Draft extends ChangeNotifier {
+  constructor(public text: string) {
+    super();
+  }
+  type(typed: string): void {
+    this.text = typedWithin(this.text, typed, 10);
+    this.notifyListeners();
+  }
+}
+
+function Modelled({ start }: { start: string }) {
+  const [draft] = useState(() => new Draft(start));
+  useListenable(draft);
+  return (
+    <input
+      data-testid="field"
+      value={draft.text}
+      onChange={(e) => draft.type(e.target.value)}
+    />
+  );
+}
+
+/**
+ * Types `text` over the selection [from, to), as a keyboard or a paste does;
+ * the events go through `send` (testing-library's, which draws once they are
+ * handled, unless told otherwise).
+ */
 function typeAt(
   field: HTMLInputElement,
   from: number,
   to: number,
   text: string,
+  send: (e: Event) => void = (e) => fireEvent(field, e),
 ) {
   field.focus();
   field.setSelectionRange(from, to);
-  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
+  send(new InputEvent('beforeinput', { bubbles: true }));
   const v = field.value;
   field.value = v.slice(0, from) + text + v.slice(to);
   field.setSelectionRange(from + text.length, from + text.length);
-  fireEvent.input(field);
+  send(new InputEvent('input', { bubbles: true }));
 }
 
 describe('a limited field', () => {
@@ -130,6 +162,34 @@ describe('a limited field', () => {
       ]);
     },
   );
+
+  // An input the browser sends runs the renderer's microtasks between one
+  // listener and the next, so the view has redrawn (its kept text, the caret
+  // at the end) before the input bubbles up to the page; drawing at once
+  // stands in for that here, where a script sends the input.
+  describe('whose view has redrawn before the input reaches the page', () => {
+    const debounce = options.debounceRendering;
+    afterEach(() => {
+      options.debounceRendering = debounce;
+    });
+
+    it.each([
+      ['a refused keystroke', 'abcdefghij', [3, 3, 'W'], 'abcdefghij', 3],
+      ['a cut paste', 'abcdefgh', [2, 2, 'WXYZ'], 'abWXcdefgh', 4],
+    ] as const)(
+      'keeps the caret after %s',
+      async (_, start, [from, to, text], value, caret) => {
+        options.debounceRendering = (redraw) => redraw();
+        render(<Modelled start={start} />);
+        const field = screen.getByTestId('field') as HTMLInputElement;
+        typeAt(field, from, to, text, (e) => field.dispatchEvent(e));
+        await settled();
+        expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(
+          [value, caret, caret],
+        );
+      },
+    );
+  });
 
   it('leaves a composing keyboard alone, and puts back the kept text and caret when the word is done', async () => {
     render(<Limited start="abcdefghij" />);

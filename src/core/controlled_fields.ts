@@ -6,6 +6,12 @@
 // differs from what was typed the caret is put back where the player left
 // it: where it stood before a refused keystroke, after what was kept of a
 // cut one (a browser puts it at the end whenever a value is set).
+//
+// What was typed is read as the input reaches the page, before the field's
+// own handler: for an event the browser sends, microtasks run between one
+// listener and the next, so a view that redraws on every change (a model's
+// notification) has already put its kept value back, with the caret at the
+// end, by the time the input bubbles up to the page.
 import { options, type VNode } from 'preact';
 
 const drawn = new WeakMap<EventTarget, string>();
@@ -14,6 +20,8 @@ const before = new WeakMap<
   EventTarget,
   { value: string; start: number; end: number }
 >();
+// each field's text and caret as the input left them, before any handler ran
+const typedNow = new WeakMap<EventTarget, { typed: string; caret: number }>();
 // fields whose value is text the player types
 const textTypes = new Set([
   'text',
@@ -66,16 +74,33 @@ export function keepControlledFields(doc: Document = document): void {
   doc.addEventListener('compositionstart', record, { capture: true });
   // A keyboard that composes words (most phone keyboards) is left alone
   // until the word is done, then given back what its view kept.
-  const settle = (e: Event) => {
+  const settling = (e: Event) => {
     const field = kept(e);
+    if (!field) return null;
+    if (e.type === 'input' && (e as InputEvent).isComposing) return null;
+    return field;
+  };
+  const note = (e: Event) => {
+    const field = settling(e);
+    if (field)
+      typedNow.set(field, {
+        typed: field.value,
+        caret: field.selectionEnd ?? field.value.length,
+      });
+  };
+  const settle = (e: Event) => {
+    const field = settling(e);
     if (!field) return;
-    if (e.type === 'input' && (e as InputEvent).isComposing) return;
-    const typed = field.value;
-    const caret = field.selectionEnd ?? typed.length;
+    const { typed, caret } = typedNow.get(field) ?? {
+      typed: field.value,
+      caret: field.selectionEnd ?? field.value.length,
+    };
+    typedNow.delete(field);
     const prior = before.get(field);
     before.delete(field);
-    // After the view has drawn what the input changed, which it schedules
-    // as a microtask from within the field's own handler.
+    // After the view has drawn what the input changed: already, for an
+    // input the browser sent; in a microtask queued from within the field's
+    // own handler, for one sent by a script.
     queueMicrotask(() => {
       const value = drawn.get(field);
       if (value === undefined || value === typed) return;
@@ -89,6 +114,8 @@ export function keepControlledFields(doc: Document = document): void {
       }
     });
   };
+  doc.addEventListener('input', note, { capture: true });
+  doc.addEventListener('compositionend', note, { capture: true });
   doc.addEventListener('input', settle);
   doc.addEventListener('compositionend', settle);
 }

@@ -29,7 +29,7 @@ import { PersonPickList } from '../clan_widgets/person_pick_list';
 import { useShown } from '../clan_widgets/use_shown';
 import {
   amountsOf,
-  amountText,
+  typedAmount,
   balanceKey,
   entryDate,
   entryText,
@@ -454,7 +454,7 @@ function AmountField({
           inputMode="numeric"
           placeholder="0"
           value={value}
-          onChange={(e) => onChange(amountText(e.target.value))}
+          onChange={(e) => onChange(typedAmount(value, e.target.value))}
           style={{
             width: '100%',
             boxSizing: 'border-box',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountsOf, amountText, entryText } from './wallet_logic';
+import { amountsOf, amountText, entryText, typedAmount } from './wallet_logic';
 
 describe('the amount dialog', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('the amount dialog', () => {
   it('takes digits only, nine at most', () => {
     expect(amountText('12a-3')).toBe('123');
     expect(amountText('1234567890')).toBe('123456789');
+  });
+
+  it.each([
+    [
+      'a digit typed into a full amount',
+      '123456789',
+      '1235456789',
+      '123456789',
+    ],
+    ['a paste cut to the room left', '1234567', '12999934567', '129934567'],
+    ['a letter', '123', '12a3', '123'],
+  ])('keeps the digits it held against %s', (_, before, typed, kept) => {
+    expect(typedAmount(before, typed)).toBe(kept);
   });
 });
 

@@ -1,5 +1,6 @@
 // The wallet's rules apart from its views: the amounts typed into the send
 // dialog, and how a history entry reads.
+import { typedWithin } from '../../core/graphemes';
 import { fill, pick } from '../../l10n/tri_texts';
 import type { ClanWalletEntry } from '../clan_queries';
 import { walletTexts } from './wallet_texts';
@@ -9,6 +10,14 @@ export const amountDigits = 9;
 /** Digits only, at most nine of them. */
 export const amountText = (typed: string): string =>
   typed.replace(/\D/g, '').slice(0, amountDigits);
+
+/**
+ * What an amount field holding `before` keeps when `typed` is typed in it:
+ * its digits, of which a full field refuses those typed, never the ones it
+ * held.
+ */
+export const typedAmount = (before: string, typed: string): string =>
+  typedWithin(before, typed.replace(/\D/g, ''), amountDigits);
 
 export interface Amounts {
   coins: number;
