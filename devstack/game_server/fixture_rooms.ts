@@ -15,6 +15,7 @@ import { LudoRoom } from './games/ludo/ludo_room';
 import { UnoRoom } from './games/uno/uno_room';
 import { ImposterRoom } from './games/imposter/imposter_room';
 import {
+  accountOf,
   int,
   split,
   standInsOf,
@@ -61,19 +62,24 @@ class ChessFixtureRoom extends ChessRoom {
   }
 }
 
-/** A rummy room seated with its listed players, all bots; it returns to its waiting room once its players left. */
+/**
+ * A rummy room seated with its listed players, all bots standing in for the
+ * seeded players (at a stake each pays and wins as its account); it returns
+ * to its waiting room once its players left.
+ */
 class RummyFixtureRoom extends RummyRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
     standOpen(this, settings);
+    const players = file.players ?? [];
     for (const look of standInsOf(
       listed,
       int(listed['players']),
-      [],
+      players,
       file.names ?? [],
     ))
-      this.seatStandIn(look);
+      this.seatStandIn({ ...look, ...accountOf(look, players) });
   }
 
   override async onLeave(
@@ -96,9 +102,17 @@ const fixtureRoomOf: Readonly<Record<string, unknown>> = {
 };
 
 export async function openFixtureRooms(fixturesDir: string): Promise<void> {
-  file = JSON.parse(
-    readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8'),
-  ) as LobbyFile;
+  await openListedRooms(
+    JSON.parse(
+      readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8'),
+    ) as LobbyFile,
+  );
+}
+
+/** Opens the rooms of a listing file; gives their room ids, in the file's order. */
+export async function openListedRooms(listing: LobbyFile): Promise<string[]> {
+  file = listing;
+  const opened: string[] = [];
   for (const room of file.rooms ?? []) {
     const game = typeof room['game'] === 'string' ? room['game'] : '';
     const base = GameRoom.setups.get(game);
@@ -116,6 +130,7 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
       );
     }
     const { game: _g, ...options } = room;
-    await matchMaker.createRoom(type, options);
+    opened.push((await matchMaker.createRoom(type, options)).roomId);
   }
+  return opened;
 }

@@ -49,6 +49,8 @@ export interface Caller {
   playerId?: string;
   vip?: string;
   spectator?: boolean;
+  /** The coins the matchmaking path read for a staked room's door. */
+  coins?: number;
 }
 
 class FakeSocket extends EventEmitter {
@@ -117,6 +119,19 @@ export class RefereeHarness<R extends Room = GameRoom> {
     const room = matchMaker.getLocalRoomById(seat.room.roomId) as R;
     const table = new RefereeHarness(room);
     return { table, maker: await table._open(seat.sessionId) };
+  }
+
+  /** The in-process matchmaking with every game's room type, before a test opens rooms of its own. */
+  static ready(): Promise<void> {
+    return setUp();
+  }
+
+  /** A room that is already open (a listed room the server opened itself), for clients to join. */
+  static async of<R extends Room = GameRoom>(
+    roomId: string,
+  ): Promise<RefereeHarness<R>> {
+    await setUp();
+    return new RefereeHarness(matchMaker.getLocalRoomById(roomId) as R);
   }
 
   /** A join by the room's id, through its door (a refusal throws as it would answer). */
@@ -206,6 +221,7 @@ function callerOptions(c: Caller): Json {
     playerId: c.playerId ?? (uid || `guest-${Math.random().toString(36)}`),
     vip: c.vip ?? '',
     spectator: c.spectator === true,
+    verifiedCoins: c.coins,
     avatar: 0,
     frame: 0,
   };

@@ -2,9 +2,10 @@
 // (people and bots), the watchers and "sit", bots, kick and put-out,
 // partners, settings through the game's sheet, the door by room type, the
 // lobby listing, the round-end "ready" and the stake taken at the start and
-// paid at the end. Every road to a seat passes the same door: a join, a
-// reservation and a "sit" from watching. A game's referee keeps only its
-// rules, through the hooks below.
+// paid at the end (the money rule is written once, in the stakes section
+// below). Every road to a seat passes the same door: a join, a reservation
+// and a "sit" from watching. A game's referee keeps only its rules, through
+// the hooks below.
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { GameRoom, type RoomListing, type TableSetup } from './game_room';
 import type PocketBase from 'pocketbase';
@@ -43,7 +44,19 @@ export interface TableBot {
   /** A leaver's seat that the room plays on keeps the player's account and shows as gone. */
   uid?: string;
   connected?: boolean;
+  /** The seeded account a listed room's stand-in plays for: at a staked table it pays and wins as that account. */
+  account?: string;
 }
+
+/** A seat whose stake was not taken at a start: why ("" when it just sits the game out), and its name for the others. */
+interface ShortSeat {
+  id: string;
+  code: string;
+  name: string;
+}
+
+/** The stake codes whose texts can name the player they are about. */
+const namedStakeCodes = new Set(['stake_coins', 'stake_level']);
 
 /** How a seat shows in a table's state. */
 export interface SeatLook {
@@ -144,6 +157,10 @@ export abstract class SeatedTableRoom extends GameRoom {
   private readonly _joinEchoes = new Set<Delayed>();
   /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
   private _taking = false;
+  /** Stand-ins that sat a game out (they could not pay), seated again when the waiting room is back. */
+  private readonly _benched = new Map<string, TableBot>();
+  /** Watchers whose "sit" came while a game ran: they sit down when the waiting room is back. */
+  private readonly _sitsWaiting = new Set<string>();
   private _makerIn = false;
 
   // ---- what each game says ----
@@ -224,6 +241,13 @@ export abstract class SeatedTableRoom extends GameRoom {
   protected playsOnFor(_id: string): boolean {
     return false;
   }
+  /**
+   * The running game's play has begun. Before it (a seat draw) the game has
+   * not: a leaver takes the stake back and no game is written.
+   */
+  protected get gameBegun(): boolean {
+    return true;
+  }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
   protected get playing(): boolean {
     return (
@@ -293,6 +317,8 @@ export abstract class SeatedTableRoom extends GameRoom {
   override onDispose(): void {
     this.stopTimers();
     this._kicks.lapse();
+    // A room that closes on a game unsettled leaves no coin in its pot.
+    this.giveAllStakesBack();
     super.onDispose();
   }
 
@@ -400,6 +426,7 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   protected override sendState(): void {
     if (this.intercepted) return super.sendState();
+    if (this.lobbyOpen && !this.started) this._backInWaitingRoom();
     for (const client of this.clients)
       client.send(this.tableStateType, this.stateFor(client.sessionId));
   }
@@ -496,8 +523,19 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   // ---- seats ----
 
-  /** A watcher takes a free seat, through the same door as a join. */
+  /**
+   * A watcher takes a free seat, through the same door as a join. During a
+   * game the "sit" waits for the next waiting room.
+   */
   private async _sit(client: Client): Promise<void> {
+    const id = client.sessionId;
+    const waitForNext = () => {
+      if (this.seats.get(id)?.spectator !== true) return false;
+      if (this.lobbyOpen && !this.started) return false;
+      this._sitsWaiting.add(id);
+      return true;
+    };
+    if (waitForNext()) return;
     const free = () => {
       const seat = this.seats.get(client.sessionId);
       return this.lobbyOpen &&
@@ -514,7 +552,7 @@ export abstract class SeatedTableRoom extends GameRoom {
       (await this.roomTypeRefusal(seat.uid)) ??
       (await stakeRefusal(this.backend, seat.uid, this.stake));
     // The table may have changed while the door was asked.
-    if (free() !== seat) return;
+    if (free() !== seat) return void waitForNext();
     if (refusal) return this.refuse(client, refusal);
     seat.spectator = false;
     this._table.push(client.sessionId);
@@ -569,13 +607,14 @@ export abstract class SeatedTableRoom extends GameRoom {
     this._table.push(bot.id);
   }
 
-  /** Seats a bot in a listed player's place; the first one seated hosts. */
+  /** Seats a bot in a listed player's place (playing for the player's account when it has one); the first one seated hosts. */
   protected seatStandIn(look: {
     id: string;
     name: string;
     avatar: number;
     frame: number;
     vip: string;
+    account?: string;
   }): void {
     this._tableBots.set(look.id, {
       ...look,
@@ -710,7 +749,7 @@ export abstract class SeatedTableRoom extends GameRoom {
   protected putOut(id: string): boolean {
     if (!this.playing || !this.table.includes(id) || id === this.hostId)
       return false;
-    if (!this.gameCounts) this._giveBack(id);
+    if (!this.gameCounts || !this.gameBegun) void this._giveBack(id);
     else this.recordSeat(id, false, 0);
     this._table = this.table.filter((x) => x !== id);
     this.readySeats.delete(id);
@@ -748,10 +787,13 @@ export abstract class SeatedTableRoom extends GameRoom {
     const id = client.sessionId;
     this.forgetSentOff(id);
     this._kicks.forget(id);
+    this._sitsWaiting.delete(id);
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;
-    // Leaving a running game loses it.
-    if (wasPlaying) this.recordSeat(id, false, 0, this.leaverResult);
+    // Leaving a running game loses it; leaving before its play began (a seat draw) takes the stake back.
+    if (wasPlaying && this.gameBegun)
+      this.recordSeat(id, false, 0, this.leaverResult);
+    else if (wasPlaying) void this._giveBack(id);
     if (this.playsOnFor(id)) {
       const look = this.seatLook(id);
       this._tableBots.set(id, {
@@ -790,9 +832,11 @@ export abstract class SeatedTableRoom extends GameRoom {
         );
         // The table is read after the level arrives: a bot added meanwhile counts.
         if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
+        // Only a stand-in that pays as a person does may sit at a stake.
         if (
-          this.tableBots.size > 0 &&
-          [...this.tableBots.values()].some((b) => !b.standIn)
+          this.table.some(
+            (id) => !this.tableBots.get(id)?.account && this.tableBots.has(id),
+          )
         )
           return this.refuse(client, 'stake_bots');
         if (level === null) return this.refuse(client, 'stake_guest');
@@ -872,29 +916,58 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   // ---- stakes ----
+  //
+  // The money rule, one for every seated table. At a staked table the payers
+  // are the people seated and the stand-ins that play for a seeded account;
+  // each payer's stake is taken through that player's one queue when the
+  // game starts. A stand-in with no account, or whose account is in the room
+  // as a person, sits the game out, and a table with no person at it plays
+  // for nothing: nobody pays a stake the others at the table cannot lose.
+  // A payer who cannot pay does not play: a person goes to watching and is
+  // told why, a stand-in stands up until the next waiting room, and the
+  // people at the table are told who; the table starts with those who paid
+  // when they are still enough and a person is among them. A host who cannot
+  // pay is refused the start instead, and keeps the table. The pot is what
+  // was taken, less the house's cut: it goes to the winners who paid and
+  // stayed, or, when none of them stayed, in equal shares to the payers who
+  // stayed. A game that never began gives every stake back, a leaver's too;
+  // one its people all left before its end shares the pot among the payers
+  // who stayed. The last game's shares list every seat that paid, leavers too.
 
   /**
-   * Takes the stake from every person at the table, each in the player's
-   * queue. When one cannot pay, the stakes taken go back and the refusal is
-   * returned (with the player's name); null when the table may start.
+   * Takes the stake from every payer at the table, each in the player's
+   * queue. Gives the seats that did not pay, each with its reason; the
+   * stakes taken stay taken.
    */
-  private async _takeStakes(): Promise<{ code: string; name?: string } | null> {
+  private async _takeStakes(): Promise<ShortSeat[]> {
     this._taken = new Map();
     this._written.clear();
     this._potPaid = false;
     const stake = this.stake;
-    if (stake <= 0) return null;
-    const people = this.humans();
-    for (const id of people)
-      if ((this.seats.get(id)?.uid ?? '') === '')
-        return { code: 'stake_guest' };
-    return this.backend ? this._takeFrom(people, stake, this.backend) : null;
+    if (stake <= 0 || this.humans().length === 0) return [];
+    const inRoom = new Set(
+      [...this.seats.values()].map((s) => s.uid).filter((u) => u !== ''),
+    );
+    const short: ShortSeat[] = [];
+    const payers: Array<{ id: string; uid: string; name: string }> = [];
+    for (const id of this.table) {
+      const bot = this.tableBots.get(id);
+      const seat = this.seats.get(id);
+      const uid = bot ? (bot.account ?? '') : (seat?.uid ?? '');
+      const name = bot ? bot.name : (seat?.name ?? '');
+      if (bot && (uid === '' || inRoom.has(uid)))
+        short.push({ id, code: '', name });
+      else if (uid === '') short.push({ id, code: 'stake_guest', name });
+      else payers.push({ id, uid, name });
+    }
+    if (!this.backend) return short;
+    return [...short, ...(await this._takeFrom(payers, stake, this.backend))];
   }
 
   /**
    * Takes the stakes and begins the game. Null when it began; else the
-   * refusal to send, or a refusal with no code when the start was overtaken
-   * (another start, or the table left its waiting room meanwhile).
+   * refusal to send, or a refusal with no code when there is nothing more
+   * to say (the start was overtaken, or those who could not pay were told).
    */
   protected async startTable(
     fewest = 2,
@@ -907,6 +980,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     // The start closes the waiting room: a kick's question lapses, and the listing shows the start.
     this._kicks.lapse();
     this.syncListing();
+    const withPeople = this.humans().length > 0;
     const short = await this._takeStakes().finally(
       () => (this._taking = false),
     );
@@ -914,26 +988,41 @@ export abstract class SeatedTableRoom extends GameRoom {
       this.giveAllStakesBack();
       return { code: '' };
     }
-    if (short) return short;
     // A player who left while the stakes were taken plays no game, and has the stake back.
     for (const id of [...this._taken.keys()])
-      if (!this.table.includes(id)) this._giveBack(id);
-    // a player who left while the stakes were taken may leave too few to play
-    if (this.table.length < fewest) {
-      this.giveAllStakesBack();
-      return { code: 'not_enough_players' };
+      if (!this.table.includes(id)) void this._giveBack(id);
+    // A host who cannot pay keeps the table: the start is refused to the host alone, who may change the stake.
+    const host = short.find((x) => x.id === this.hostId && x.code !== '');
+    if (host && !this.tableBots.has(host.id)) {
+      await this._returnStakes();
+      this.sendTo(host.id, this.errorType, { code: host.code });
+      return { code: '' };
     }
+    for (const seat of short) this._standAside(seat);
+    const left = this.table.length;
+    const peopleGone = withPeople && this.humans().length === 0;
+    if (left < fewest || (this.teamsOn && left !== 4) || peopleGone) {
+      if (short.length > 0) this.tableChanged();
+      // Who could not pay is told once the coins taken are back.
+      await this._returnStakes();
+      for (const seat of short) this._tellShort(seat);
+      return short.length > 0 || peopleGone
+        ? { code: '' }
+        : { code: 'not_enough_players' };
+    }
+    for (const seat of short) this._tellShort(seat);
     this.beginGame();
     this._stakeLast = [];
     return null;
   }
 
   private async _takeFrom(
-    people: readonly string[],
+    payers: ReadonlyArray<{ id: string; uid: string; name: string }>,
     stake: number,
     backend: PocketBase,
-  ): Promise<{ code: string; name?: string } | null> {
+  ): Promise<ShortSeat[]> {
     const taken = new Map<string, { uid: string; coins: number }>();
+    const short: ShortSeat[] = [];
     const giveAllBack = () =>
       Promise.all(
         [...taken.values()].map((t) =>
@@ -942,25 +1031,64 @@ export abstract class SeatedTableRoom extends GameRoom {
           ),
         ),
       );
-    for (const id of people) {
-      const seat = this.seats.get(id);
-      if (!seat) continue;
+    for (const p of payers) {
+      // A person who left meanwhile is charged nothing.
+      if (!this.table.includes(p.id)) continue;
       // A failed take leaves the table unstarted: the coins taken go back first.
-      const refusal = await takeStake(backend, seat.uid, stake).catch(
+      const refusal = await takeStake(backend, p.uid, stake).catch(
         async (e: unknown) => {
           await giveAllBack();
           throw e;
         },
       );
-      if (refusal) {
-        // The refusal goes out once the coins are back.
-        await giveAllBack();
-        return { code: refusal, name: seat.name };
-      }
-      taken.set(id, { uid: seat.uid, coins: stake });
+      if (refusal) short.push({ id: p.id, code: refusal, name: p.name });
+      else taken.set(p.id, { uid: p.uid, coins: stake });
     }
     this._taken = taken;
-    return null;
+    return short;
+  }
+
+  /** A seat that did not pay leaves the table before the game: a person to watching, a stand-in until the next waiting room. */
+  private _standAside(short: ShortSeat): void {
+    if (!this.table.includes(short.id)) return;
+    this._table = this.table.filter((x) => x !== short.id);
+    this.readySeats.delete(short.id);
+    const bot = this._tableBots.get(short.id);
+    if (bot) {
+      this._tableBots.delete(short.id);
+      this._benched.set(short.id, bot);
+    } else {
+      const seat = this.seats.get(short.id);
+      if (seat) seat.spectator = true;
+    }
+  }
+
+  /** A person who could not pay is told why, and the people seated hear who it was. */
+  private _tellShort(short: ShortSeat): void {
+    if (short.code === '') return;
+    this.sendTo(short.id, this.errorType, { code: short.code });
+    if (!namedStakeCodes.has(short.code)) return;
+    for (const id of this.humans())
+      this.sendTo(id, this.errorType, { code: short.code, name: short.name });
+  }
+
+  /** The waiting room is back: the stand-ins that sat a game out sit again, and the watchers who asked to sit do. */
+  private _backInWaitingRoom(): void {
+    let reseated = false;
+    for (const [id, bot] of this._benched) {
+      if (this.table.length >= this.tableSeats) break;
+      if (this.table.includes(id)) continue;
+      this._tableBots.set(id, bot);
+      this._table.push(id);
+      reseated = true;
+    }
+    this._benched.clear();
+    if (reseated) this.syncListing();
+    for (const id of [...this._sitsWaiting]) {
+      this._sitsWaiting.delete(id);
+      const client = this.clients.getById(id);
+      if (client) void this._sit(client);
+    }
   }
 
   /** The running game has lasted long enough to count (tests shorten that with "paidAfterSeconds"). */
@@ -978,11 +1106,12 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   /**
    * The game's end: the pot shared by `winners` among `seats` (the state's
-   * "stakeLast" at a staked table, listing the seats that paid), and every
-   * player's game written once. Only a seat that paid and whose player is
-   * still at the table as itself takes a share: a winning seat the room
-   * played on for a leaver takes none, and when no winner stayed the pot goes
-   * to the players who stayed, in equal shares, for the leaver forfeited.
+   * "stakeLast" at a staked table, listing every seat that paid, a leaver's
+   * too), and every player's game written once. Only a seat that paid and
+   * whose player is still at the table as itself takes a share: a winning
+   * seat the room played on for a leaver takes none, and when no winner
+   * stayed the pot goes to the players who stayed, in equal shares, for the
+   * leaver forfeited.
    */
   protected settleGame(
     seats: readonly string[],
@@ -998,11 +1127,12 @@ export abstract class SeatedTableRoom extends GameRoom {
       const share =
         takers.length > 0 ? Math.floor(this.pot / takers.length) : 0;
       for (const id of takers) shares.set(id, share);
-      this._stakeLast = seats
-        .filter((id) => this._taken.has(id))
-        .flatMap(
-          (id) => this.shownShare({ id, got: shares.get(id) ?? 0 }) ?? [],
-        );
+      const paid = [...seats, ...this._taken.keys()].filter(
+        (id, i, all) => this._taken.has(id) && all.indexOf(id) === i,
+      );
+      this._stakeLast = paid.flatMap(
+        (id) => this.shownShare({ id, got: shares.get(id) ?? 0 }) ?? [],
+      );
     }
     for (const [id, got] of shares)
       this.recordSeat(id, winners.has(id), got, more(id));
@@ -1021,21 +1151,34 @@ export abstract class SeatedTableRoom extends GameRoom {
     this._stakeLast = [];
   }
 
-  /** A seat whose stake was taken and whose player plays it still: not a leaver's, whose game is already written. */
+  /** A seat whose stake was taken and whose payer plays it still: a person, or the stand-in of the account that paid; not a leaver's, whose game is already written. */
   private _paidAndStayed(id: string): boolean {
     const t = this._taken.get(id);
-    return !!t && !this.tableBots.has(id) && !this._written.has(t.uid);
+    if (!t || this._written.has(t.uid)) return false;
+    const bot = this.tableBots.get(id);
+    return !bot || bot.account === t.uid;
   }
 
-  private _giveBack(id: string): void {
+  /** Whose game a seat's result writes: its person's, or the account a stand-in paid for; "" for any other bot. */
+  private _accountOf(id: string): string {
+    const bot = this.tableBots.get(id);
+    if (bot) {
+      const paid = this._taken.get(id)?.uid;
+      return bot.account !== undefined && paid === bot.account ? paid : '';
+    }
+    return this.seats.get(id)?.uid || this.seatUids.get(id) || '';
+  }
+
+  /** Gives a seat's stake back, once; nothing of its game is written any more. */
+  private _giveBack(id: string): Promise<void> {
     const t = this._taken.get(id);
     const uid = t?.uid ?? this.seatUids.get(id) ?? '';
     this._taken.delete(id);
     if (uid !== '') this._written.add(uid);
-    if (t && this.backend)
-      void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) =>
-        console.error('stake back:', e),
-      );
+    if (!t || !this.backend) return Promise.resolve();
+    return giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) =>
+      console.error('stake back:', e),
+    );
   }
 
   /**
@@ -1050,8 +1193,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     got: number,
     more: Partial<GameResult> = {},
   ): void {
-    if (this.tableBots.has(id)) return;
-    const uid = this.seats.get(id)?.uid || this.seatUids.get(id) || '';
+    const uid = this._accountOf(id);
     if (uid === '' || !this.backend || this._written.has(uid)) return;
     const staked = this.stake > 0;
     if (!staked && this.paidOf([uid], this.tableStartedAt).length === 0) return;
@@ -1082,11 +1224,32 @@ export abstract class SeatedTableRoom extends GameRoom {
       if (s.uid !== '') this.seatUids.set(id, s.uid);
   }
 
-  /** The stakes of a table that goes back to its waiting room unplayed are given back; a leaver's stays lost. */
+  /**
+   * The table leaves a game unsettled (back to its waiting room, or the room
+   * closes): every stake goes back, unless the game's play had begun and a
+   * leaver forfeited, when the pot goes in equal shares to the payers who
+   * stayed.
+   */
   protected giveAllStakesBack(): void {
-    if (this._potPaid) return;
-    for (const [id, t] of [...this._taken])
-      if (!this._written.has(t.uid)) this._giveBack(id);
+    void this._returnStakes();
+  }
+
+  private _returnStakes(): Promise<unknown> {
+    if (this._potPaid) return Promise.resolve();
+    const forfeited = [...this._taken.values()].some((t) =>
+      this._written.has(t.uid),
+    );
+    const stayed = [...this._taken.keys()].filter((id) =>
+      this._paidAndStayed(id),
+    );
+    if (forfeited && this.started && this.gameBegun && stayed.length > 0) {
+      this.settleGame(stayed, new Set());
+      return Promise.resolve();
+    }
+    const back = [...this._taken]
+      .filter(([, t]) => !this._written.has(t.uid))
+      .map(([id]) => this._giveBack(id));
     this._taken.clear();
+    return Promise.all(back);
   }
 }

@@ -1,7 +1,8 @@
 // The lobby's own rooms are real tables: a player who taps the listed ludo
 // room sees its table with its host and themself seated, and the host
-// starting the game; a player who taps the listed running uno room watches
-// its bots play.
+// starting the game; one who cannot play for a listed room's stake is moved
+// to watching and told why; a player who taps the listed running uno room
+// watches its bots play.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -81,6 +82,43 @@ describe("the lobby's own rooms", () => {
       );
       await expectSeen(page.getByTestId('ludo-board'));
     } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the listed dominoes room moves a player who cannot play for its stake to watching, and says why', async () => {
+    const road: TableRoad = {
+      game: 'domino',
+      ready: '[data-testid="domino-table"][data-phase="lobby"]',
+    };
+    const page = await gameLobby(browser, guest, 'domino');
+    const { roomId } = await listedCard(page, 'domino', 'Elyas');
+    try {
+      // The host's pause is set when the player sits down.
+      await roomControl('settings', {
+        roomId,
+        settings: { hostStartSeconds: 3 },
+      });
+      await joinTable(page, road, roomId);
+      // A stake above the player's level, set after the door let them in.
+      await roomControl('settings', { roomId, settings: { stake: 5000 } });
+      const told = page.getByText('Your level is too low for this table');
+      await told.waitFor({ timeout: 20_000 });
+      await expectSeen(told);
+      await page.screenshot({ path: `${artifacts}/listed-domino-short.png` });
+      const record = (await roomRecord(roomId)) as unknown as {
+        started: boolean;
+        seats: Record<string, { name: string; spectator: boolean }>;
+      };
+      expect(Object.values(record.seats)).toEqual([
+        expect.objectContaining({ name: guest.name, spectator: true }),
+      ]);
+      expect(record.started).toBe(false);
+    } finally {
+      await roomControl('settings', {
+        roomId,
+        settings: { stake: 0, hostStartSeconds: 20 },
+      }).catch(() => {});
       await page.context().close();
     }
   });

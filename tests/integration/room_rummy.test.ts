@@ -130,13 +130,18 @@ describe('the development rummy room', () => {
       );
       expect(last()!.partnerOf(last()!.me)?.id).toBe('bot1');
       expect(last()!.seats.map((x) => x.team)).toEqual([0, 1, 0, 1]);
-      // Left at once, the game still counts.
+      // Left at once after the seat draw, the game still counts.
       await control('rooms/settings', {
         roomId: room.roomId,
-        settings: { paidAfterSeconds: 0 },
+        settings: {
+          paidAfterSeconds: 0,
+          seatingSeconds: 0.2,
+          revealSeconds: 0.1,
+        },
       });
       room.send('start_game');
       await until(() => last()?.phase === 'seating', 3000, 'the seat pick');
+      await until(() => last()?.phase === 'playing', 5000, 'the first deal');
       await room.leave();
       await until(
         async () => (await Progress.missions(algeriaDay()))['games'] === 1,
@@ -248,7 +253,11 @@ describe('the development rummy room', () => {
     expect(listed).toMatchObject({ players: 2, stake: 100, started: false });
     await control('rooms/settings', {
       roomId: listed.roomId,
-      settings: { hostStartSeconds: 0.3 },
+      settings: {
+        hostStartSeconds: 0.3,
+        seatingSeconds: 0.3,
+        revealSeconds: 0.1,
+      },
     });
     const s = await readyPlayer('rummyguest');
     const me = s.account.profile.value!;
@@ -283,7 +292,7 @@ describe('the development rummy room', () => {
       await until(() => last()?.seats.length === 3, 3000, 'the table');
       expect(last()!.seats.map((x) => [x.name, x.bot])).toEqual([
         ['Bilal', ''],
-        ['Nour', ''],
+        ['Amira', ''],
         [me.name, ''],
       ]);
       expect(last()!.hostId).toBe(last()!.seats[0]!.id);
@@ -292,6 +301,8 @@ describe('the development rummy room', () => {
         15_000,
         "the host's start",
       );
+      // The seat draw is not yet the game: leaving the game comes after it.
+      await until(() => last()?.phase === 'playing', 5000, 'the first deal');
       await room.leave();
       // Leaving a running game counts as a game lost.
       await until(
@@ -305,7 +316,11 @@ describe('the development rummy room', () => {
       room.dispose();
       await control('rooms/settings', {
         roomId: listed.roomId,
-        settings: { hostStartSeconds: 20 },
+        settings: {
+          hostStartSeconds: 20,
+          seatingSeconds: 15,
+          revealSeconds: 2.5,
+        },
       }).catch(() => {});
       await s.account.signOut();
     }

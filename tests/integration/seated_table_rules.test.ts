@@ -383,7 +383,7 @@ describe.each(games)('the $game table', (g) => {
   );
 
   it.skipIf(!g.staked)(
-    'pays a pot of exactly the stakes it took: a seat that cannot pay stops the start',
+    'pays a pot of exactly the stakes it took: a seat that cannot pay goes to watching, and a table left too small does not start',
     async () => {
       const [a, b] = await Promise.all([
         player('host', 1000),
@@ -408,8 +408,20 @@ describe.each(games)('the $game table', (g) => {
         await coinsOf(b),
         (await roomDump(host.room.roomId)).started,
       ]).toEqual([1000, 0, false]);
+      // The one who could not pay watches, told why; the host is told who.
+      expect(other.errors.items.map(fields)).toEqual([{ code: 'stake_coins' }]);
+      expect(host.errors.items.map(fields)).toEqual([
+        { code: 'stake_coins', name: expect.stringMatching(/./) },
+      ]);
+      expect(await seatedIds(host.room.roomId)).toEqual([host.room.sessionId]);
 
       await admin().collection('users').update(b.id, { coins: 100 });
+      other.room.send('sit');
+      await until(
+        async () => (await seatedIds(host.room.roomId)).length === 2,
+        5000,
+        'the watcher seated again',
+      );
       host.room.send('start_game');
       await until(
         async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 0,

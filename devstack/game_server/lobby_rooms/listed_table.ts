@@ -12,6 +12,7 @@ import type { RoomListing } from '../game_room';
 import type { SeatedTableRoom, TableHandler } from '../seated_table_room';
 import type { StandIn } from '../games/werewolf/werewolf_snapshot';
 import {
+  accountOf,
   int,
   split,
   standInsOf,
@@ -47,7 +48,8 @@ export function listedTable<T extends TableClass>(
     // Truly private fields: a referee's own "private" members are plain
     // properties of the same object, which names like `_handlers` would overwrite.
     #createdWith: Json = {};
-    #standIns: StandIn[] = [];
+    /** The listed players, each with the seeded account it plays for, when it has one. */
+    #standIns: Array<StandIn & { account?: string }> = [];
     /** Listed as running: plays game after game without a player. */
     #keepsPlaying = false;
     #handlers: Readonly<Record<string, TableHandler>> = {};
@@ -66,7 +68,7 @@ export function listedTable<T extends TableClass>(
         int(listed['players']),
         file.players ?? [],
         file.names ?? [],
-      );
+      ).map((look) => ({ ...look, ...accountOf(look, file.players ?? []) }));
       for (const look of this.#standIns) this.seatStandIn(look);
       this.#keepsPlaying = listed['started'] === true;
       if (this.#keepsPlaying) void this.#act('start_game');

@@ -11,6 +11,8 @@ export interface Look {
   avatar: number;
   frame: number;
   vip: string;
+  /** The seeded player's account, for whom a stand-in pays and wins at a staked table. */
+  uid?: string;
 }
 
 export interface LobbyFile {
@@ -45,6 +47,15 @@ export function standInsOf(
   return [host, ...others]
     .slice(0, Math.max(1, count))
     .map((look, i) => ({ ...look, id: `standin${i + 1}` }));
+}
+
+/** The account of the seeded player a stand-in stands for, by name; none for a name the seeded players lack. */
+export function accountOf(
+  standIn: { name: string },
+  players: readonly Look[],
+): { account?: string } {
+  const uid = players.find((p) => p.name === standIn.name)?.uid;
+  return uid ? { account: uid } : {};
 }
 
 export function split(options: Json): { listed: Json; settings: Json } {

@@ -107,6 +107,15 @@ export class RummyRoom extends SeatedTableRoom {
     this._standInHostStarts();
   }
 
+  protected override seated(): void {
+    this._standInHostStarts();
+  }
+
+  /** The seat draw comes before the game's play: a leaver then takes the stake back. */
+  protected override get gameBegun(): boolean {
+    return this._phase !== 'seating';
+  }
+
   protected stateFor(me: string): Json {
     return snapshot(this._view(), me);
   }
@@ -150,6 +159,8 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** Someone left for good: the seat draw, the ready wait and the match go on without the seat. */
   protected override seatGone(id: string): void {
+    // A stand-in host starts only for people: their leave clears its pending start.
+    if (this.humans().length === 0) this._stopHostStart();
     if (this._phase === 'lobby') return;
     this._seating?.picks.delete(id);
     if (this._match) {
@@ -201,8 +212,13 @@ export class RummyRoom extends SeatedTableRoom {
       return;
     this._hostStart = this.clock.setTimeout(() => {
       this._hostStart = null;
-      return this._start(null);
+      if (this.humans().length > 0) return this._start(null);
     }, this._ms('hostStartSeconds'));
+  }
+
+  private _stopHostStart(): void {
+    this._hostStart?.clear();
+    this._hostStart = null;
   }
 
   private async _start(client: Client | null): Promise<void> {
@@ -432,8 +448,7 @@ export class RummyRoom extends SeatedTableRoom {
 
   protected override stopTimers(): void {
     super.stopTimers();
-    this._hostStart?.clear();
-    this._hostStart = null;
+    this._stopHostStart();
   }
 
   private _view() {

@@ -101,14 +101,6 @@ export class UnoRoom extends SeatedTableRoom {
     this.bindTable(this._handlers, true);
   }
 
-  // The table shows the seats still in the match.
-  protected override shownShare(share: {
-    id: string;
-    got: number;
-  }): { id: string; got: number } | null {
-    return this._match?.seats.includes(share.id) ? share : null;
-  }
-
   protected stateFor(me: string): Json {
     return unoSnapshot(
       {
