@@ -5,9 +5,9 @@
 // more caller opens a results page (eight thumbnails of a new query) and
 // "/api/ping" is asked the whole time. Goals:
 // - every request answered, a picture or "busy", within 5 s, none left over;
-// - the page outside the burst gets at least the pictures a caller of the
-//   burst gets on average (the callers take turns, so asking more does not
-//   buy a larger share);
+// - the page outside the burst gets at least the share of its pictures that
+//   a caller of the burst gets on average (the callers take turns, so asking
+//   more does not buy a larger share);
 // - the process's resident memory at most 160 MB above where it started:
 //   the kept pictures (16 MiB), each drawing thread's short-lived buffers
 //   (some 35 MB each), and the 1,280 sockets of the burst, both ends of which
@@ -148,12 +148,14 @@ try {
     unit: 'requests',
     goal: { atMost: 0 },
   });
+  // shares of what each asked: the page asks eight, a burst caller sixteen
+  const burstShare = sum(served) / served.length / perCaller;
   figure({
     bench,
-    name: 'pictures drawn for a page outside the burst',
-    value: busyPage.drawn / (sum(served) / served.length),
+    name: 'share of its pictures drawn for a page outside the burst',
+    value: busyPage.drawn / thumbnailCount / burstShare,
     unit: '× a burst caller',
-    reference: `a burst caller's mean in the same run, ${(sum(served) / served.length).toFixed(1)} pictures`,
+    reference: `a burst caller's mean share in the same run, ${(100 * burstShare).toFixed(0)} % of ${perCaller}`,
     goal: { atLeast: 1 },
   });
   figure({

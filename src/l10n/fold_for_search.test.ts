@@ -14,6 +14,8 @@ describe('foldForSearch', () => {
     ['مُحَمَّد', 'محمد'],
     ['أحمد إبراهيم آمنة', 'احمد ابراهيم امنه'],
     ['مصطفى شاطئ', 'مصطفي شاطي'],
+    // waw with a mark above becomes a bare waw
+    ['مؤمن', 'مومن'],
     ['', ''],
     ['😀 Ok', '😀 ok'],
   ])('%s folds to %s', (text, key) => {

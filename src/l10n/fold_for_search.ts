@@ -24,6 +24,7 @@ const replacements: ReadonlyMap<number, string> = (() => {
     ['\u0627', '\u0623\u0625\u0622'],
     ['\u0647', '\u0629'],
     ['\u064A', '\u0649\u0626'],
+    ['\u0648', '\u0624'],
   ];
   const map = new Map<number, string>();
   for (const [to, from] of table)

@@ -8,6 +8,7 @@ import { assetUrl } from '../platform/asset_url';
 import { pick, triOf } from '../l10n/tri_texts';
 import { css, withOpacity, Zd } from '../theme';
 import { AvatarTile } from './avatar/avatar_tile';
+import { FitDown } from './common/fit_down';
 import { Icon } from './common/icon';
 import { useBoxSize } from './common/use_box_size';
 import { vipName } from './vip_badge/vip_badge';
@@ -486,26 +487,32 @@ export function BracketView(props: BracketViewProps) {
                 >
                   {roundName(language, j, n)}
                 </div>
-                <div
-                  dir="ltr"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    color: '#fff',
-                    fontSize: 11,
-                    fontWeight: 900,
-                    whiteSpace: 'nowrap',
-                  }}
+                <FitDown
+                  align="center"
+                  style={{ maxWidth: '100%', alignSelf: 'stretch' }}
                 >
-                  {later && <SmallAvatar id={m.a} props={props} m={m} />}
-                  <span data-score="">
-                    {later && score === ''
-                      ? pick(language, roundNames.vs)
-                      : score}
-                  </span>
-                  {later && <SmallAvatar id={m.b} props={props} m={m} />}
-                </div>
+                  <div
+                    dir="ltr"
+                    data-score-row=""
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 4,
+                      color: '#fff',
+                      fontSize: 11,
+                      fontWeight: 900,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {later && <SmallAvatar id={m.a} props={props} m={m} />}
+                    <span data-score="">
+                      {later && score === ''
+                        ? pick(language, roundNames.vs)
+                        : score}
+                    </span>
+                    {later && <SmallAvatar id={m.b} props={props} m={m} />}
+                  </div>
+                </FitDown>
               </div>
             );
           })}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { confettiAt, makeConfetti } from './confetti_rain';
+import { confettiAt, fitBackingStore, makeConfetti } from './confetti_rain';
 
 describe('confetti', () => {
   it('makes 160 pieces in their ranges from the random source, different per source', () => {
@@ -32,5 +32,37 @@ describe('confetti', () => {
     const after = confettiAt(p, 1.0001, 300, 600);
     expect(Math.abs(after.x - before.x)).toBeLessThan(0.1);
     expect(Math.abs(after.turn - before.turn)).toBeLessThan(0.01);
+  });
+});
+
+describe('the confetti canvas', () => {
+  it('holds a backing store of its box in device pixels, set again only when that changes', () => {
+    const sets: string[] = [];
+    const store = { w: 0, h: 0 };
+    const el = {
+      clientWidth: 390,
+      clientHeight: 844,
+      get width() {
+        return store.w;
+      },
+      set width(v: number) {
+        sets.push(`w${v}`);
+        store.w = v;
+      },
+      get height() {
+        return store.h;
+      },
+      set height(v: number) {
+        sets.push(`h${v}`);
+        store.h = v;
+      },
+    };
+    expect(fitBackingStore(el, 2)).toBe(2);
+    expect(fitBackingStore(el, 2)).toBe(2);
+    expect(sets).toEqual(['w780', 'h1688']);
+    el.clientWidth = 844;
+    fitBackingStore(el, 2);
+    expect(sets.slice(2)).toEqual(['w1688']);
+    expect(fitBackingStore(el, Number.NaN)).toBe(1);
   });
 });

@@ -52,6 +52,28 @@ export function confettiAt(
   };
 }
 
+/** The part of a canvas that sizing its backing store reads and sets. */
+export interface BackingStore {
+  readonly clientWidth: number;
+  readonly clientHeight: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Sizes the canvas's backing store to its box in device pixels, so it is
+ * sharp on a dense screen; it is set only when that size changes, as setting
+ * it clears the canvas and reallocates it. Returns the pixel ratio to draw at.
+ */
+export function fitBackingStore(el: BackingStore, dpr: number): number {
+  const ratio = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const w = Math.round(el.clientWidth * ratio);
+  const h = Math.round(el.clientHeight * ratio);
+  if (el.width !== w) el.width = w;
+  if (el.height !== h) el.height = h;
+  return ratio;
+}
+
 export function ConfettiRain() {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -62,9 +84,11 @@ export function ConfettiRain() {
     const start = performance.now();
     let frame = 0;
     const draw = () => {
-      const w = (el.width = el.clientWidth);
-      const h = (el.height = el.clientHeight);
+      const ratio = fitBackingStore(el, window.devicePixelRatio);
+      const w = el.clientWidth;
+      const h = el.clientHeight;
       const t = (performance.now() - start) / confettiLoopMs;
+      g.setTransform(ratio, 0, 0, ratio, 0, 0);
       g.clearRect(0, 0, w, h);
       for (const p of all) {
         const at = confettiAt(p, t, w, h);

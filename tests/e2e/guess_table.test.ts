@@ -284,10 +284,45 @@ describe('the guess table', () => {
       await page.getByTestId('pick-secret').click();
       await expectSeen(page.getByTestId('pick-name'));
       await page.getByTestId('pick-name').fill(name);
+      const asked = new Map<string, number>();
+      if (page === a)
+        // a burst of searches: every tile's first ask is refused "busy"
+        await page.route('**/search/thumb/**', async (route) => {
+          const request = route.request();
+          if (request.frame() !== page.mainFrame()) return route.continue();
+          const n = (asked.get(request.url()) ?? 0) + 1;
+          asked.set(request.url(), n);
+          if (n > 1) return route.continue();
+          return route.fulfill({
+            status: 429,
+            headers: {
+              'retry-after': '1',
+              'access-control-allow-origin': '*',
+              'access-control-expose-headers': 'retry-after',
+              'content-type': 'application/json',
+            },
+            body: '{"error":"busy"}',
+          });
+        });
       await page.getByTestId('pick-search').click();
       await page.waitForSelector('[data-testid="pick-grid"] [data-thumb]', {
         timeout: 20_000,
       });
+      if (page === a) {
+        // each tile shows its placeholder, asks again after the wait, and fills in
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-thumb]')].every(
+              (t) =>
+                (t.querySelector('img') as HTMLImageElement | null)
+                  ?.naturalWidth,
+            ),
+          null,
+          { timeout: 20_000 },
+        );
+        const tiles = await page.locator('[data-thumb]').count();
+        expect([...asked.values()].filter((n) => n >= 2).length).toBe(tiles);
+      }
       if (page === a)
         await page.screenshot({ path: `${artifacts}/mystery-pick-en.png` });
       if (page === a) {

@@ -1,7 +1,7 @@
 // The own-picture page: a name, a search in the sandboxed results page, the
 // pictures it collected as a grid, the results page itself for tapping, and
 // the chosen picture's bytes. It closes by itself at the pick's deadline.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { pushPage } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { useViewContext, type ViewContext } from '../../core/view_context';
@@ -17,9 +17,11 @@ import { Scrapers, tapListener } from './image_search';
 import { clockText, gold } from './guess_looks';
 import {
   browserPictureTools,
+  browserThumbServices,
   fetchSignedScraper,
   searchHosts,
 } from './picture_tools';
+import { loadThumb } from './thumb_loader';
 import { t } from './texts/guess_texts';
 import { pick, type Tri } from '../../l10n/tri_texts';
 
@@ -28,6 +30,38 @@ const scrapers = new Scrapers(
   fetchSignedScraper,
   () => config().scraperPublicKey,
 );
+
+/** What a tile shows: the picture once read, the address itself when its host can't be read here, else the placeholder. */
+function useTileSource(source: string): string {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let url = '';
+    const show = (bytes: Uint8Array) => {
+      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      setSrc(url);
+    };
+    setSrc('');
+    const ctrl = new AbortController();
+    if (source.startsWith('data:')) {
+      try {
+        show(decodeBase64(source.slice(source.indexOf(',') + 1)));
+      } catch {
+        // invalid inline data keeps the placeholder; choosing it is refused
+      }
+    } else {
+      void loadThumb(source, browserThumbServices, ctrl.signal).then((r) => {
+        if (ctrl.signal.aborted) return;
+        if (r.kind === 'bytes') show(r.bytes);
+        else if (r.kind === 'direct') setSrc(source);
+      });
+    }
+    return () => {
+      ctrl.abort();
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [source]);
+  return src;
+}
 
 function Thumb({
   source,
@@ -40,31 +74,13 @@ function Thumb({
   colour: number;
   onTap: () => void;
 }) {
-  const src = useMemo(() => {
-    if (!source.startsWith('data:')) return source;
-    try {
-      return URL.createObjectURL(
-        new Blob([
-          decodeBase64(
-            source.slice(source.indexOf(',') + 1),
-          ) as Uint8Array<ArrayBuffer>,
-        ]),
-      );
-    } catch {
-      return '';
-    }
-  }, [source]);
-  useEffect(
-    () => () => {
-      if (src.startsWith('blob:')) URL.revokeObjectURL(src);
-    },
-    [src],
-  );
+  const src = useTileSource(source);
   return (
     <button
       type="button"
       data-thumb={source.slice(0, 200)}
       data-picked={picked ? '1' : '0'}
+      data-loaded={src ? '1' : '0'}
       onClick={onTap}
       style={{
         all: 'unset',
@@ -76,9 +92,13 @@ function Thumb({
           : `1px solid ${css(Zd.white(0.15))}`,
         overflow: 'hidden',
         boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: css(Zd.white(0.06)),
       }}
     >
-      {src && (
+      {src ? (
         <img
           alt=""
           src={src}
@@ -91,6 +111,8 @@ function Thumb({
             display: 'block',
           }}
         />
+      ) : (
+        <Icon name="image" size={28} color={Zd.white(0.25)} />
       )}
     </button>
   );
@@ -164,6 +186,12 @@ function CustomPickPage({
         background: css(0xff0b0e1a),
         display: 'flex',
         flexDirection: 'column',
+        // the bar and the panel keep to the phone's safe area
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'border-box',
       }}
     >
       <div

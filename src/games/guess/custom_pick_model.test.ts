@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomPickModel, type ResultsFrame } from './custom_pick_model';
 import { encodeBase64 } from './guess_state';
+import { pngOf } from './testing/picture_fixtures';
 
 const hosts = {
   search: 'https://search.test',
@@ -11,11 +12,7 @@ const thumbs = (n: number, tag = 'a') =>
   JSON.stringify(
     Array.from({ length: n }, (_, i) => `https://thumbs.test/${tag}${i}.png`),
   );
-const png = (size: number) => {
-  const b = new Uint8Array(size);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return b;
-};
+const png = (size: number) => pngOf(size);
 
 function page(
   results: (url: string, run: number) => string | null,

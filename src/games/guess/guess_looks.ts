@@ -43,3 +43,15 @@ export function initials(name: string): string {
 /** A colour mixed toward white (t > 0) or black (t < 0) by |t|. */
 export const mix = (argb: number, t: number): number =>
   lerpColor(argb, t >= 0 ? 0xffffffff : 0xff000000, Math.min(1, Math.abs(t)));
+
+/** The page's content inside the phone's safe area (a notch, the home bar). */
+export const safeArea = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+} as const;

@@ -469,8 +469,8 @@ export class GuessModel extends TableSession<
     if (!s || !s.isHost || !this.view) return;
     const name = s.seat(id)?.seat.name ?? '';
     const yes = await this.view.ask(
-      this.text(t.putOut),
       this.text(t.putOutBody, { name }),
+      '',
       this.text(t.cancel),
       this.text(t.putOut),
     );

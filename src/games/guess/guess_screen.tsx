@@ -28,7 +28,7 @@ import {
 import { showCustomPick } from './custom_pick';
 import { GuessCatalog } from './guess_data';
 import { guessSounds, GuessModel, type GuessFx } from './guess_model';
-import { sideColour } from './guess_looks';
+import { safeArea, sideColour } from './guess_looks';
 import type { GuessRoom, GuessView } from './guess_services';
 import {
   askGrouped,
@@ -44,7 +44,8 @@ import { showGuessSettings } from './settings_sheet';
 import { t } from './texts/guess_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic } from '../kit/table_views';
-import { WatchersAndFriends } from '../../widgets/side_panels/watchers_corner';
+import { FriendsButton } from '../../widgets/player_card/player_card';
+import { WatchersButton } from '../../widgets/side_panels/watchers_button';
 
 const neon = { edge: 0xff6fa0ff, glow: 0xff2f7bff, idle: 0xe60b0e1a } as const;
 const blue = 0xff2f7bff;
@@ -176,38 +177,25 @@ function Retry({ model }: { model: GuessModel }) {
   );
 }
 
-export function SideButton({
+/** The look of a side button: a glass tile with an icon over a one-line label scaled down to fit. */
+function SideTile({
   icon,
   label,
   compact,
   active = false,
   enabled = true,
-  onTap,
-  testId,
 }: {
   icon: IconName;
   label: string;
   compact: boolean;
   active?: boolean;
   enabled?: boolean;
-  onTap?: () => void;
-  testId?: string;
 }) {
   const [w, h, iconSize, font] = compact
     ? [76, 62, 22, 10.5]
     : [104, 64, 24, 12];
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{
-        all: 'unset',
-        cursor: enabled ? 'pointer' : 'default',
-        opacity: enabled ? 1 : 0.5,
-      }}
-    >
+    <div style={{ opacity: enabled ? 1 : 0.5 }}>
       <Glass
         radius={18}
         fill={active ? withOpacity(blue, 0.45) : 0xcc10131c}
@@ -216,6 +204,7 @@ export function SideButton({
         }
       >
         <div
+          data-side-tile={label}
           style={{
             width: w,
             height: h,
@@ -234,6 +223,42 @@ export function SideButton({
           </FitDown>
         </div>
       </Glass>
+    </div>
+  );
+}
+
+export function SideButton({
+  icon,
+  label,
+  compact,
+  active = false,
+  enabled = true,
+  onTap,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  compact: boolean;
+  active?: boolean;
+  enabled?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default' }}
+    >
+      <SideTile
+        icon={icon}
+        label={label}
+        compact={compact}
+        active={active}
+        enabled={enabled}
+      />
     </button>
   );
 }
@@ -251,14 +276,26 @@ function Table({
   const voice = model.services.voice as unknown as Voice;
   const seated = s.seat(s.me) !== null;
   const micTable = tableMic(model, () => model.seated);
-  const mic = model.chatRoom ? null : (
-    <MicButton
-      table={micTable}
-      voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
-      context={context}
-    />
-  );
+  // the microphone is a side button "Mic", compact in the lobby and in a cup
+  const micButton = (compactMic: boolean) =>
+    model.chatRoom ? null : (
+      <MicButton
+        table={micTable}
+        voice={voice}
+        vipPro={Account.instance.profile.value?.vipPro ?? false}
+        context={context}
+        proMarker="diamond"
+        face={(look) => (
+          <SideTile
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            label={model.text(t.mic)}
+            compact={compactMic}
+            active={look.micOn}
+            enabled={look.canTalk}
+          />
+        )}
+      />
+    );
   const openSettings = () =>
     openTableSidePanel(context, model, [
       <button
@@ -317,7 +354,18 @@ function Table({
           style={{ height: 64, maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
-      <WatchersAndFriends neon={neon} spacing={0} />
+      <WatchersButton
+        spacing={0}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} onTap={tap} />
+        )}
+      />
+      <FriendsButton
+        size={46}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
+        )}
+      />
     </div>
   );
   let body: ReactNode = <div style={{ flex: 1 }} />;
@@ -352,7 +400,7 @@ function Table({
                 onTap={() => void showGuessSettings(context, model)}
               />
             }
-            right={mic ?? <span />}
+            right={micButton(true) ?? <span />}
             extra={
               chat ? (
                 <TalkButtons
@@ -435,7 +483,7 @@ function Table({
             )}
           />
         )}
-        {mic}
+        {micButton(compact)}
       </div>
     );
   const layers: ReactNode[] = [];
@@ -471,9 +519,12 @@ function Table({
         flexDirection: 'column',
       }}
     >
-      {topBar}
-      {body}
-      {bottom}
+      {/* the bars and the body keep to the safe area; the layers cover the screen */}
+      <div data-testid="guess-safe-area" style={safeArea}>
+        {topBar}
+        {body}
+        {bottom}
+      </div>
       {layers}
     </div>
   );

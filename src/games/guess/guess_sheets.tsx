@@ -9,6 +9,7 @@ import { fill, pick } from '../../l10n/tri_texts';
 import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSheet } from '../../widgets/common/glass_sheet';
 import { Icon } from '../../widgets/common/icon';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { GuessCatalog, GuessPlayer } from './guess_data';
 import type { Answer } from './guess_deduction';
 import { itemName, positionName, toolName } from './guess_names';
@@ -43,7 +44,8 @@ function SheetHeader({
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        padding: '14px 8px 6px 18px',
+        paddingBlock: '14px 6px',
+        paddingInline: '18px 8px',
       }}
     >
       <div
@@ -328,7 +330,8 @@ function GroupedSheet({
                     display: 'flex',
                     alignItems: 'center',
                     gap: 10,
-                    padding: '4px 12px 4px 34px',
+                    paddingBlock: 4,
+                    paddingInline: '34px 12px',
                     opacity: live ? 1 : 0.32,
                     cursor: live ? 'pointer' : 'default',
                   }}
@@ -536,7 +539,7 @@ function NumberSheet({
                 all: 'unset',
                 cursor: live ? 'pointer' : 'default',
                 borderRadius: 8,
-                height: 30,
+                aspectRatio: '1',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -562,6 +565,30 @@ function NumberSheet({
         }
         colour={colour}
         onPressed={picked ? () => route.close(picked) : undefined}
+      />
+    </div>
+  );
+}
+
+/** A cell's face: as large as the shorter side of the room above the name. */
+function CellFace({ player }: { player: GuessPlayer }) {
+  const [room, size] = useBoxSize();
+  return (
+    <div
+      ref={room}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <PlayerFace
+        player={player}
+        size={Math.min(size.width, size.height)}
+        side={0}
+        mystery={false}
       />
     </div>
   );
@@ -643,17 +670,7 @@ function PlayerSheet({
                 minWidth: 0,
               }}
             >
-              <div
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  width: '100%',
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <PlayerFace player={p} size={72} side={0} mystery={false} />
-              </div>
+              <CellFace player={p} />
               <span
                 style={{
                   color: '#fff',

@@ -8,6 +8,7 @@ import {
   encodeBase64,
   GuessState,
 } from './guess_state';
+import { pngOf } from './testing/picture_fixtures';
 
 const read = (m: Record<string, unknown>) =>
   GuessState.fromMap(wire(m) as MsgpackMap);
@@ -132,22 +133,33 @@ describe('GuessState', () => {
 describe('custom pictures', () => {
   beforeEach(() => clearPictureCache());
   const picture = (i: number) =>
-    wire({ image: encodeBase64(new Uint8Array([i, i + 1])), name: `n${i}` });
+    wire({ image: encodeBase64(pngOf(24, 10 + i, 10)), name: `n${i}` });
 
   it('reads a picture with its name, or none without an image text', () => {
-    expect(
-      customPicture(wire({ image: encodeBase64(new Uint8Array([7])) })),
-    ).toEqual({ bytes: new Uint8Array([7]), name: '' });
+    expect(customPicture(wire({ image: encodeBase64(pngOf(24)) }))).toEqual({
+      bytes: pngOf(24),
+      name: '',
+    });
     expect(customPicture(wire({ name: 'x' }))).toBeNull();
     expect(customPicture(wire({ image: 5 }))).toBeNull();
     expect(customPicture(wire({ image: 'A'.repeat(126_672) }))).toBeNull();
+  });
+
+  it('draws no picture whose header declares a side past the bound', () => {
+    expect(
+      customPicture(wire({ image: encodeBase64(pngOf(24, 4800, 4800)) })),
+    ).toBeNull();
+    expect(
+      customPicture(wire({ image: encodeBase64(new Uint8Array([7])) })),
+    ).toBeNull();
+    expect(cachedPictures()).toBe(0);
   });
 
   it('keeps a decoded picture and empties the cache above sixteen', () => {
     for (let i = 0; i < 17; i++) customPicture(picture(i));
     expect(cachedPictures()).toBe(17);
     const again = customPicture(picture(3));
-    expect(again?.bytes).toEqual(new Uint8Array([3, 4]));
+    expect(again?.bytes).toEqual(pngOf(24, 13, 10));
     expect(cachedPictures()).toBe(1);
     expect(customPicture(picture(3))!.bytes).toBe(
       customPicture(picture(3))!.bytes,

@@ -16,6 +16,7 @@ import {
   WireError,
 } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
+import { sizeWithinBound } from './picture_size';
 import type { GuessMatch as BracketMatch } from '../../widgets/bracket_view';
 
 /** What the guess readers let through, in one place. */
@@ -320,7 +321,8 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /**
  * A side's own picture, or null. A picture text longer than any picture the
- * room takes is dropped unread: no player's upload makes a phone decode more.
+ * room takes is dropped unread, and one whose header declares a side past
+ * the bound is dropped undrawn: no player's upload makes a phone decode more.
  */
 export function customPicture(
   v: MsgpackValue | undefined,
@@ -333,6 +335,8 @@ export function customPicture(
   let bytes = pictures.get(image);
   if (!bytes) {
     bytes = decodeBase64(image);
+    // a picture declaring a canvas past what any pick sends is not drawn
+    if (!sizeWithinBound(bytes)) return null;
     pictures.set(image, bytes);
   }
   return { bytes, name };

@@ -2,7 +2,15 @@
 // club badges, shirts, the small pitch, the question buttons, the round dots
 // and the player plates. Each draws one thing from what its caller gives it;
 // none holds state or talks to the server.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity, Zd } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
@@ -46,6 +54,71 @@ function useBytesUrl(bytes: Uint8Array | null): string | null {
     [url],
   );
   return url;
+}
+
+/** The text's natural size: what a label "scaled to fit" is drawn at before it is scaled. */
+const naturalFontSize = 14;
+
+/**
+ * One line of text scaled, up or down, to fit the box `inset` inside its
+ * parent: as large as the box allows, never cut, keeping its proportions.
+ */
+export function FitText({
+  text,
+  inset,
+  style,
+}: {
+  text: string;
+  inset: { left: number; right: number; top: number; bottom: number };
+  style: CSSProperties;
+}) {
+  const room = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const r = room.current;
+    const c = content.current;
+    if (!r || !c) return;
+    // offset sizes leave out the transform, so this measures the text unscaled
+    const measure = () => {
+      const [w, h] = [c.offsetWidth, c.offsetHeight];
+      if (w > 0 && h > 0 && r.clientWidth > 0 && r.clientHeight > 0)
+        setScale(Math.min(r.clientWidth / w, r.clientHeight / h));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(r);
+    observer.observe(c);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <div
+      ref={room}
+      style={{
+        position: 'absolute',
+        ...inset,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        ref={content}
+        data-fit-scale={scale.toFixed(3)}
+        style={{
+          ...style,
+          fontSize: naturalFontSize,
+          lineHeight: 1,
+          whiteSpace: 'nowrap',
+          flex: 'none',
+          transform: `scale(${scale})`,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
 }
 
 export function FlagImage({ code, height }: { code: string; height: number }) {
@@ -120,26 +193,20 @@ export function ClubBadge({ club, size }: { club: GuessClub; size: number }) {
           strokeWidth={0.8}
         />
       </svg>
-      <div
-        style={{
-          position: 'absolute',
+      <FitText
+        text={club.short}
+        inset={{
           left: 0.1 * size,
           right: 0.1 * size,
           top: 0.18 * size,
           bottom: 0.44 * size,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+        }}
+        style={{
           color: css(onColor(club.primary)),
           fontWeight: 900,
-          fontSize: Math.max(6, 0.26 * size),
           letterSpacing: 0.3,
-          lineHeight: 1,
-          overflow: 'hidden',
         }}
-      >
-        {club.short}
-      </div>
+      />
     </div>
   );
 }
@@ -187,24 +254,16 @@ export function Jersey({
           strokeWidth={Math.max(1.5, 0.05 * s)}
         />
       </svg>
-      <div
-        style={{
-          position: 'absolute',
+      <FitText
+        text={text}
+        inset={{
           left: 0.28 * s,
           right: 0.28 * s,
           top: 0.3 * s,
           bottom: 0.12 * s,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: css(onColor(color)),
-          fontWeight: 900,
-          lineHeight: 1,
-          fontSize: Math.max(6, 0.36 * s),
         }}
-      >
-        {text}
-      </div>
+        style={{ color: css(onColor(color)), fontWeight: 900 }}
+      />
     </div>
   );
 }
@@ -460,7 +519,7 @@ export function SecretCard({
           <img
             alt=""
             src={picture}
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            style={{ width: '100%', height: '100%', objectFit: 'scale-down' }}
           />
         ) : (
           <PlayerFace
@@ -504,7 +563,7 @@ export function SecretCard({
                 <FlagImage code={nation.flag} height={0.13 * w} />
               </div>
             )}
-            {club && (
+            {player.club !== '' && (
               <div style={{ position: 'absolute', right: 4, bottom: 0.3 * w }}>
                 <Jersey
                   text={String(player.num)}
@@ -690,8 +749,9 @@ export function RoundDots({
   dot: number;
 }) {
   return (
-    <div data-part="round-dots" style={{ display: 'flex', gap: 0.4 * dot }}>
-      {Array.from({ length: Math.max(0, Math.min(count, 9)) }, (_, i) => {
+    // `count` is a state's rounds, which its reader bounds
+    <div data-part="round-dots" style={{ display: 'flex' }}>
+      {Array.from({ length: Math.max(0, count) }, (_, i) => {
         const r = results[i];
         const fill =
           r === undefined
@@ -704,6 +764,8 @@ export function RoundDots({
             style={{
               width: dot,
               height: dot,
+              marginInlineEnd: 0.4 * dot,
+              flex: 'none',
               borderRadius: '50%',
               boxSizing: 'border-box',
               background: css(fill),
@@ -734,10 +796,22 @@ export interface GuessPlateProps {
 
 export function GuessPlate(p: GuessPlateProps) {
   const colour = sideColour(p.side);
-  const rtl = p.order === 'rtl';
+  // without an order of its own the plate follows the page's direction
+  const plate = useRef<HTMLDivElement>(null);
+  const [ambient, setAmbient] = useState<'ltr' | 'rtl'>('ltr');
+  useLayoutEffect(() => {
+    const el = plate.current;
+    if (p.order === undefined && el?.parentElement)
+      setAmbient(
+        getComputedStyle(el.parentElement).direction === 'rtl' ? 'rtl' : 'ltr',
+      );
+  }, [p.order]);
+  const rtl = (p.order ?? ambient) === 'rtl';
   return (
     <div
+      ref={plate}
       data-plate={p.seat.id}
+      data-order={rtl ? 'rtl' : 'ltr'}
       data-turn={p.turn ? '1' : '0'}
       dir={p.order}
       {...(p.onLongPress ? longPress(p.onLongPress) : {})}
@@ -784,8 +858,10 @@ export function GuessPlate(p: GuessPlateProps) {
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               flex: 1,
-              textAlign: rtl ? 'right' : undefined,
-              unicodeBidi: 'plaintext',
+              // aligned by the plate's direction, not the name's own letters,
+              // so a Latin name sits beside the avatar in right-to-left too
+              textAlign: 'start',
+              unicodeBidi: 'isolate',
             }}
           >
             {p.seat.name}

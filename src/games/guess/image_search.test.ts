@@ -12,6 +12,7 @@ import {
   type PictureTools,
 } from './image_search';
 import { encodeBase64 } from './guess_state';
+import { pngOf } from './testing/picture_fixtures';
 
 const hosts = {
   search: 'https://search.test',
@@ -19,11 +20,7 @@ const hosts = {
   httpsOnly: true,
 };
 
-const png = (size: number) => {
-  const b = new Uint8Array(size);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return b;
-};
+const png = (size: number) => pngOf(size);
 const inline = (b: Uint8Array) => `data:image/png;base64,${encodeBase64(b)}`;
 
 function tools(
@@ -88,6 +85,21 @@ describe('image search', () => {
     expect(t.shrunk).toBe(0);
     expect((await bytesOf(hosts, inline(png(95_001)), t))?.length).toBe(40_000);
     expect(t.shrunk).toBe(1);
+  });
+
+  it('shrinks a small file that declares a huge canvas, and refuses a shrunk picture still too tall', async () => {
+    const t = tools();
+    expect(
+      (await bytesOf(hosts, inline(pngOf(90_000, 4800, 4800)), t))?.length,
+    ).toBe(40_000);
+    expect(t.shrunk).toBe(1);
+    expect(
+      await bytesOf(
+        hosts,
+        inline(pngOf(90_000, 320, 64_000)),
+        tools({ shrinkToPng: async () => pngOf(30_000, 320, 64_000) }),
+      ),
+    ).toBeNull();
   });
 
   it('shrinks a small file that is no picture of the four formats, and refuses what cannot become one', async () => {

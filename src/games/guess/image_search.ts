@@ -7,6 +7,7 @@
 // read with a byte cap and sent unchanged only when it is one of the four
 // formats and decodes; anything else is shrunk to a PNG or refused.
 import { decodeBase64 } from './guess_state';
+import { sizeWithinBound } from './picture_size';
 
 /** The largest picture the room takes. */
 export const pictureBytesLimit = 95_000;
@@ -240,11 +241,16 @@ export async function bytesOf(
     if (
       bytes.length <= pictureBytesLimit &&
       pictureFormat(bytes) !== null &&
+      sizeWithinBound(bytes) &&
       (await tools.decodes(bytes))
     )
       return bytes;
+    // a small file that declares a huge canvas is shrunk like a large one;
+    // the room takes no side past the bound, so a shrunk picture too tall is refused
     const png = await tools.shrinkToPng(bytes, shrinkWidth);
-    return png && png.length <= pictureBytesLimit ? png : null;
+    return png && png.length <= pictureBytesLimit && sizeWithinBound(png)
+      ? png
+      : null;
   } catch {
     return null;
   }

@@ -166,7 +166,8 @@ function LegendSheet({
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          padding: '14px 8px 6px 18px',
+          paddingBlock: '14px 6px',
+          paddingInline: '18px 8px',
         }}
       >
         <div

@@ -90,7 +90,12 @@ export function WaitingRoom({
           </div>
           <div
             data-testid="lobby-rules"
-            style={{ color: css(withOpacity(0xfff4ead9, 0.8)), fontSize: 12 }}
+            style={{
+              color: css(withOpacity(0xfff4ead9, 0.8)),
+              fontSize: 12,
+              // the two spaces either side of each dot are kept
+              whiteSpace: 'pre-wrap',
+            }}
           >
             {lobbyRules(model, s).join('  ·  ')}
           </div>
@@ -189,7 +194,7 @@ export function WaitingRoom({
             data-testid="seat-count"
             dir="ltr"
             style={{ color: '#fff', fontSize: 13, fontWeight: 800 }}
-          >{`${Math.min(s.seats.length, s.maxPlayers)} / ${s.maxPlayers}`}</div>
+          >{`${s.seats.length} / ${s.maxPlayers}`}</div>
           {!s.isHost && (
             <div
               style={{

@@ -1,9 +1,15 @@
 // The browser's picture work for the own-picture pick: a capped read of a
-// web picture, whether bytes decode as a picture, and a picture shrunk to a
-// width and encoded as PNG.
+// web picture, whether bytes decode as a picture, a picture shrunk to a
+// width and encoded as PNG, and the reads of the result tiles.
 import { config } from '../../config';
 import { http, httpBase } from '../../multiplayer/game_http';
-import type { PictureTools, SearchHosts, SignedScript } from './image_search';
+import {
+  readBytesLimit,
+  type PictureTools,
+  type SearchHosts,
+  type SignedScript,
+} from './image_search';
+import type { ThumbServices } from './thumb_loader';
 
 export const pictureReadMs = 10_000;
 
@@ -107,4 +113,34 @@ export const browserPictureTools: PictureTools = {
       return null;
     }
   },
+};
+
+/** The page's reads of result tiles: the thumbnail host's answer as it is, without cookies or referrer. */
+export const browserThumbServices: ThumbServices = {
+  async get(url, signal) {
+    const res = await fetch(url, {
+      signal,
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+    });
+    return {
+      status: res.status,
+      header: (name) => res.headers.get(name),
+      bytes: async () => {
+        // a tile's picture is a thumbnail: one past the read cap is no picture to show
+        const body = new Uint8Array(await res.arrayBuffer());
+        if (body.length > readBytesLimit) throw new RangeError('too large');
+        return body;
+      },
+    };
+  },
+  wait: (ms, signal) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }),
+  now: () => Date.now(),
 };

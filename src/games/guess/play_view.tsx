@@ -55,7 +55,8 @@ export function Banner({
         fontWeight: 700,
         fontSize: 13,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
+        // "pre" keeps the two spaces before a clock and around a dot
+        whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
       }}
@@ -107,7 +108,7 @@ export function StatusLine({
           <Icon name="person_search" size={20} color={0xffffffff} />
           <span
             style={{
-              whiteSpace: 'nowrap',
+              whiteSpace: 'pre',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}

@@ -15,7 +15,7 @@ import { ActionChip2 } from '../../widgets/seat/action_chip';
 import { titleStyle } from '../../widgets/title_style';
 import type { GuessCatalog } from './guess_data';
 import type { GuessModel } from './guess_model';
-import { gold, sideColour } from './guess_looks';
+import { gold, safeArea, sideColour } from './guess_looks';
 import type { GuessState } from './guess_state';
 import { RoundDots, SecretCard } from './guess_widgets';
 import { t } from './texts/guess_texts';
@@ -220,63 +220,65 @@ export function BracketLayer({
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 12,
-        }}
-      >
-        <span style={titleStyle(22)}>{model.text(t.tournament)}</span>
-        {closable && (
-          <button
-            type="button"
-            data-testid="bracket-close"
-            aria-label="close"
-            onClick={() => model.setBracketOpen(false)}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              position: 'absolute',
-              right: 12,
-            }}
-          >
-            <Icon name="close" size={26} color={0xffffffff} />
-          </button>
-        )}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, padding: '0 8px 12px' }}>
-        <BracketView
-          matches={s.matches}
-          me={s.me}
-          language={model.language}
-          through={
-            model.language === 'fr'
-              ? 'Qualifié'
-              : model.language === 'ar'
-                ? 'تأهل مباشرة'
-                : 'Through'
-          }
-          player={(id) => {
-            const seat = s.seat(id);
-            return seat
-              ? {
-                  avatar: seat.seat.avatar,
-                  bot: seat.bot,
-                  frame: seat.seat.frame,
-                  name: seat.seat.name,
-                  uid: seat.seat.uid,
-                  vip: seat.seat.vip,
-                }
-              : null;
+      <div style={safeArea}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 12,
           }}
-          live={(i) =>
-            s.current === i && s.phase !== 'between' && s.phase !== 'gameover'
-          }
-          out={(id) => s.out(id)}
-        />
+        >
+          <span style={titleStyle(22)}>{model.text(t.tournament)}</span>
+          {closable && (
+            <button
+              type="button"
+              data-testid="bracket-close"
+              aria-label="close"
+              onClick={() => model.setBracketOpen(false)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                position: 'absolute',
+                right: 12,
+              }}
+            >
+              <Icon name="close" size={26} color={0xffffffff} />
+            </button>
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, padding: '0 8px 12px' }}>
+          <BracketView
+            matches={s.matches}
+            me={s.me}
+            language={model.language}
+            through={
+              model.language === 'fr'
+                ? 'Qualifié'
+                : model.language === 'ar'
+                  ? 'تأهل مباشرة'
+                  : 'Through'
+            }
+            player={(id) => {
+              const seat = s.seat(id);
+              return seat
+                ? {
+                    avatar: seat.seat.avatar,
+                    bot: seat.bot,
+                    frame: seat.seat.frame,
+                    name: seat.seat.name,
+                    uid: seat.seat.uid,
+                    vip: seat.seat.vip,
+                  }
+                : null;
+            }}
+            live={(i) =>
+              s.current === i && s.phase !== 'between' && s.phase !== 'gameover'
+            }
+            out={(id) => s.out(id)}
+          />
+        </div>
       </div>
     </div>
   );

@@ -391,7 +391,13 @@ function Sheet({
       }}
     >
       <RoomSheetHeader title={tx(t.roomSettings)} color={gold} close={close} />
-      <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
+      <div
+        style={{
+          overflowY: 'auto',
+          paddingBlock: '8px 16px',
+          paddingInline: '18px 10px',
+        }}
+      >
         {!edit && (
           <div
             data-testid="settings-hint"

@@ -24,6 +24,8 @@ export interface SegmentedChoiceProps<T> {
   readonly accent: number;
   /** The selected segment's text (on the bar). */
   readonly onAccent?: number;
+  /** The bar's border and dividers; absent: the accent at 0.45. */
+  readonly edge?: number;
   readonly look?: 'bar' | 'chips';
 }
 
@@ -33,7 +35,7 @@ export function SegmentedChoice<T extends string | number | boolean>(
   p: SegmentedChoiceProps<T>,
 ) {
   const chips = p.look === 'chips';
-  const edge = css(withOpacity(p.accent, 0.45));
+  const edge = css(p.edge ?? withOpacity(p.accent, 0.45));
   return (
     <div data-setting={p.name} style={chips ? undefined : { marginBottom: 14 }}>
       <div
@@ -109,6 +111,8 @@ export function SegmentedChoice<T extends string | number | boolean>(
                 font: 'inherit',
                 border: 'none',
                 cursor: live ? 'pointer' : 'default',
+                // a label reads in its own direction inside the left-to-right row ("1 ضد 1")
+                unicodeBidi: 'plaintext',
                 ...look,
               }}
             >

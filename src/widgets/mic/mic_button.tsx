@@ -9,6 +9,7 @@ import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { glassSnackOn } from '../common/glass_snack';
 import { Icon } from '../common/icon';
+import { proOnly } from '../vip_badge/vip_badge';
 import {
   micLook,
   MicControl,
@@ -35,12 +36,15 @@ export function MicButton({
   vipPro,
   context,
   face,
+  proMarker = 'tag',
 }: {
   table: MicTable;
   voice: MicVoice;
   vipPro: boolean;
   context: ViewContext;
   face?: (look: MicLook) => ReactNode;
+  /** How a locked button is marked: the gold "PRO" tag, or the shared PRO-only diamond. */
+  proMarker?: 'tag' | 'diamond';
 }) {
   const l10n = useL10n();
   const mode = useValue(AppSettings.micMode);
@@ -72,7 +76,7 @@ export function MicButton({
   );
   const now = look();
   if (!now) return null;
-  return (
+  const button = (
     <div style={{ position: 'relative' }}>
       <button
         type="button"
@@ -126,7 +130,7 @@ export function MicButton({
           />
         )}
       </button>
-      {now.locked && (
+      {now.locked && proMarker === 'tag' && (
         <span
           style={{
             position: 'absolute',
@@ -145,4 +149,5 @@ export function MicButton({
       )}
     </div>
   );
+  return now.locked && proMarker === 'diamond' ? proOnly(button) : button;
 }

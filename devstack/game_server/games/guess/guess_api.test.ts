@@ -1,7 +1,9 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Router } from '../../router';
+import { HttpError, Router, sendJson } from '../../router';
 import { registerGuessApi } from './guess_api';
+import { thumbnailCount } from './guess_pictures';
+import { busyRetrySeconds, thumbsInFlightPerCaller } from './search_thumbs';
 
 let server: Server;
 let base = '';
@@ -10,7 +12,12 @@ beforeAll(async () => {
   const router = new Router();
   // as a server started without the test controls
   registerGuessApi(router);
-  server = createServer((req, res) => void router.handle(req, res));
+  server = createServer((req, res) => {
+    router.handle(req, res).catch((e: unknown) => {
+      if (e instanceof HttpError) sendJson(res, e.status, e.body);
+      else sendJson(res, 500, { error: 'internal' });
+    });
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -43,5 +50,68 @@ describe('the collecting script outside the test controls', () => {
     expect(
       JSON.parse(run(document, { href: 'https://search.example/' })),
     ).toEqual(['https://127.0.0.1/b.png']);
+  });
+});
+
+/** GET from the local address `from` (callers are told apart by address). */
+function getFrom(
+  path: string,
+  from: string,
+): Promise<{ status: number; retryAfter: string | undefined }> {
+  const url = new URL(path, base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        localAddress: from,
+        agent: false,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            retryAfter: res.headers['retry-after'],
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('thumbnails under a burst of searches', () => {
+  it('draws every tile of 40 results pages opened at once, as they can all start within the bound', async () => {
+    const tag = Math.random().toString(36).slice(2);
+    const pages = await Promise.all(
+      Array.from({ length: 40 }, (_, c) =>
+        Promise.all(
+          // the tiles of a page (the first, large one aside)
+          Array.from({ length: thumbnailCount - 1 }, (_, n) =>
+            getFrom(
+              `/search/thumb/${n + 1}.png?q=${encodeURIComponent(`${tag} ${c}`)}`,
+              `127.0.0.${c + 2}`,
+            ),
+          ),
+        ),
+      ),
+    );
+    const statuses = pages.flat().map((a) => a.status);
+    expect(statuses.filter((s) => s !== 200)).toEqual([]);
+  });
+
+  it('tells a caller refused "busy" when to ask again', async () => {
+    const tag = Math.random().toString(36).slice(2);
+    const answers = await Promise.all(
+      Array.from({ length: thumbsInFlightPerCaller * 2 }, (_, i) =>
+        getFrom(`/search/thumb/0.png?q=${tag}${i}`, '127.0.0.60'),
+      ),
+    );
+    const busy = answers.filter((a) => a.status === 429);
+    expect(busy.length).toBeGreaterThan(0);
+    for (const a of busy) expect(a.retryAfter).toBe(String(busyRetrySeconds));
   });
 });

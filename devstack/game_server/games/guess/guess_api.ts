@@ -7,11 +7,11 @@ import { createPrivateKey, sign, type KeyObject } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendJson, type Router } from '../../router';
+import { HttpError, sendJson, type Router } from '../../router';
 import { builtInScraper } from '../../../../src/games/guess/image_search';
 import { catalogFiles } from './guess_rules';
 import { portraitSvg, thumbnailCount } from './guess_pictures';
-import { SearchThumbs } from './search_thumbs';
+import { busyRetrySeconds, SearchThumbs } from './search_thumbs';
 
 /** The key the development server signs its collecting script with (a test key; a real server takes its own from GUESS_SCRAPER_KEY). */
 function scraperKey(): KeyObject {
@@ -121,7 +121,16 @@ export function registerGuessApi(
     const m = /^([0-9]{1,2})\.png$/.exec(params['file'] ?? '');
     if (!m) return sendJson(res, 404, { error: 'not_found' });
     const q = new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? '';
-    const picture = await searchThumbs.picture(req, Number(m[1]), q);
+    let picture: Uint8Array;
+    try {
+      picture = await searchThumbs.picture(req, Number(m[1]), q);
+    } catch (e) {
+      if (!(e instanceof HttpError) || e.status !== 429) throw e;
+      // the tiles read the wait, so it is exposed to other origins
+      res.setHeader('retry-after', String(busyRetrySeconds));
+      res.setHeader('access-control-expose-headers', 'retry-after');
+      return sendJson(res, 429, e.body);
+    }
     send(
       res,
       'image/png',

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { guessDefaults, guessSheet, settingsRefusal } from './guess_settings';
 import { checkedPicture } from './picture_check';
+import {
+  jpegOf,
+  pngOf,
+} from '../../../../src/games/guess/testing/picture_fixtures';
 
-const png = (size: number) => {
-  const b = Buffer.alloc(size);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return b.toString('base64');
-};
+const base64 = (b: Uint8Array) => Buffer.from(b).toString('base64');
+const png = (size: number) => base64(pngOf(size));
 
 describe('guess settings', () => {
   it.each([
@@ -50,6 +51,19 @@ describe('own pictures the room takes', () => {
       { name: 'Cup', image: png(95_000) },
     ],
     ['one byte more', 'Cup', png(95_001), null],
+    [
+      'a PNG of 90 kB that declares 4800 × 4800',
+      'Cup',
+      base64(pngOf(90_000, 4800, 4800)),
+      null,
+    ],
+    [
+      'a JPEG as the pick shrinks one, 320 wide',
+      'Cup',
+      base64(jpegOf(320, 240)),
+      { name: 'Cup', image: base64(jpegOf(320, 240)) },
+    ],
+    ['a JPEG of 2049 × 10', 'Cup', base64(jpegOf(2049, 10)), null],
     [
       'no picture format',
       'Cup',

@@ -1,5 +1,9 @@
 // An own picture as the room takes it: a name of 1 to 40 characters and the
-// base64 of at most 95,000 bytes that begin as a PNG, JPEG, WebP or GIF.
+// base64 of at most 95,000 bytes that begin as a PNG, JPEG, WebP or GIF and
+// declare no side past what the pick sends, so no small file can make the
+// other phones decode a huge canvas.
+import { sizeWithinBound } from '../../../../src/games/guess/picture_size';
+
 const pictureBytes = 95_000;
 const base64 =
   /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -25,7 +29,9 @@ export function checkedPicture(
   if (image.length > Math.ceil(pictureBytes / 3) * 4 || !base64.test(image))
     return null;
   const bytes = Buffer.from(image, 'base64');
-  return bytes.length <= pictureBytes && isPicture(bytes)
+  return bytes.length <= pictureBytes &&
+    isPicture(bytes) &&
+    sizeWithinBound(bytes)
     ? { name: trimmed, image }
     : null;
 }

@@ -3,7 +3,7 @@
 // answered. The drawing runs off the event loop on a few threads that the
 // callers (their addresses) take in turn, so a burst from one caller waits
 // behind its own requests; a drawing that cannot start soon is refused
-// "busy". Drawn pictures are kept up to a total size, not a count, so no
+// "busy" with the seconds to wait before asking again. Drawn pictures are kept up to a total size, not a count, so no
 // caller can make the server hold more than a few megabytes of them.
 import type { IncomingMessage } from 'node:http';
 import { HttpError } from '../../router';
@@ -15,10 +15,22 @@ import { thumbnailCount } from './guess_pictures';
 export const thumbsInFlightPerCaller = 16;
 /** Threads that draw. */
 const drawingThreads = 2;
-/** Drawings waiting for a thread, across every caller. */
-const waitingDrawings = 64;
-/** A drawing that has not started after this long is refused "busy". */
-const maxWaitMs = 5_000;
+/**
+ * A drawing that has not started this long after its request was read is
+ * refused "busy": a burst's requests take up to a second or so to be read,
+ * so a caller still hears within 5 s.
+ */
+const maxWaitMs = 3_500;
+/** The quickest a drawing takes (a tile is a few milliseconds). */
+const quickestDrawingMs = 1;
+/**
+ * Drawings waiting for a thread, across every caller: as many as the threads
+ * could start within the start bound, so that the bound, not a full waiting
+ * room, decides who is refused (a waiting place is a few hundred bytes).
+ */
+export const waitingDrawings = (drawingThreads * maxWaitMs) / quickestDrawingMs;
+/** Seconds a caller refused "busy" is told to wait before asking again. */
+export const busyRetrySeconds = 2;
 /** Bytes of drawn pictures kept. */
 export const keptPictureBytes = 16 * 1024 * 1024;
 /** The part of a query a thumbnail is drawn from (the results page sends no more). */

@@ -44,7 +44,8 @@ export const guessValid = duelState({
       id: 'b1',
       secret: '',
       cat: 'animals',
-      custom: { image: 'iVBORw0KGgo=', name: 'Cup' },
+      // a PNG header of 64 × 64: a picture within the bound
+      custom: { image: 'iVBORw0KGgoAAAANSUhEUgAAAEAAAABA', name: 'Cup' },
       answers: [{ cat: 'club', items: ['L1'], yes: false }],
       wrong: [],
       clockMs: 120_000,
