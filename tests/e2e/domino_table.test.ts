@@ -336,3 +336,44 @@ describe('the dominoes table on a phone with a notch and a home bar', () => {
     await page.context().close();
   }, 60_000);
 });
+
+describe('the dominoes lobby of four chairs on a narrow phone', () => {
+  it('never scrolls sideways, and each Invite label stands centred under its chair', async () => {
+    const page = await gameLobby(browser, host, 'domino', 'fr');
+    await createTable(page, road, { maxPlayers: 4 });
+    await page.getByTestId('empty-L').waitFor();
+    const table = page.locator('.zd-table-page');
+    const sideways = () =>
+      table.evaluate((e) => ({
+        wider: e.scrollWidth > e.clientWidth,
+        scrolled: e.scrollLeft,
+      }));
+    const centres = () =>
+      page.evaluate(() =>
+        ['L', 'T', 'R'].map((c) => {
+          const chair = document
+            .querySelector(`[data-testid="empty-${c}"]`)!
+            .getBoundingClientRect();
+          const pill = document
+            .querySelector(`[data-invite="${c}"]`)!
+            .firstElementChild!.getBoundingClientRect();
+          return Math.round(
+            pill.left + pill.width / 2 - (chair.left + chair.width / 2),
+          );
+        }),
+      );
+    expect(await sideways()).toEqual({ wider: false, scrolled: 0 });
+    expect(await centres()).toEqual([0, 0, 0]);
+    // the left chair's choice and its dismissal leave the table where it was
+    await page.getByTestId('empty-L').click();
+    await page.locator('[data-choice="friend"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-choice="friend"]').waitFor({ state: 'detached' });
+    expect(await sideways()).toEqual({ wider: false, scrolled: 0 });
+    await expectSeen(
+      page.getByRole('button', { name: 'settings' }),
+      page.locator('[data-invite="L"] > span'),
+    );
+    await page.context().close();
+  }, 60_000);
+});

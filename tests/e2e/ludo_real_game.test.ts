@@ -85,7 +85,10 @@ describe('a real ludo game in the browser', () => {
     await page.getByTestId('throw-area').click();
     expect(await landed(page)).toBe('6');
     await expect.poll(() => page.getByTestId('ludo-pawn').count()).toBe(2);
-    await page.locator('[data-testid="ludo-pawn"][data-pawn="0"]').click();
+    // the whole square of a highlighted pawn takes the tap, its corner too
+    await page
+      .locator('[data-testid="ludo-pawn"][data-pawn="0"]')
+      .click({ position: { x: 2, y: 2 } });
     // a six rolls again: a fling this time, then the three moves the pawn out on the board
     await expect
       .poll(() => hint(page), { timeout: 10_000 })

@@ -224,3 +224,43 @@ describe('the ludo table in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('the ludo table on a phone with a notch and a home bar', () => {
+  it('keeps its top bar and bottom bar inside the safe area', async () => {
+    const page = await gameLobby(browser, host, 'ludo', 'en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 34, bottom: 28, left: 0, right: 0 },
+    });
+    await createTable(page, road, {});
+    const edges = async () => {
+      const column = (await page
+        .locator('[data-testid="ludo-column"] > div')
+        .boundingBox())!;
+      const gear = (await page.getByTestId('top-settings').boundingBox())!;
+      const settings = (await page.getByTestId('room-settings').boundingBox())!;
+      return {
+        columnTop: Math.round(column.y),
+        columnBottom: Math.round(
+          page.viewportSize()!.height - column.y - column.height,
+        ),
+        gearClear: gear.y >= 34,
+        settingsClear:
+          page.viewportSize()!.height - settings.y - settings.height >= 28,
+      };
+    };
+    // the column starts under the notch and ends over the home bar, and what it holds stays inside it
+    await expect.poll(edges, { timeout: 5000 }).toEqual({
+      columnTop: 34,
+      columnBottom: 28,
+      gearClear: true,
+      settingsClear: true,
+    });
+    await expectSeen(
+      page.getByTestId('top-settings'),
+      page.getByTestId('room-settings'),
+    );
+    await page.screenshot({ path: `${artifacts}/ludo-safe-area.png` });
+    await page.context().close();
+  }, 60_000);
+});

@@ -4,14 +4,14 @@
 import type { ViewContext } from '../../core/view_context';
 import { Account } from '../../account/account';
 import type { Voice } from '../../multiplayer/voice';
-import { NeonButton } from '../../widgets/common/neon_button';
+import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { ChatButton, EmojiButton } from '../../widgets/table_talk';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { dominoIconAsset } from './tile_views';
-import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
@@ -50,11 +50,32 @@ export function Corners({
           onTap={onSettings}
         />
       </div>
-      <WatchersCorner
-        neon={neon}
-        top={inset.top + 10}
-        right={inset.right + 10}
-      />
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: inset.top + 10,
+          right: inset.right + 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <WatchersButton
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} label="watchers" onTap={tap} />
+          )}
+        />
+        {/* a corner button like the others, with its red badge */}
+        <span data-testid="friends-button">
+          <FriendsButton
+            size={46}
+            builder={(icon, tap) => (
+              <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
+            )}
+          />
+        </span>
+      </div>
       <div
         dir="ltr"
         style={{
@@ -113,6 +134,19 @@ export function Corners({
             voice={voice}
             vipPro={Account.instance.profile.value?.vipPro ?? false}
             context={context}
+            proMarker="diamond"
+            face={(look) => (
+              <span
+                data-mic-face=""
+                style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
+              >
+                <NeonFace
+                  {...neon}
+                  icon={look.micOn ? 'mic' : 'mic_off'}
+                  active={look.micOn}
+                />
+              </span>
+            )}
           />
         )}
       </div>

@@ -175,7 +175,7 @@ function Pile({
         pointerEvents: 'auto',
         borderRadius: 6,
         boxShadow: draw
-          ? `0 0 16px 6px ${css(withOpacity(gold, 0.85))}`
+          ? `0 0 16px ${css(withOpacity(gold, 0.85))}`
           : undefined,
       }}
     >

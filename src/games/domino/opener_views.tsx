@@ -112,12 +112,14 @@ export function OpenerChoice({
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 16px 24vh',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: '0 16px',
         boxSizing: 'border-box',
       }}
     >
+      {/* A little above the centre: the free height is split 44 to 56. */}
+      <div style={{ flex: '0.44 1 0' }} />
       <PopIn>
         <div style={card(340)}>
           <div style={{ color: css(amber), fontSize: 18, fontWeight: 900 }}>
@@ -148,6 +150,7 @@ export function OpenerChoice({
           >{`⏱ ${model.secondsTo(s.turnEndsAt)}`}</div>
         </div>
       </PopIn>
+      <div style={{ flex: '0.56 1 0' }} />
     </div>
   );
 }
@@ -205,7 +208,6 @@ export function RedealNotice({
             {reason}
           </div>
           <div
-            dir="ltr"
             style={{
               display: 'flex',
               flexWrap: 'wrap',

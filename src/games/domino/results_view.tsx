@@ -62,6 +62,8 @@ function Frame({
         overflowY: 'auto',
         display: 'flex',
         justifyContent: 'center',
+        // centred up and down while it fits; from the top once it scrolls
+        alignItems: 'safe center',
       }}
     >
       {children}
@@ -211,7 +213,6 @@ export function RoundEnd({
                     <ReadyMark on={s.ready.includes(seat.id)} size={14} />
                   </div>
                   <div
-                    dir="ltr"
                     style={{
                       display: 'flex',
                       flexWrap: 'wrap',
@@ -437,10 +438,13 @@ function Cell({
   text,
   bold = false,
   win = false,
+  name = false,
 }: {
   text: string;
   bold?: boolean;
   win?: boolean;
+  /** A column's title: a player's name or a team, in its own direction. */
+  name?: boolean;
 }) {
   const colour = bold ? 0xffe3b23c : win ? 0xff4f9d6e : 0xfff4ead9;
   return (
@@ -458,7 +462,8 @@ function Cell({
         maxWidth: 110,
       }}
     >
-      {text}
+      {/* numbers read left to right inside a table that follows the language */}
+      <span dir={name ? 'auto' : 'ltr'}>{text}</span>
     </td>
   );
 }
@@ -518,7 +523,6 @@ export function showDominoScores(
           </div>
           <div style={{ overflowY: 'auto' }}>
             <table
-              dir="ltr"
               style={{
                 width: '100%',
                 borderCollapse: 'collapse',
@@ -531,7 +535,7 @@ export function showDominoScores(
                 >
                   <Cell text="#" bold />
                   {columns.map((c, i) => (
-                    <Cell key={i} text={c.title} bold />
+                    <Cell key={i} text={c.title} bold name />
                   ))}
                 </tr>
                 {rows.map((r) => (

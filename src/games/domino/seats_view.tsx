@@ -46,15 +46,18 @@ function Person({
         onRemoveBot={() => void model.removeBot(seat)}
         onSeatCard={onSeatCard}
       />
-      {/* A side chair sits near the edge: its plate stays inside the view. */}
+      {/* Centred under the avatar, at most 150 wide; a side chair's plate
+          moves in only as far as it must to stay whole in the view. */}
       <div
+        data-plate={seat.id}
         style={{
           position: 'absolute',
-          left: Math.min(Math.max(at.x - 75, 2), g.width - 152),
-          width: 150,
+          left: at.x,
           top: at.y + R - 2,
+          maxWidth: 150,
+          width: 'max-content',
+          transform: `translateX(clamp(${2 - at.x}px, -50%, calc(${g.width - 2 - at.x}px - 100%)))`,
           display: 'flex',
-          justifyContent: 'center',
           pointerEvents: 'none',
         }}
       >
@@ -214,19 +217,23 @@ export function SeatsLayer({
           }}
           onTap={onEmptySeat}
         />,
+        // Centred on the chair as in a 120-px box, but with no box of its
+        // own: a side chair's box would reach past the view and let the
+        // table scroll sideways.
         <div
           key={`invite-${chair}`}
+          data-invite={chair}
           style={{
             position: 'absolute',
-            left: c.x - 60,
-            width: 120,
+            left: c.x,
+            width: 0,
             top: c.y + R + 2,
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',
           }}
         >
-          <Pill>
+          <Pill style={{ flexShrink: 0, maxWidth: 120, whiteSpace: 'nowrap' }}>
             <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>
               {model.text(t.invite)}
             </span>

@@ -67,8 +67,7 @@ class Cube {
       for (let i = 0; i < 6; i++) {
         const square = this._square();
         const shade = document.createElement('div');
-        shade.style.cssText =
-          'position:absolute;inset:0;background:#000;border-radius:inherit';
+        shade.style.cssText = 'position:absolute;inset:0;background:#000';
         square.appendChild(shade);
         list.push(square);
         shades.push(shade);
@@ -83,8 +82,7 @@ class Cube {
 
   private _square(): HTMLDivElement {
     const d = document.createElement('div');
-    d.style.cssText =
-      'position:absolute;background-size:100% 100%;border-radius:14%';
+    d.style.cssText = 'position:absolute;background-size:100% 100%';
     this.root.appendChild(d);
     return d;
   }
@@ -132,14 +130,21 @@ class Cube {
       });
     });
     this._pictures.forEach((d, i) => {
+      const face = `url("${dieFacePicture([1, 6, 2, 5, 3, 4][i]!)}")`;
       Object.assign(d.style, {
         width: `${b}px`,
         height: `${b}px`,
         left: '0',
         top: '0',
-        backgroundImage: `url("${dieFacePicture([1, 6, 2, 5, 3, 4][i]!)}")`,
-        backgroundColor: '#f4f6f8',
+        backgroundImage: face,
       });
+      // The face's own rounded corners let the body cube show through;
+      // its shade darkens the picture only, not those corners.
+      const shade = this._shades[i]!.style;
+      shade.setProperty('mask-image', face);
+      shade.setProperty('mask-size', '100% 100%');
+      shade.setProperty('-webkit-mask-image', face);
+      shade.setProperty('-webkit-mask-size', '100% 100%');
     });
   }
 }

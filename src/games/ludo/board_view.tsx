@@ -10,6 +10,7 @@ import { pawnTokens } from './ludo_frame';
 import type { LudoModel } from './ludo_model';
 import type { LudoState } from './ludo_state';
 
+const boardEdge = 1.5;
 /** A pointer that moved less than this is a tap. */
 const tapSlopPx = 12;
 /** The fling's speed is measured over its last stretch. */
@@ -86,7 +87,8 @@ export function BoardView({
   side: number;
   lobbyCard: ReactNode;
 }) {
-  const inner = Math.max(0, side * 0.94);
+  // inside the padding of 3 % a side and the 1.5-px edge
+  const inner = Math.max(0, side * 0.94 - 2 * boardEdge);
   const c = inner / 15;
   const turns = model.turns;
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -138,7 +140,7 @@ export function BoardView({
         padding: side * 0.03,
         boxSizing: 'border-box',
         borderRadius: side * 0.054,
-        border: `1.5px solid ${css(0xffdda56b)}`,
+        border: `${boardEdge}px solid ${css(0xffdda56b)}`,
         boxShadow: '0 10px 18px rgba(0,0,0,0.6)',
         background: `linear-gradient(135deg, ${css(0xffc08048)}, ${css(0xff7a4520)}, ${css(0xff5a3014)})`,
       }}
@@ -196,7 +198,6 @@ export function BoardView({
                 width: box,
                 height: box,
                 cursor: 'pointer',
-                borderRadius: '50%',
               }}
             />
           );

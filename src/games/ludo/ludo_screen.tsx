@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { useBoxSize } from '../../widgets/common/use_box_size';
+import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { botsMaySit } from '../../widgets/stake';
@@ -72,6 +73,7 @@ export function LudoScreen() {
     },
   });
   const [box, size] = useBoxSize();
+  const safe = useSafeInsets(box);
   const s = model.ludo;
   return (
     <div
@@ -90,12 +92,27 @@ export function LudoScreen() {
         {!s ? (
           <TableSpinner />
         ) : (
-          <Table
-            model={model}
-            state={s}
-            width={size.width}
-            height={size.height}
-          />
+          // the table column keeps clear of a notch, rounded corners and the home bar
+          <div
+            data-testid="ludo-column"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              paddingLeft: safe.left,
+              paddingRight: safe.right,
+              paddingTop: safe.top,
+              paddingBottom: safe.bottom,
+            }}
+          >
+            <Table
+              model={model}
+              state={s}
+              width={size.width - safe.left - safe.right}
+              height={size.height - safe.top - safe.bottom}
+            />
+          </div>
         )}
         {s?.phase === 'gameover' && <GameOver model={model} state={s} />}
       </GlassBackdrop>
@@ -154,6 +171,7 @@ function Table({
       voice={voice}
       vipPro={Account.instance.profile.value?.vipPro ?? false}
       context={context}
+      proMarker="diamond"
       face={(look) => (
         <SideFace
           icon={look.micOn ? 'mic' : 'mic_off'}
@@ -233,7 +251,12 @@ function Table({
             <GlassButton icon={icon} label="watchers" onTap={tap} />
           )}
         />
-        <FriendsButton size={46} />
+        <FriendsButton
+          size={46}
+          builder={(icon, tap) => (
+            <GlassButton icon={icon} label="friends" onTap={tap} />
+          )}
+        />
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ width: side, alignSelf: 'center' }}>

@@ -4,7 +4,6 @@
 // game-over panel with the winner and the finishing order.
 import type { ReactNode } from 'react';
 import { assetUrl, css, withOpacity } from '../../theme';
-import { ConfettiRain } from '../../widgets/confetti_rain';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -124,7 +123,13 @@ export function LobbyCard({
   state: LudoState;
 }) {
   const lang = model.language;
-  const line = (text: string, testId: string, colour = '#fff', size = 12) => (
+  const line = (
+    text: string,
+    testId: string,
+    colour = '#fff',
+    size = 12,
+    maxWidth?: number,
+  ) => (
     <div
       data-testid={testId}
       style={{
@@ -132,7 +137,9 @@ export function LobbyCard({
         fontSize: size,
         fontWeight: 700,
         textAlign: 'center',
-        maxWidth: 220,
+        maxWidth,
+        // the settings line's items are set apart by two spaces each side
+        whiteSpace: 'pre-wrap',
         unicodeBidi: 'plaintext',
       }}
     >
@@ -162,7 +169,7 @@ export function LobbyCard({
         </div>
         {line(settingsLine(s, model.chatRoom, lang), 'lobby-settings')}
         {line(captureLine(s, lang), 'lobby-capture')}
-        {line(model.text(t.rules), 'lobby-rules', muted(0.85), 11)}
+        {line(model.text(t.rules), 'lobby-rules', muted(0.85), 11, 220)}
         {line(`${s.seats.length} / ${s.maxPlayers}`, 'seat-count', '#fff', 14)}
         {!s.isHost &&
           line(model.text(t.waitingHost), 'lobby-waiting', muted(0.85), 11)}
@@ -218,7 +225,6 @@ export function Controls({
         height: 84,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
         padding: '0 12px',
       }}
     >
@@ -240,7 +246,7 @@ export function Controls({
       >
         {mine ? <Hint model={model} state={s} /> : <WatchingBadge />}
       </div>
-      {talk}
+      {talk && <div style={{ flex: 'none', marginRight: 8 }}>{talk}</div>}
       {mic}
     </div>
   );
@@ -267,9 +273,6 @@ export function GameOver({
         zIndex: 5,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <ConfettiRain />
-      </div>
       <Glass
         radius={22}
         edge={withOpacity(amber, 0.8)}

@@ -33,7 +33,6 @@ function PawnDots({ plate }: { plate: PlateFields }) {
       style={{
         display: 'flex',
         gap: 3,
-        flexDirection: plate.mirrored ? 'row-reverse' : 'row',
       }}
     >
       {plate.pawns.map((p, i) => {
@@ -117,7 +116,6 @@ export function LudoPlate({ plate }: { plate: PlateFields }) {
             alignItems: 'center',
             gap: 4,
             maxWidth: '100%',
-            flexDirection: plate.mirrored ? 'row-reverse' : 'row',
           }}
         >
           <span
@@ -128,6 +126,7 @@ export function LudoPlate({ plate }: { plate: PlateFields }) {
               fontWeight: 800,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
+              textOverflow: 'ellipsis',
               minWidth: 0,
             }}
           >
@@ -258,7 +257,6 @@ function Corner({
           <SeatAvatar
             seat={seat.base}
             size={46}
-            colour={colour}
             turn={turn}
             now={() => model.room?.serverNow ?? model.services.now()}
             talking={voice.speaking.has(seat.id)}

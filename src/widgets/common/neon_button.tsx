@@ -1,4 +1,5 @@
 // The glowing square button of the game tables.
+import type { CSSProperties } from 'react';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from './icon';
 import { glowShadow } from './shadow';
@@ -15,16 +16,47 @@ export interface NeonButtonProps {
   label?: string;
 }
 
-export function NeonButton({
-  icon,
-  image,
-  onTap,
+type NeonLook = Pick<
+  NeonButtonProps,
+  'icon' | 'image' | 'active' | 'edge' | 'glow' | 'idle'
+>;
+
+function neonStyle({
   active = false,
   edge = 0xff22e3d3,
   glow = 0xff8b3dff,
   idle = 0xe6140c36,
-  label,
-}: NeonButtonProps) {
+}: NeonLook): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: 46,
+    height: 46,
+    flex: 'none',
+    borderRadius: 14,
+    background: css(active ? glow : idle),
+    border: `1.6px solid ${css(withOpacity(edge, 0.85))}`,
+    boxShadow: glowShadow(glow, 0.55, 12),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+function NeonContent({ icon, image }: NeonLook) {
+  return image !== undefined ? (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      draggable={false}
+      style={{ width: 36, height: 36, objectFit: 'contain' }}
+    />
+  ) : icon !== undefined ? (
+    <Icon name={icon} size={24} color={0xffffffff} />
+  ) : null;
+}
+
+export function NeonButton({ onTap, label, ...look }: NeonButtonProps) {
+  const active = look.active ?? false;
   return (
     <button
       type="button"
@@ -36,30 +68,20 @@ export function NeonButton({
       aria-disabled={onTap === undefined}
       style={{
         all: 'unset',
-        boxSizing: 'border-box',
-        width: 46,
-        height: 46,
-        flex: 'none',
-        borderRadius: 14,
-        background: css(active ? glow : idle),
-        border: `1.6px solid ${css(withOpacity(edge, 0.85))}`,
-        boxShadow: glowShadow(glow, 0.55, 12),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...neonStyle(look),
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      {image !== undefined ? (
-        <img
-          src={assetUrl(image)}
-          alt=""
-          draggable={false}
-          style={{ width: 36, height: 36, objectFit: 'contain' }}
-        />
-      ) : icon !== undefined ? (
-        <Icon name={icon} size={24} color={0xffffffff} />
-      ) : null}
+      <NeonContent {...look} />
     </button>
+  );
+}
+
+/** The neon button's look without a button of its own, for a control that takes the touches itself (the microphone). */
+export function NeonFace(look: NeonLook) {
+  return (
+    <span data-active={look.active ? '1' : '0'} style={neonStyle(look)}>
+      <NeonContent {...look} />
+    </span>
   );
 }

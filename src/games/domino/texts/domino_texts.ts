@@ -57,8 +57,8 @@ export const t = {
   maxPlayers: tri('Max players', 'Joueurs maximum', 'الحد الأقصى للاعبين'),
   turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
   // after a number of seconds: on a choice chip, and in a line
-  secondsChip: tri('s', 's', ' ث'),
-  seconds: tri(' s', ' s', ' ث'),
+  secondsChip: tri('s', 's', 's'),
+  seconds: tri(' s', ' s', ' s'),
   target: tri(
     'Points to win the match',
     'Points pour gagner le match',
@@ -69,7 +69,7 @@ export const t = {
   chatRoom: tri('Chat room', 'Salle de chat', 'غرفة دردشة'),
   waitingHost: tri(
     'Waiting for the host to start…',
-    'En attente de l’hôte…',
+    "En attente de l'hôte…",
     'في انتظار المضيف ليبدأ…',
   ),
   start: tri('Start the game', 'Lancer la partie', 'ابدأ اللعبة'),
@@ -90,7 +90,7 @@ export const t = {
     '{chooser} choisit qui ouvre : lui ou {partner}',
     '{chooser} يختار من يفتح: هو أو {partner}',
   ),
-  iOpen: tri('I open', 'J’ouvre', 'أفتح أنا'),
+  iOpen: tri('I open', "J'ouvre", 'أفتح أنا'),
   partnerOpens: tri('{name} opens', '{name} ouvre', 'يفتح {name}'),
   redealTitle: tri(
     'The tiles are dealt again',
@@ -157,7 +157,7 @@ export const t = {
   // the settings sheet
   onlyHost: tri(
     'Only the host can change the settings.',
-    'Seul l’hôte peut modifier les paramètres.',
+    "Seul l'hôte peut modifier les paramètres.",
     'المضيف وحده يمكنه تعديل الإعدادات.',
   ),
   teamsOn: tri(

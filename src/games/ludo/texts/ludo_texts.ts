@@ -105,7 +105,7 @@ export const t = {
   },
   waitingHost: {
     en: 'Waiting for the host to start…',
-    fr: 'En attente de l’hôte…',
+    fr: "En attente de l'hôte…",
     ar: 'في انتظار المضيف ليبدأ…',
   },
   // the settings sheet
