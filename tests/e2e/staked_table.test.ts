@@ -29,7 +29,8 @@ afterAll(async () => {
 });
 
 const addBot = 'إضافة روبوت';
-const seconds = / ث$/;
+// the unit of a turn's seconds is the same in every language
+const seconds = /^\d+s$/;
 
 /** The host picks the smallest stake open to them in the open sheet; returns it. */
 async function pickStake(page: Page, roomId: string): Promise<number> {
@@ -70,7 +71,7 @@ async function expectStakeReadOnly(sheet: Locator, stake: number) {
 }
 
 describe('a staked table in Arabic', () => {
-  it('uno: no bot offered once staked, read-only chips for the guest, seconds in Arabic', async () => {
+  it('uno: no bot offered once staked, read-only chips for the guest, the seconds unit as in every language', async () => {
     const road: TableRoad = {
       game: 'uno',
       ready: '[data-testid="uno-table"][data-phase="lobby"]',
@@ -80,12 +81,12 @@ describe('a staked table in Arabic', () => {
     const middle = page.locator('[data-middle="start"]');
     await expectSeen(middle.getByRole('button', { name: addBot }));
     const turn = page.locator('[data-lobby-row="وقت الدور"]');
-    await expect.poll(() => turn.textContent()).toMatch(/\d+ ث$/);
+    await expect.poll(() => turn.textContent()).toMatch(/\d+ s$/);
 
     await page.getByRole('button', { name: 'settings' }).first().click();
     const sheet = page.getByTestId('uno-settings');
     expect(await labels(sheet, 'turnSeconds')).toEqual(
-      ['10', '15', '20', '30'].map((n) => `${n} ث`),
+      ['10', '15', '20', '30'].map((n) => `${n}s`),
     );
     expect(await labels(sheet, 'roundMinutes')).toEqual(
       ['3', '5', '7', '10'].map((n) => `${n} د`),
@@ -114,7 +115,7 @@ describe('a staked table in Arabic', () => {
     await page.context().close();
   });
 
-  it('dominoes: seconds in Arabic, and a staked empty seat opens the invitations, not the bot picker', async () => {
+  it('dominoes: the seconds unit as in every language, and a staked empty seat opens the invitations, not the bot picker', async () => {
     const road: TableRoad = {
       game: 'domino',
       ready: '[data-testid="domino-table"][data-phase="lobby"]',
@@ -122,15 +123,15 @@ describe('a staked table in Arabic', () => {
     const page = await gameLobby(browser, host, 'domino', 'ar');
     const roomId = await createTable(page, road, {});
     const panel = page.getByTestId('lobby-panel');
-    await expect.poll(() => panel.textContent()).toMatch(/\d+ ث/);
-    expect(await panel.textContent()).not.toMatch(/\d+ s\b/);
+    await expect.poll(() => panel.textContent()).toMatch(/\d+ s\b/);
+    expect(await panel.textContent()).not.toMatch(/\d+ ث/);
 
     await panel.click();
     const sheet = page.getByTestId('domino-settings');
     await sheet.waitFor();
     const turns = await labels(sheet, 'turnSeconds');
     expect(turns.length).toBeGreaterThan(1);
-    for (const label of turns) expect(label).toMatch(/^\d+ ث$/);
+    for (const label of turns) expect(label).toMatch(seconds);
     await pickStake(page, roomId);
     await page.getByTestId('settings-close').click();
     await sheet.waitFor({ state: 'detached' });

@@ -181,6 +181,13 @@ describe('the uno table of a full room', () => {
         page.getByTestId('draw-pile'),
         page.getByTestId('top-card'),
       );
+      // the table spans the screen, and the own seat sits off the table picture
+      const table = (await page.getByTestId('uno-table').boundingBox())!;
+      expect(Math.round(table.width)).toBe(size.width);
+      if (name === 'sideways')
+        await expectApart(
+          page.locator(`[data-testid="seat-${me}"], .zd-uno-felt`),
+        );
     },
   );
 
@@ -201,6 +208,17 @@ describe('the uno table of a full room', () => {
         `[data-name-plate="${me}"]`,
       ])
         await expectApart(page.locator(`${own}, [data-testid="uno-lobby"]`));
+      // the panel reaches down to the bar: three or more summary rows read whole
+      const panel = (await page.getByTestId('uno-lobby').boundingBox())!;
+      const whole = await page
+        .locator('[data-lobby-row]')
+        .evaluateAll(
+          (rows, bottom) =>
+            rows.filter((r) => r.getBoundingClientRect().bottom <= bottom)
+              .length,
+          panel.y + panel.height,
+        );
+      expect(whole).toBeGreaterThanOrEqual(3);
     },
   );
 
@@ -254,6 +272,29 @@ describe('the uno table of a full room', () => {
       });
       await expectSeen(page.getByTestId('uno-ready'));
       await expectInside(page.getByTestId('uno-ready'));
+      // the head (burst, winner, line) leaves the rows free, five or more in sight at once
+      await expectApart(
+        page.locator('[data-testid="round-end"], [data-result]'),
+      );
+      const seen = await page.locator('[data-result]').evaluateAll(
+        (rows) =>
+          rows.filter((r) => {
+            const b = r.getBoundingClientRect();
+            return b.top >= 0 && b.bottom <= innerHeight;
+          }).length,
+      );
+      expect(seen).toBeGreaterThanOrEqual(5);
+      // the points chips fly over the panel, from the rows to the winner's score
+      expect(
+        await page
+          .getByTestId('round-end')
+          .evaluate(
+            (panel) =>
+              panel.compareDocumentPosition(
+                document.querySelector('[data-testid="uno-chips"]')!,
+              ) & Node.DOCUMENT_POSITION_FOLLOWING,
+          ),
+      ).toBeTruthy();
     },
   );
 
@@ -294,12 +335,67 @@ describe('the uno table of a full room', () => {
         .poll(async () => (await roomReceived(roomId, 'play_again')).length)
         .toBe(sent + 1);
       // scrolled to the end, the last row stands clear above the buttons
-      await page.getByTestId('game-over').evaluate((e) => {
-        for (let a = e.parentElement; a; a = a.parentElement)
-          if (/auto|scroll/.test(getComputedStyle(a).overflowY))
-            a.scrollTop = a.scrollHeight;
-      });
+      await page
+        .locator('[data-result]')
+        .last()
+        .evaluate((e) => {
+          for (let a = e.parentElement; a; a = a.parentElement)
+            if (/auto|scroll/.test(getComputedStyle(a).overflowY))
+              a.scrollTop = a.scrollHeight;
+        });
       await expectSeen(page.locator('[data-result]').last());
     },
   );
+});
+
+describe('the uno table on a phone with a notch and a home bar', () => {
+  it('keeps its corners, seats and hand inside the top and bottom safe area', async () => {
+    const phone = await gameLobby(browser, host, 'uno', 'en');
+    const cdp = await phone.context().newCDPSession(phone);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 34, bottom: 28, left: 0, right: 0 },
+    });
+    const room = await createTable(phone, road, {});
+    const own = (await roomRecord(room)).hostId;
+    const four = unoState(4);
+    await roomSend(room, 'uno', {
+      ...four,
+      me: own,
+      hostId: own,
+      turn: own,
+      seats: (four.seats as { id: string }[]).map((x, i) =>
+        i === 0 ? { ...x, id: own } : x,
+      ),
+    });
+    await phone.waitForSelector(
+      '[data-testid="uno-table"][data-phase="playing"]',
+    );
+    const edges = async () => {
+      const settings = (await phone
+        .getByRole('button', { name: 'settings' })
+        .boundingBox())!;
+      const scores = (await phone
+        .getByTestId('scores-button')
+        .locator('button')
+        .boundingBox())!;
+      return {
+        top: Math.round(settings.y),
+        bottom: Math.round(
+          phone.viewportSize()!.height - scores.y - scores.height,
+        ),
+      };
+    };
+    // each 10 px inside the notch and the home bar, as they are 10 px inside the edges without them
+    await expect
+      .poll(edges, { timeout: 5000 })
+      .toEqual({ top: 44, bottom: 38 });
+    const lowest = await phone
+      .locator('[data-hand-card]')
+      .evaluateAll((els) =>
+        Math.max(...els.map((e) => e.getBoundingClientRect().bottom)),
+      );
+    expect(lowest).toBeLessThanOrEqual(phone.viewportSize()!.height - 28);
+    await phone.screenshot({ path: `${artifacts}/uno-safe-area.png` });
+    await phone.context().close();
+  });
 });

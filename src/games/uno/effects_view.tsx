@@ -248,7 +248,8 @@ export function TurnGlow({
       height={height}
       paint={(g, count) => {
         const s = 0.5 + 0.5 * Math.sin(0.2 * count);
-        g.filter = `blur(${(8 + 8 * s) / 2}px)`;
+        // a canvas blur's length is the Gaussian's sigma
+        g.filter = `blur(${8 + 8 * s}px)`;
         g.lineWidth = 6 + 6 * s;
         g.strokeStyle = `rgba(255,255,255,${0.18 + 0.3 * s})`;
         g.beginPath();
@@ -316,7 +317,7 @@ export function WildSplash({
         g.fillStyle = argbCss(colour, (1 - t) * 0.38);
         g.fill();
         g.lineWidth = 10;
-        g.filter = 'blur(3px)';
+        g.filter = 'blur(6px)';
         g.strokeStyle = argbCss(colour, (1 - t) * 0.8);
         g.stroke();
         g.restore();
@@ -502,11 +503,13 @@ export function WinBurst({
     let id = 0;
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / 1900);
-      const e = Math.min(1, Math.max(0, easeOutBack(Math.min(1, t / 0.35))));
+      // e overshoots 1 a little as the card arrives; only the opacities are kept within 0..1
+      const e = easeOutBack(Math.min(1, t / 0.35));
+      const seen = (v: number) => Math.min(1, Math.max(0, v)).toFixed(3);
       if (veil.current)
-        veil.current.style.background = `rgba(4,3,34,${(e * 0.55).toFixed(3)})`;
+        veil.current.style.background = `rgba(4,3,34,${seen(e * 0.55)})`;
       if (burst.current) {
-        burst.current.style.opacity = String(e);
+        burst.current.style.opacity = seen(e);
         burst.current.style.transform = `rotate(${(0.6 * t).toFixed(3)}rad)`;
       }
       if (mover.current) {

@@ -20,6 +20,8 @@ function backImage(): HTMLImageElement | null {
 export function paintFlights(
   g: FaceCanvas & {
     clearRect(x: number, y: number, w: number, h: number): void;
+    shadowColor: string;
+    shadowBlur: number;
   },
   width: number,
   height: number,
@@ -57,7 +59,10 @@ export function paintFlights(
     g.beginPath();
     g.roundRect(-30, -14, 60, 28, 14);
     g.fillStyle = '#ffc21a';
+    g.shadowColor = 'rgba(255,194,26,0.5)';
+    g.shadowBlur = 10;
     g.fill();
+    g.shadowBlur = 0;
     g.lineWidth = 1.4;
     g.strokeStyle = 'rgba(255,255,255,0.85)';
     g.stroke();
@@ -84,26 +89,40 @@ export interface FlightSource {
   top(): string;
 }
 
+/**
+ * One layer of what flies: the cards (under the round's panels) or the
+ * points chips (over them, as they fly from the rows to the winner's score);
+ * without `layer`, both.
+ */
 export function FlightsLayer({
   source,
   width,
   height,
+  layer,
 }: {
   source: FlightSource;
   width: number;
   height: number;
+  layer?: 'cards' | 'chips';
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const g = fitCanvas(canvas.current, width, height);
     if (!g) return;
+    // a layer with nothing of its own in the air stays clear without repainting
+    let clear = false;
     const paint = () => {
+      const flights = layer === 'chips' ? [] : source.motion.flights;
+      const chips = layer === 'cards' ? [] : source.motion.chips;
+      const empty = flights.length === 0 && chips.length === 0;
+      if (empty && clear) return;
+      clear = empty;
       paintFlights(
         g,
         width,
         height,
-        source.motion.flights,
-        source.motion.chips,
+        flights,
+        chips,
         source.now(),
         source.hand(),
         source.top(),
@@ -112,11 +131,11 @@ export function FlightsLayer({
     paint();
     source.motion.frameCount.addListener(paint);
     return () => source.motion.frameCount.removeListener(paint);
-  }, [source, width, height]);
+  }, [source, width, height, layer]);
   return (
     <canvas
       ref={canvas}
-      data-testid="uno-flights"
+      data-testid={layer === 'chips' ? 'uno-chips' : 'uno-flights'}
       style={{
         position: 'absolute',
         inset: 0,

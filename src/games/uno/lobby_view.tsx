@@ -9,11 +9,12 @@ import { Beat } from '../../widgets/beat';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
-import { NeonButton } from '../../widgets/common/neon_button';
+import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
 import { ScrollMore } from '../../widgets/common/scroll_more';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { botsMaySit } from '../../widgets/stake';
-import { TalkButtons } from '../../widgets/table_talk';
+import { ChatButton, EmojiButton } from '../../widgets/table_talk';
+import type { TableTalk } from '../../widgets/table_talk/table_talk';
 import { unoPicture } from './card_views';
 import { roundClock } from './uno_results';
 import type { UnoModel } from './uno_model';
@@ -23,7 +24,8 @@ import {
   SummaryRow,
   type SummaryRowLook,
 } from '../../widgets/common/summary_row';
-import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
+import { WatchersButton } from '../../widgets/side_panels/watchers_button';
+import { FriendsButton } from '../../widgets/player_card/player_card';
 
 export const neon = {
   edge: 0xff22e3d3,
@@ -48,6 +50,76 @@ const icon = (name: IconName) => (
 );
 const emoji = (e: string) => <span style={{ fontSize: 18 }}>{e}</span>;
 
+/** The table talk's chat and emoji buttons, drawn as this table's neon round buttons. */
+function Talk({
+  talk,
+  chat,
+  emoji: withEmoji,
+  voice,
+  gap = 8,
+}: {
+  talk: TableTalk;
+  chat: boolean;
+  emoji: boolean;
+  voice: Voice;
+  gap?: number;
+}) {
+  return (
+    <div style={{ display: 'inline-flex', gap }}>
+      {chat && (
+        <ChatButton
+          talk={talk}
+          voice={voice}
+          builder={(tap) => (
+            <NeonButton {...neon} icon="chat_bubble" label="chat" onTap={tap} />
+          )}
+        />
+      )}
+      {withEmoji && (
+        <EmojiButton
+          talk={talk}
+          builder={(tap) => (
+            <NeonButton {...neon} icon="mood" label="emoji" onTap={tap} />
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The microphone as this table's neon round button: glowing while on, faint when the channel does not let one talk. */
+function UnoMic({
+  micTable,
+  voice,
+  context,
+}: {
+  micTable: MicTable;
+  voice: Voice;
+  context: ViewContext;
+}) {
+  return (
+    <MicButton
+      table={micTable}
+      voice={voice}
+      vipPro={Account.instance.profile.value?.vipPro ?? false}
+      context={context}
+      proMarker="diamond"
+      face={(look) => (
+        <span
+          data-mic-face=""
+          style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
+        >
+          <NeonFace
+            {...neon}
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            active={look.micOn}
+          />
+        </span>
+      )}
+    />
+  );
+}
+
 export function LobbyPanel({
   model,
   state: s,
@@ -61,14 +133,10 @@ export function LobbyPanel({
 }) {
   const g = model.geo!;
   const gold = g.gold;
-  const l2 = g.chair('L2');
-  const width = Math.max(
-    0.76 * gold.width,
-    Math.min(260, g.W - 2 * (l2.x + g.r + 4)),
-  );
+  const { left, width } = g.lobbyPanel;
   const top =
     gold.top + (s.stake > 0 || model.chatRoom ? 0.1 : 0.14) * gold.height;
-  const maxHeight = Math.max(140, g.me.y - g.r - 10 - top);
+  const maxHeight = g.lobbyPanelHeight(top);
   const x = (v: boolean) => (v ? '✓' : '—');
   return (
     <div
@@ -77,7 +145,7 @@ export function LobbyPanel({
       onClick={onOpen}
       style={{
         position: 'absolute',
-        left: gold.left + gold.width / 2 - width / 2,
+        left,
         top,
         width,
         maxHeight,
@@ -200,12 +268,7 @@ export function UnoLobbyBar({
   const mic = model.chatRoom ? (
     <span />
   ) : (
-    <MicButton
-      table={micTable}
-      voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
-      context={context}
-    />
+    <UnoMic micTable={micTable} voice={voice} context={context} />
   );
   return (
     <div
@@ -229,11 +292,10 @@ export function UnoLobbyBar({
         right={mic}
         extra={
           model.talk ? (
-            <TalkButtons
+            <Talk
               talk={model.talk}
               chat
               emoji={s.mine !== null}
-              axis="horizontal"
               voice={voice}
             />
           ) : undefined
@@ -345,7 +407,30 @@ export function Corners({
           <RoundClock model={model} endsAt={s.roundEndsAt} />
         </div>
       )}
-      <WatchersCorner neon={neon} top={ins.top + 10} right={ins.right + 10} />
+      {/* watchers and friends, both this table's neon round buttons */}
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: ins.top + 10,
+          right: ins.right + 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <WatchersButton
+          spacing={8}
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} onTap={tap} />
+          )}
+        />
+        <FriendsButton
+          size={46}
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
+          )}
+        />
+      </div>
       {playing && (
         <div
           dir="ltr"
@@ -367,13 +452,7 @@ export function Corners({
             />
           </div>
           {model.talk && (
-            <TalkButtons
-              talk={model.talk}
-              chat
-              emoji={false}
-              axis="horizontal"
-              voice={voice}
-            />
+            <Talk talk={model.talk} chat emoji={false} voice={voice} />
           )}
         </div>
       )}
@@ -390,21 +469,10 @@ export function Corners({
           }}
         >
           {model.talk && seated && (
-            <TalkButtons
-              talk={model.talk}
-              chat={false}
-              emoji
-              axis="horizontal"
-              voice={voice}
-            />
+            <Talk talk={model.talk} chat={false} emoji voice={voice} />
           )}
           {!model.chatRoom && (
-            <MicButton
-              table={micTable}
-              voice={voice}
-              vipPro={Account.instance.profile.value?.vipPro ?? false}
-              context={context}
-            />
+            <UnoMic micTable={micTable} voice={voice} context={context} />
           )}
         </div>
       )}

@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { easeOutBack } from '../../core/curves';
 import { Beat } from '../../widgets/beat';
 import { AvatarImage } from '../../widgets/common/avatar_image';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Glass } from '../../widgets/common/glass';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
@@ -456,40 +457,47 @@ export function ChallengePanel({
               model.text(t.challengeEnd)}
           </div>
           <div style={{ height: 10 }} />
-          <div style={{ display: 'flex', gap: 10 }}>
-            <button
-              type="button"
-              data-testid="challenge-draw"
-              onClick={() => model.answerChallenge(false)}
-              style={{ all: 'unset', cursor: 'pointer' }}
-            >
-              <Pill
-                edge={0xffffffff}
-                fill={0xff1b2a6b}
-                style={{ padding: '6px 16px' }}
+          {/* a row too wide for the panel is scaled down to fit */}
+          <FitDown align="center" style={{ width: '100%' }}>
+            <div style={{ display: 'flex', gap: 10 }}>
+              <button
+                type="button"
+                data-testid="challenge-draw"
+                onClick={() => model.answerChallenge(false)}
+                style={{ all: 'unset', cursor: 'pointer' }}
               >
-                <span style={{ color: '#fff', fontSize: 15, fontWeight: 900 }}>
-                  {model.text(t.drawN) + n}
-                </span>
-              </Pill>
-            </button>
-            <button
-              type="button"
-              data-testid="challenge-it"
-              onClick={() => model.answerChallenge(true)}
-              style={{ all: 'unset', cursor: 'pointer' }}
-            >
-              <Pill
-                edge={0xffffffff}
-                fill={0xffe53935}
-                style={{ padding: '6px 16px' }}
+                <Pill
+                  edge={0xffffffff}
+                  fill={0xff1b2a6b}
+                  style={{ padding: '2px 4px' }}
+                >
+                  <span
+                    style={{ color: '#fff', fontSize: 15, fontWeight: 900 }}
+                  >
+                    {model.text(t.drawN) + n}
+                  </span>
+                </Pill>
+              </button>
+              <button
+                type="button"
+                data-testid="challenge-it"
+                onClick={() => model.answerChallenge(true)}
+                style={{ all: 'unset', cursor: 'pointer' }}
               >
-                <span style={{ color: '#fff', fontSize: 15, fontWeight: 900 }}>
-                  {model.text(t.challenge)}
-                </span>
-              </Pill>
-            </button>
-          </div>
+                <Pill
+                  edge={0xffffffff}
+                  fill={0xffe53935}
+                  style={{ padding: '2px 4px' }}
+                >
+                  <span
+                    style={{ color: '#fff', fontSize: 15, fontWeight: 900 }}
+                  >
+                    {model.text(t.challenge)}
+                  </span>
+                </Pill>
+              </button>
+            </div>
+          </FitDown>
           {model.playable.size > 0 && (
             <>
               <div style={{ height: 6 }} />

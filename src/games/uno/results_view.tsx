@@ -76,7 +76,9 @@ function ResultRow({
       }
       style={{
         marginTop: 6,
-        padding: '6px 10px 6px 8px',
+        padding: '6px 0',
+        paddingInlineStart: 8,
+        paddingInlineEnd: 10,
         borderRadius: 14,
         display: 'flex',
         alignItems: 'center',
@@ -249,15 +251,31 @@ function usePointFlight(
   });
 }
 
+/** The safe area's edges, so that no row or button lies under a notch or the home bar. */
+const safePad = (top: number, side: number) =>
+  `calc(${top}px + env(safe-area-inset-top, 0px)) calc(${side}px + env(safe-area-inset-right, 0px)) calc(${top}px + env(safe-area-inset-bottom, 0px)) calc(${side}px + env(safe-area-inset-left, 0px))`;
+
+/**
+ * The panel over the table: upright one scrolling column, the head over the
+ * rows with the buttons held in sight at the bottom; held sideways (a short,
+ * wide screen) the head and the buttons stand at the start and the rows
+ * scroll beside them, so that the rows are not pushed under the head.
+ */
 function Frame({
   veil,
   dir,
-  children,
+  sideways,
+  head,
+  rows,
+  actions,
   confetti = false,
 }: {
   veil: string;
   dir: 'ltr' | 'rtl';
-  children: React.ReactNode;
+  sideways: boolean;
+  head: React.ReactNode;
+  rows: React.ReactNode;
+  actions: React.ReactNode;
   confetti?: boolean;
 }) {
   return (
@@ -267,31 +285,87 @@ function Frame({
           <ConfettiRain />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      {sideways ? (
         <div
           dir={dir}
+          data-layout="sideways"
           style={{
-            width: '100%',
-            maxWidth: 420,
-            padding: '24px 14px',
+            position: 'absolute',
+            inset: 0,
+            padding: safePad(0, 14),
             boxSizing: 'border-box',
             display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            margin: 'auto 0',
+            justifyContent: 'center',
+            gap: 18,
           }}
         >
-          {children}
+          <div
+            style={{
+              flex: '0 1 340px',
+              minWidth: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              style={{
+                margin: 'auto 0',
+                padding: '12px 0',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                gap: 10,
+              }}
+            >
+              {head}
+              {actions}
+            </div>
+          </div>
+          <div
+            style={{
+              flex: '0 1 420px',
+              minWidth: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div style={{ margin: 'auto 0', padding: '6px 0 12px' }}>
+              {rows}
+            </div>
+          </div>
         </div>
-      </div>
+      ) : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            dir={dir}
+            style={{
+              width: '100%',
+              maxWidth: 420,
+              padding: safePad(24, 14),
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              margin: 'auto 0',
+            }}
+          >
+            {head}
+            {rows}
+            <div style={{ height: 14 }} />
+            {actions}
+          </div>
+        </div>
+      )}
     </div>
   );
 }
@@ -322,110 +396,119 @@ export function RoundEnd({
     ? model.text(t.waiting) + n + model.text(t.waitingEnd)
     : model.text(t.nextRound) + n + model.text(t.nextRoundEnd);
   const burstW = Math.min(0.5 * g.W, 200, 0.3 * g.H);
-  return (
-    <Frame veil="rgba(4,3,34,0.75)" dir={dir}>
-      <div
-        data-testid="round-end"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ position: 'relative', width: burstW }}>
-          <img
-            src={unoPicture('uno_burst.webp')}
-            alt=""
-            style={{ width: burstW, display: 'block' }}
+  const head = (
+    <div
+      data-testid="round-end"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', width: burstW }}>
+        <img
+          src={unoPicture('uno_burst.webp')}
+          alt=""
+          style={{ width: burstW, display: 'block' }}
+        />
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingTop: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: 34,
+            fontWeight: 900,
+            textShadow: '0 3px 0 #b34700, 0 0 8px #000',
+            transform: 'rotate(-0.12rad)',
+          }}
+        >
+          UNO!
+        </div>
+      </div>
+      {winner && (
+        <>
+          <SeatAvatar
+            seat={winner}
+            size={60}
+            colour={teamColour(winner.team)}
+            now={() => model.serverNow()}
           />
           <div
-            dir="ltr"
+            data-testid="round-winner"
             style={{
-              position: 'absolute',
-              inset: 0,
-              paddingTop: 20,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              marginTop: 6,
               color: '#fff',
-              fontSize: 34,
+              fontSize: 17,
               fontWeight: 900,
-              textShadow: '0 3px 0 #b34700, 0 0 8px #000',
-              transform: 'rotate(-0.12rad)',
+              textAlign: 'center',
             }}
           >
-            UNO!
+            {model.sideName(winner.id) + model.text(t.winsRound) + round.points}
           </div>
-        </div>
-        {winner && (
-          <>
-            <SeatAvatar
-              seat={winner}
-              size={60}
-              colour={teamColour(winner.team)}
-              now={() => model.serverNow()}
-            />
+          {round.timeUp && (
             <div
-              data-testid="round-winner"
               style={{
-                marginTop: 6,
-                color: '#fff',
-                fontSize: 17,
-                fontWeight: 900,
+                color: yellow,
+                fontSize: 12,
+                fontWeight: 700,
                 textAlign: 'center',
               }}
             >
-              {model.sideName(winner.id) +
-                model.text(t.winsRound) +
-                round.points}
+              {model.text(t.timeUpRound)}
             </div>
-            {round.timeUp && (
-              <div
-                style={{
-                  color: yellow,
-                  fontSize: 12,
-                  fontWeight: 700,
-                  textAlign: 'center',
-                }}
-              >
-                {model.text(t.timeUpRound)}
-              </div>
-            )}
-          </>
-        )}
-      </div>
-      {model.standings().map((seat, i) => (
-        <ResultRow
-          key={seat.id}
-          model={model}
-          state={s}
-          index={i}
-          seat={seat}
-          start={model.startScore(seat)}
-          highlight={seat.id === round.winner}
-          left={round.left.has(seat.id) ? round.leftOf(seat.id) : null}
-          anchors={anchors}
-        />
-      ))}
-      <div style={{ height: 14 }} />
-      {/* Many rows on a short screen scroll under Ready, which stays in sight. */}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          position: 'sticky',
-          bottom: 8,
-        }}
-      >
-        <ActionButton
-          testId="uno-ready"
-          icon={s.ready.includes(s.me) ? 'check' : 'play_arrow'}
-          label={model.text(t.ready) + model.text(t.dot) + countdown}
-          enabled={s.mine !== null && !s.ready.includes(s.me)}
-          onTap={() => model.ready()}
-        />
-      </div>
-    </Frame>
+          )}
+        </>
+      )}
+    </div>
+  );
+  const rows = model
+    .standings()
+    .map((seat, i) => (
+      <ResultRow
+        key={seat.id}
+        model={model}
+        state={s}
+        index={i}
+        seat={seat}
+        start={model.startScore(seat)}
+        highlight={seat.id === round.winner}
+        left={round.left.has(seat.id) ? round.leftOf(seat.id) : null}
+        anchors={anchors}
+      />
+    ));
+  // Upright, many rows on a short screen scroll under Ready, which stays in sight.
+  const actions = (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        position: g.sideways ? undefined : 'sticky',
+        bottom: 8,
+      }}
+    >
+      <ActionButton
+        testId="uno-ready"
+        icon={s.ready.includes(s.me) ? 'check' : 'play_arrow'}
+        label={model.text(t.ready) + model.text(t.dot) + countdown}
+        enabled={s.mine !== null && !s.ready.includes(s.me)}
+        onTap={() => model.ready()}
+      />
+    </div>
+  );
+  return (
+    <Frame
+      veil="rgba(4,3,34,0.753)"
+      dir={dir}
+      sideways={g.sideways}
+      head={head}
+      rows={rows}
+      actions={actions}
+    />
   );
 }
 
@@ -455,140 +538,160 @@ export function GameOver({
   const n = model.secondsTo(s.turnEndsAt);
   // held sideways, the trophy leaves room for the winner and the first rows
   const trophyBlock = Math.min(0.44 * g.W, 170, 0.3 * g.H);
-  return (
-    <Frame veil="rgba(4,3,34,0.82)" dir={dir} confetti>
+  const head = (
+    <div
+      data-testid="game-over"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div
-        data-testid="game-over"
         style={{
+          position: 'relative',
+          height: trophyBlock,
+          width: '100%',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        <div
+        <img
+          src={unoPicture('win_burst.webp')}
+          alt=""
+          style={{
+            position: 'absolute',
+            width: Math.min(g.W, 420),
+            pointerEvents: 'none',
+          }}
+        />
+        <img
+          src={unoPicture('trophy.webp')}
+          alt=""
           style={{
             position: 'relative',
-            height: trophyBlock,
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            height: Math.min(0.4 * g.W, 150, 0.26 * g.H),
+            pointerEvents: 'none',
           }}
-        >
-          <img
-            src={unoPicture('win_burst.webp')}
-            alt=""
-            style={{
-              position: 'absolute',
-              width: Math.min(g.W, 420),
-              pointerEvents: 'none',
-            }}
+        />
+      </div>
+      {top && (
+        <>
+          <SeatAvatar
+            seat={top}
+            size={70}
+            colour={teamColour(top.team)}
+            now={() => model.serverNow()}
           />
-          <img
-            src={unoPicture('trophy.webp')}
-            alt=""
+          <div
+            data-testid="match-winner"
             style={{
               position: 'relative',
-              height: Math.min(0.4 * g.W, 150, 0.26 * g.H),
-              pointerEvents: 'none',
+              marginTop: 6,
+              color: yellow,
+              fontSize: 22,
+              fontWeight: 900,
+              textAlign: 'center',
+              textShadow: '0 0 12px rgba(255,122,0,0.8)',
             }}
-          />
-        </div>
-        {top && (
-          <>
-            <SeatAvatar
-              seat={top}
-              size={70}
-              colour={teamColour(top.team)}
-              now={() => model.serverNow()}
-            />
-            <div
-              data-testid="match-winner"
-              style={{
-                position: 'relative',
-                marginTop: 6,
-                color: yellow,
-                fontSize: 22,
-                fontWeight: 900,
-                textAlign: 'center',
-                textShadow: '0 0 12px rgba(255,122,0,0.8)',
-              }}
-            >
-              {model.sideName(top.id) + model.text(t.winsMatch)}
-            </div>
-          </>
-        )}
-      </div>
-      {rows.map((seat, i) => (
-        <ResultRow
-          key={seat.id}
-          model={model}
-          state={s}
-          index={i}
-          seat={seat}
-          start={round ? model.startScore(seat) : null}
-          highlight={top !== null && seat.score === top.score}
-          left={round && round.left.has(seat.id) ? round.leftOf(seat.id) : null}
-          anchors={anchors}
+          >
+            {model.sideName(top.id) + model.text(t.winsMatch)}
+          </div>
+        </>
+      )}
+    </div>
+  );
+  const list = rows.map((seat, i) => (
+    <ResultRow
+      key={seat.id}
+      model={model}
+      state={s}
+      index={i}
+      seat={seat}
+      start={round ? model.startScore(seat) : null}
+      highlight={top !== null && seat.score === top.score}
+      left={round && round.left.has(seat.id) ? round.leftOf(seat.id) : null}
+      anchors={anchors}
+    />
+  ));
+  // Upright, many rows on a short screen scroll under the buttons, which stay
+  // in sight; the veil's own shade behind them hides the rows passing under.
+  const actions = (
+    <div
+      style={
+        g.sideways
+          ? {
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 10,
+            }
+          : {
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 10,
+              position: 'sticky',
+              bottom: 0,
+              margin: '0 -14px',
+              padding: '10px 14px 8px',
+              background:
+                'linear-gradient(rgba(4,3,34,0), rgba(4,3,34,0.95) 10px)',
+            }
+      }
+    >
+      {open && s.mine && (
+        <ActionButton
+          testId="uno-play-again"
+          icon={s.ready.includes(s.me) ? 'check' : 'replay'}
+          label={
+            model.text(t.playAgain) +
+            model.text(t.dot) +
+            model.text(t.waiting) +
+            n +
+            model.text(t.waitingEnd)
+          }
+          enabled={!s.ready.includes(s.me)}
+          onTap={() => model.playAgain()}
         />
-      ))}
-      <div style={{ height: 14 }} />
-      {/* Many rows on a short screen scroll under the buttons, which stay in
-          sight; the veil's own shade behind them hides the rows passing under. */}
-      <div
+      )}
+      <button
+        type="button"
+        data-testid="uno-home"
+        onClick={onHome}
         style={{
+          all: 'unset',
+          cursor: 'pointer',
+          minWidth: 220,
+          minHeight: 48,
+          boxSizing: 'border-box',
+          borderRadius: 18,
+          border: '1.5px solid rgba(255,255,255,0.6)',
+          color: '#fff',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          gap: 10,
-          position: 'sticky',
-          bottom: 0,
-          margin: '0 -14px',
-          padding: '10px 14px 8px',
-          background: 'linear-gradient(rgba(4,3,34,0), rgba(4,3,34,0.95) 10px)',
+          justifyContent: 'center',
+          gap: 8,
+          fontSize: 15,
+          fontWeight: 800,
         }}
       >
-        {open && s.mine && (
-          <ActionButton
-            testId="uno-play-again"
-            icon={s.ready.includes(s.me) ? 'check' : 'replay'}
-            label={
-              model.text(t.playAgain) +
-              model.text(t.dot) +
-              model.text(t.waiting) +
-              n +
-              model.text(t.waitingEnd)
-            }
-            enabled={!s.ready.includes(s.me)}
-            onTap={() => model.playAgain()}
-          />
-        )}
-        <button
-          type="button"
-          data-testid="uno-home"
-          onClick={onHome}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            minWidth: 220,
-            minHeight: 48,
-            boxSizing: 'border-box',
-            borderRadius: 18,
-            border: '1.5px solid rgba(255,255,255,0.6)',
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            fontSize: 15,
-            fontWeight: 800,
-          }}
-        >
-          <Icon name="home" size={20} color={0xffffffff} />
-          {model.text(t.home)}
-        </button>
-      </div>
-    </Frame>
+        <Icon name="home" size={20} color={0xffffffff} />
+        {model.text(t.home)}
+      </button>
+    </div>
+  );
+  return (
+    <Frame
+      veil="rgba(4,3,34,0.816)"
+      dir={dir}
+      sideways={g.sideways}
+      head={head}
+      rows={list}
+      actions={actions}
+      confetti
+    />
   );
 }
 

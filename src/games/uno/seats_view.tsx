@@ -58,10 +58,7 @@ function Plate({
           borderRadius: 999,
           background: 'rgba(10,15,60,0.9)',
           padding: '2px 8px',
-          border:
-            team === undefined
-              ? '1px solid rgba(255,255,255,0.15)'
-              : `1.2px solid ${css(team)}`,
+          border: team === undefined ? undefined : `1.2px solid ${css(team)}`,
           color: '#fff',
           fontSize: 10.5,
           fontWeight: 800,
@@ -74,7 +71,8 @@ function Plate({
         {withScore && (
           <span
             dir="ltr"
-            style={{ color: '#ffc21a', fontWeight: 900 }}
+            // both spaces before the score stand: the plate's nowrap would fold them into one
+            style={{ color: '#ffc21a', fontWeight: 900, whiteSpace: 'pre' }}
           >{`  ${seat.score}`}</span>
         )}
       </div>
@@ -137,7 +135,8 @@ function Person({
   const out: ReactNode[] = [];
   if (!lobby && !me && shown > 0) {
     if (partner?.id === seat.id) {
-      const cards = unoSorted(s.partnerHand).slice(0, shown);
+      // the first cards shown, put in hand order
+      const cards = unoSorted(s.partnerHand.slice(0, shown));
       const w = 0.42 * av;
       const step = Math.min(
         w + 3,

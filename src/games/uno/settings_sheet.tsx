@@ -29,6 +29,12 @@ import { SettingSwitch } from '../../widgets/common/setting_switch';
 const red = 0xffe53935;
 const gold = 0xffe3b23c;
 const muted = (a: number) => `rgba(244,234,217,${a})`;
+/** Every segmented control of the sheet: red selected with white text, a cyan edge at 0.5. */
+const segments = {
+  accent: red,
+  onAccent: 0xffffffff,
+  edge: 0x8022e3d3,
+} as const;
 
 function Switch(
   props: Omit<Parameters<typeof SettingSwitch>[0], 'color' | 'heavy'>,
@@ -60,21 +66,19 @@ function Sheet({
     unit: string,
     allowed: (v: number) => boolean = () => true,
   ) => (
-    <div style={{ marginBottom: 14 }}>
-      <SegmentedChoice
-        name={name}
-        label={title}
-        options={values.map((v) => ({
-          value: v,
-          label: `${v}${unit}`,
-          enabled: edit && allowed(v),
-        }))}
-        value={values.includes(current) ? current : null}
-        editable={edit}
-        onPick={(v) => send({ [name]: v })}
-        accent={red}
-      />
-    </div>
+    <SegmentedChoice
+      name={name}
+      label={title}
+      options={values.map((v) => ({
+        value: v,
+        label: `${v}${unit}`,
+        enabled: edit && allowed(v),
+      }))}
+      value={values.includes(current) ? current : null}
+      editable={edit}
+      onPick={(v) => send({ [name]: v })}
+      {...segments}
+    />
   );
   const partner = s.partnerOf(s.hostId);
   return (
@@ -132,7 +136,7 @@ function Sheet({
           value={s.allWilds}
           editable={edit}
           onPick={(allWilds) => send({ allWilds })}
-          accent={red}
+          {...segments}
         />
         {s.allWilds && (
           <div style={{ color: muted(0.55), fontSize: 11, marginTop: 4 }}>

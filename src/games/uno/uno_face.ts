@@ -52,6 +52,7 @@ export type FaceCanvas = Pick<
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
   direction?: CanvasDirection;
+  letterSpacing?: string;
 };
 
 type Path = (g: FaceCanvas) => void;
@@ -152,6 +153,8 @@ function text(
   g.textAlign = 'left';
   g.textBaseline = 'alphabetic';
   if (g.direction !== undefined) g.direction = 'ltr';
+  // the indexes sit tight: letters 0.04 of the size closer
+  if (g.letterSpacing !== undefined) g.letterSpacing = `${-0.04 * x}px`;
   const w = g.measureText(s).width;
   const left = cx - w / 2;
   const base = cy + 0.36 * x;

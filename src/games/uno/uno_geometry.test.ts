@@ -96,3 +96,29 @@ describe('held sideways', () => {
     },
   );
 });
+
+describe('the own seat in a sideways lobby', () => {
+  it.each([
+    [844, 390],
+    [667, 375],
+  ])(
+    'sits between the left chairs and the panel at %i × %i, the panel reaching down to the bar',
+    (W, H) => {
+      const g = new UnoGeo(W, H, undefined, 8, true);
+      const me = g.me;
+      const panel = g.lobbyPanel;
+      expect(me.x - g.myPlateW / 2).toBeGreaterThanOrEqual(
+        g.chair('L2').x + 50,
+      );
+      expect(me.x + g.myPlateW / 2).toBeLessThanOrEqual(panel.left);
+      expect(me.x + g.r).toBeLessThanOrEqual(panel.left);
+      expect(g.lobbyPanelHeight(80)).toBe(H - 110 - 80);
+    },
+  );
+
+  it('stays above the bar, under the panel, when there is no room beside it', () => {
+    const g = new UnoGeo(480, 400, undefined, 8, true);
+    expect(g.me.x).toBeCloseTo(g.center.x);
+    expect(g.lobbyPanelHeight(80)).toBe(Math.max(140, g.me.y - g.r - 10 - 80));
+  });
+});

@@ -58,6 +58,8 @@ const plateDrop = 16;
 /** The own seat's name plate is this wide. */
 export const myPlateW = 160;
 const unoButtonW = 96;
+/** The lobby bar's height with the add-a-bot pill over its start button, and a gap above. */
+const lobbyBarRoom = 110;
 
 export class UnoGeo {
   readonly seatCount: number;
@@ -182,12 +184,21 @@ export class UnoGeo {
   get me(): Point {
     const g = this.gold;
     const c = this.center;
-    if (this.sideways && this.lobby)
+    // sideways in the lobby beside the room's panel, between it and the left
+    // chairs' plates when there is room, else above the lobby bar
+    if (this.sideways && this.lobby) {
+      const l2 = this.chair('L2');
+      const plates = l2.x + 50;
+      return this._besidePanel
+        ? { x: (plates + this.lobbyPanel.left) / 2, y: l2.y }
+        : { x: c.x, y: this.H - this.insets.bottom - 70 - this.r - plateDrop };
+    }
+    // sideways beside the table picture, off the oval and the piles
+    if (this.sideways)
       return {
-        x: c.x,
-        y: this.H - this.insets.bottom - 70 - this.r - plateDrop,
+        x: Math.min(this._pileLeft - 14, this.picture.left - 4) - this.r,
+        y: c.y,
       };
-    if (this.sideways) return { x: this._pileLeft - 14 - this.r, y: c.y };
     return {
       x: c.x,
       y: Math.min(g.top + g.height + 14, this.handTop - this.r - 24),
@@ -199,10 +210,39 @@ export class UnoGeo {
     return this.pile.x - this.pileW / 2;
   }
 
-  /** The own seat's plate: sideways as wide as the room left of the draw pile. */
+  /** Sideways in the lobby, the own seat fits between the left chairs' plates and the panel. */
+  private get _besidePanel(): boolean {
+    const room = this.lobbyPanel.left - (this.chair('L2').x + 50);
+    return this.sideways && this.lobby && room >= 2 * this.r + 8;
+  }
+
+  /** The own seat's plate: sideways as wide as the room left of the draw pile, or of the lobby's panel. */
   get myPlateW(): number {
-    if (!this.sideways || this.lobby) return myPlateW;
-    return Math.min(myPlateW, 2 * (this._pileLeft - 4 - this.me.x));
+    if (!this.sideways || (this.lobby && !this._besidePanel)) return myPlateW;
+    const edge = this.lobby ? this.lobbyPanel.left : this._pileLeft;
+    return Math.min(myPlateW, 2 * (edge - 4 - this.me.x));
+  }
+
+  /** The lobby's panel across the oval: the room between the side chairs, never under 76 % of the oval's width. */
+  get lobbyPanel(): { left: number; width: number } {
+    const g = this.gold;
+    const width = Math.max(
+      0.76 * g.width,
+      Math.min(260, this.W - 2 * (this.chair('L2').x + this.r + 4)),
+    );
+    return { left: g.left + g.width / 2 - width / 2, width };
+  }
+
+  /**
+   * The lobby panel's greatest height from `top`: above the own seat; held
+   * sideways, where the own seat sits beside it, down to the lobby bar with
+   * its add-a-bot pill.
+   */
+  lobbyPanelHeight(top: number): number {
+    const above = this._besidePanel
+      ? this.H - this.insets.bottom - lobbyBarRoom - top
+      : this.me.y - this.r - 10 - top;
+    return Math.max(140, above);
   }
 
   /** Where the "uno" button stands: beside the own seat, or sideways right of the discard. */
@@ -250,8 +290,13 @@ export class UnoGeo {
         return { x: this.W / 2, y: this.insets.top + this.r + 4 };
       // Three rows from below the top corner buttons to above the bottom ones.
       const first = this.insets.top + cornerBand + this.r;
+      // in the lobby above its bar, level with the own seat
       const last =
-        this.H - this.insets.bottom - cornerBand - this.r - plateDrop;
+        this.H -
+        this.insets.bottom -
+        (this.lobby ? 70 : cornerBand) -
+        this.r -
+        plateDrop;
       const mid = (first + last) / 2;
       return { x, y: mid + row * Math.max(0, (last - first) / 2) };
     }

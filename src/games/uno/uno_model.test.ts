@@ -335,6 +335,16 @@ describe('the deal', () => {
     expect(t.model.motion.topShown).toBe(true);
     expect(t.model.myRow().length).toBe(7);
   });
+
+  it("takes the last round's shown hands away with the deal, before the new round's state", async () => {
+    const t = await table({ phase: 'round_end', turn: '' });
+    t.room.fx({ type: 'end', winner: 'me', hands: { b1: ['r-1'] } });
+    await flush();
+    expect([...t.model.hands.keys()]).toEqual(['b1']);
+    t.room.fx({ type: 'deal', order: ['me', 'b1', 'b2'] });
+    await flush();
+    expect(t.model.hands.size).toBe(0);
+  });
 });
 
 describe('my drawn cards', () => {

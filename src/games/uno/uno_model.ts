@@ -277,6 +277,8 @@ export class UnoModel extends TableSession<
     const s = this.uno;
     switch (type) {
       case 'deal':
+        // a new round: the last round's shown hands go with its deal
+        if (this.geo && s) this.hands = new Map();
         this.motion.deal(
           wireTexts(m.get('order') ?? [], unoLimits.seats, 'deal order'),
         );

@@ -29,6 +29,7 @@ import { t } from './texts/uno_texts';
 import { useRef } from 'react';
 import './uno_screen.css';
 import { seatCardOpener, tableMic } from '../kit/table_views';
+import { useWholeWidthWhenShort } from './whole_width';
 
 function makeModel(): UnoModel {
   return new UnoModel({
@@ -38,6 +39,7 @@ function makeModel(): UnoModel {
 }
 
 export function UnoScreen() {
+  useWholeWidthWhenShort();
   const [box, size] = useBoxSize();
   const model = useTablePage<UnoView, UnoModel>(makeModel, {
     confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
@@ -72,7 +74,7 @@ export function UnoScreen() {
   const geo = new UnoGeo(
     size.width,
     size.height,
-    { left: safe.left, right: safe.right, top: 0, bottom: 0 },
+    safe,
     s?.seats.length ?? 2,
     s?.phase === 'lobby',
   );
@@ -162,6 +164,7 @@ export function UnoScreen() {
             source={flights}
             width={size.width}
             height={size.height}
+            layer="cards"
           />
           {(!bursting || s.phase === 'playing') && s.phase === 'round_end' && (
             <RoundEnd model={model} state={s} dir={dir} table={tableRect} />
@@ -189,6 +192,12 @@ export function UnoScreen() {
               dir={dir}
             />
           )}
+          <FlightsLayer
+            source={flights}
+            width={size.width}
+            height={size.height}
+            layer="chips"
+          />
         </>
       )}
     </div>

@@ -88,9 +88,9 @@ export const t = {
   turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
   roundTime: tri('Round time', "Durée d'une manche", 'مدة الجولة'),
   min: tri(' min', ' min', ' د'),
-  // after a number of seconds: on a choice chip, and in a line
-  secondsChip: tri('s', 's', ' ث'),
-  seconds: tri(' s', ' s', ' ث'),
+  // after a number of seconds, the same in every language: on a choice chip, and in a line
+  secondsChip: tri('s', 's', 's'),
+  seconds: tri(' s', ' s', ' s'),
   mode: tri('Mode', 'Mode', 'النمط'),
   allWilds: tri('All Wilds', 'Tous jokers', 'كل الجوكر'),
   classic: tri('Classic', 'Classique', 'كلاسيكي'),
@@ -119,11 +119,10 @@ export const t = {
     'Des jokers de toutes sortes rejoignent le paquet : +2, inversion, passe, passe deux, +2 ciblé et échange de mains.',
     'تنضم إلى الورق أوراق جوكر من كل نوع: \u200e+2، العكس، التخطي، تخطي اثنين، \u200e+2 موجّهة وتبادل الأيدي.',
   ),
-  // The room lets a +4 answer any pending draw, so the line says so.
   stackingBody: tri(
-    'A +2 may answer a +2, and a +4 any draw: the next player draws them all',
-    "Un +2 peut répondre à un +2, un +4 à n'importe quelle pioche : le joueur suivant pioche tout",
-    'يمكن الرد على +2 بـ +2 وعلى أي سحب بـ +4: اللاعب التالي يسحبها كلها',
+    'A +2 may answer a +2, and a +4 a +4: the next player draws them all',
+    'Un +2 peut répondre à un +2, un +4 à un +4 : le joueur suivant pioche tout',
+    'يمكن الرد على +2 بـ +2 وعلى +4 بـ +4: اللاعب التالي يسحبها كلها',
   ),
   teamsOn: tri(
     'Two friends against two: partners sit face to face, one score per team',
