@@ -324,8 +324,10 @@ describe('a lost streak', () => {
     expect(await pa.getByTestId('streak-restore').textContent()).toBe(
       'Restore · 💎 50',
     );
-    // the dialog has faded in
+    // the dialog has faded in, 26 from the sides of the 390 screen
     await atRest(title);
+    const card = (await pa.getByTestId('streak-card').boundingBox())!;
+    expect([card.x, card.width]).toEqual([26, 390 - 52]);
     await pa.screenshot({ path: `${artifacts}/streak-lost-en.png` });
     await pa.getByTestId('streak-let-go').click();
     await title.waitFor({ state: 'detached' });
@@ -368,6 +370,9 @@ describe('a lost streak', () => {
       ]).toEqual([restore, letGo]);
       await atRest(pa.getByTestId('streak-title'));
       await pa.screenshot({ path: `${artifacts}/streak-lost-${language}.png` });
+      // a tap beside the card lets it go as well
+      await pa.mouse.click(8, 120);
+      await pa.getByTestId('streak-title').waitFor({ state: 'detached' });
       await pa.context().close();
     },
     90_000,

@@ -29,8 +29,8 @@ export function CallBar({ id }: { id: string }) {
       radius={18}
       edge={0x992fd47a}
       margin={{ left: 10, right: 10, top: 6 }}
-      padding={{ left: 12, right: 6, top: 6, bottom: 6 }}
-      style={{ flex: 'none' }}
+      padding={6}
+      style={{ flex: 'none', paddingInlineStart: 12 }}
     >
       <div
         data-testid="call-bar"
@@ -134,7 +134,11 @@ export function CallLine({
       : 'call_missed';
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Glass radius={16} padding={{ left: 12, right: 6, top: 4, bottom: 4 }}>
+      <Glass
+        radius={16}
+        padding={{ vertical: 4, horizontal: 6 }}
+        style={{ paddingInlineStart: 12 }}
+      >
         <div
           data-testid="call-line"
           style={{ display: 'flex', alignItems: 'center' }}

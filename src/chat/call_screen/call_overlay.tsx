@@ -1,7 +1,7 @@
 // The panels the call overlay lays over every page: the ring (full page from
 // a notification, the banner, or the quiet bar once silenced), the small tile
 // of a minimized call, a second call waiting, and the clan's running call.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Account } from '../../account/account';
 import type { CallInfo } from '../../account/calls/call_info';
 import { Calls } from '../../account/calls/calls_model';
@@ -310,7 +310,6 @@ function IncomingCall({
           <Face uid={call.caller} size={42} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div
-              dir="auto"
               data-testid="call-incoming-title"
               style={{
                 fontSize: 15.5,
@@ -321,7 +320,7 @@ function IncomingCall({
                 textOverflow: 'ellipsis',
               }}
             >
-              {titleOf(call)}
+              <bdi>{titleOf(call)}</bdi>
             </div>
             <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
               {subtitleOf(say, call)}
@@ -415,7 +414,6 @@ function SilencedBar({ call, onOpen }: { call: CallInfo; onOpen: () => void }) {
         <Face uid={call.caller} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
-            dir="auto"
             style={{
               fontSize: 14,
               fontWeight: 800,
@@ -425,26 +423,28 @@ function SilencedBar({ call, onOpen }: { call: CallInfo; onOpen: () => void }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {titleOf(call)}
+            <bdi>{titleOf(call)}</bdi>
           </div>
           <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
             {say(overlayTexts.silenced)}
           </div>
         </div>
-        <CallButton
-          testId="call-silenced-decline"
-          icon="call_end"
-          fill={red}
-          size={42}
-          onTap={() => void calls.hangUp()}
-        />
-        <CallButton
-          testId="call-silenced-answer"
-          icon={call.video ? 'videocam' : 'call'}
-          fill={green}
-          size={42}
-          onTap={() => answer(onOpen)}
-        />
+        <div style={{ display: 'flex', gap: 8, flex: 'none' }}>
+          <CallButton
+            testId="call-silenced-decline"
+            icon="call_end"
+            fill={red}
+            size={42}
+            onTap={() => void calls.hangUp()}
+          />
+          <CallButton
+            testId="call-silenced-answer"
+            icon={call.video ? 'videocam' : 'call'}
+            fill={green}
+            size={42}
+            onTap={() => answer(onOpen)}
+          />
+        </div>
       </div>
     </Glass>
   );
@@ -543,6 +543,7 @@ function WaitingPanel({
 }) {
   const say = useSay();
   const context = useViewContext();
+  const mounted = useMounted();
   const calls = Calls.instance;
   const oneToOne = !waiting.shared;
   const offerAdd = oneToOne && current !== null && current.clan === '';
@@ -556,7 +557,6 @@ function WaitingPanel({
           <Face uid={waiting.caller} size={40} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
-              dir="auto"
               style={{
                 fontSize: 15,
                 fontWeight: 800,
@@ -566,7 +566,7 @@ function WaitingPanel({
                 textOverflow: 'ellipsis',
               }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </div>
             <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
               {say(overlayTexts.waiting)}
@@ -593,7 +593,12 @@ function WaitingPanel({
               onTap={() =>
                 void calls
                   .addWaiting()
-                  .then((code) => code !== null && refused(context, code))
+                  .then(
+                    (code) =>
+                      code !== null &&
+                      mounted.current &&
+                      refused(context, code),
+                  )
               }
             />
           )}
@@ -614,6 +619,18 @@ function WaitingPanel({
   );
 }
 
+/** Whether the view is still on screen, for answers that come back later. */
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 let onCallScreen: () => boolean = () => false;
 /** Tells the waiting panel whether a call screen shows (set by the layer). */
 export function watchCallScreens(test: () => boolean): void {
@@ -628,7 +645,6 @@ function ClanCallPanel({
   onOpen: () => void;
 }) {
   const say = useSay();
-  const context = useViewContext();
   const calls = Calls.instance;
   const clan = callClan();
   const ids = calls.livePeople.get(live.id) ?? [];
@@ -677,9 +693,9 @@ function ClanCallPanel({
             onTap={() => {
               // a second tap while joining opens no second screen
               if (calls.entering) return;
+              // a refusal shows nothing: the panel stays for another try
               void calls.join(live.id).then((code) => {
                 if (code === null) onOpen();
-                else refused(context, code);
               });
             }}
           />

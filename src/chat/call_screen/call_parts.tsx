@@ -323,8 +323,8 @@ export function TopBar({
     <Glass
       radius={24}
       margin={{ left: 12, right: 12, top: 8 }}
-      padding={{ left: 8, right: 10, top: 8, bottom: 8 }}
-      style={{ flex: 'none' }}
+      padding={8}
+      style={{ flex: 'none', paddingInlineEnd: 10 }}
     >
       <div
         data-testid="call-top"
@@ -350,7 +350,6 @@ export function TopBar({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             data-testid="call-title"
-            dir="auto"
             style={{
               fontSize: 14.5,
               fontWeight: 800,
@@ -360,7 +359,7 @@ export function TopBar({
               textOverflow: 'ellipsis',
             }}
           >
-            {callTitle(calls, call, appCallPeople(calls))}
+            <bdi>{callTitle(calls, call, appCallPeople(calls))}</bdi>
           </div>
           <Status
             call={call}

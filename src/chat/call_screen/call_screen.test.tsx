@@ -1,10 +1,18 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { CallInfo, type CallPerson } from '../../account/calls/call_info';
 import { Calls } from '../../account/calls/calls_model';
 import { Profile } from '../../account/profile';
+import type { SnackMessenger } from '../../core/messenger';
 import { AppNavigator, Route } from '../../core/navigator';
+import { MessengerContext } from '../../core/view_context';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { OverlayPanels } from './call_overlay';
 import { CallRoute } from './call_route';
@@ -208,5 +216,47 @@ describe('the call overlay', () => {
     ).toBeTruthy();
     for (const id of ['call-waiting-decline', 'call-waiting-take'])
       expect(screen.getByTestId(id).style.fontSize).toBe('12.5px');
+  });
+
+  it.each([
+    ['a refused join shows nothing and leaves the panel', 'full', 0],
+    ['an accepted join opens the call screen', null, 1],
+  ] as const)("my clan's call: %s", async (_, code, opened) => {
+    const live = new CallInfo(
+      'k1',
+      'boss',
+      '',
+      'active',
+      '',
+      'clan1',
+      false,
+      new Date(),
+    );
+    const join = vi.spyOn(calls, 'join').mockResolvedValue(code);
+    const snacks: unknown[] = [];
+    const messenger = {
+      clearSnackBars: () => {},
+      showSnackBar: (s: unknown) => snacks.push(s),
+    } as unknown as SnackMessenger;
+    const onOpen = vi.fn();
+    render(
+      <MessengerContext.Provider value={messenger}>
+        <L10nScope language="en">
+          <OverlayPanels
+            plan={{ ring: null, mini: false, waiting: null, clanCall: live }}
+            onOpen={onOpen}
+          />
+        </L10nScope>
+      </MessengerContext.Provider>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('call-clan-join'));
+      await Promise.resolve();
+    });
+    expect(join).toHaveBeenCalledWith('k1');
+    expect(onOpen).toHaveBeenCalledTimes(opened);
+    expect(snacks).toHaveLength(0);
+    expect(screen.getByTestId('call-clan-panel')).toBeTruthy();
+    join.mockRestore();
   });
 });

@@ -93,7 +93,7 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
         ) : (
           <TwoLayout call={call} parts={parts} />
         )}
-        <VoiceLine voice={calls.voice} />
+        <VoiceLine voice={calls.voice} below={model.armed !== null} />
         {model.moments.map((m) => (
           <Landing key={m.seq} moment={m} me={mine} spots={spots} />
         ))}
@@ -104,7 +104,14 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
 }
 
 /** Says plainly that this call has no voice, and why. */
-function VoiceLine({ voice }: { voice: CallVoice }) {
+function VoiceLine({
+  voice,
+  below,
+}: {
+  voice: CallVoice;
+  /** Under the armed hint of a call of many, so that the two never overlap. */
+  below: boolean;
+}) {
   const l10n = useL10n();
   if (voice !== 'off' && voice !== 'unreachable') return null;
   return (
@@ -112,7 +119,7 @@ function VoiceLine({ voice }: { voice: CallVoice }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        top: 84,
+        top: below ? 116 : 84,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

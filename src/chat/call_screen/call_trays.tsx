@@ -186,7 +186,6 @@ function AddTray() {
               />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
-                  dir="auto"
                   style={{
                     fontSize: 14,
                     fontWeight: 700,
@@ -196,7 +195,7 @@ function AddTray() {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {p?.name ?? ''}
+                  <bdi>{p?.name ?? ''}</bdi>
                 </div>
                 {shown && (
                   <div style={{ fontSize: 11.5, color: css(0xff4f9d6e) }}>

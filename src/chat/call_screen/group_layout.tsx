@@ -315,7 +315,7 @@ function SharedScreen({ sharer }: { sharer: string }) {
               cursor: 'pointer',
             }}
           >
-            <Icon name="stop_circle" size={20} color={red} />
+            <Icon name="stop" size={20} color={red} />
             {say(groupTexts.stopSharing)}
           </button>
         </div>
@@ -392,7 +392,6 @@ function StageSheet({
   return (
     <div data-testid="call-stage-sheet" style={{ padding: '18px 18px 24px' }}>
       <div
-        dir="auto"
         style={{
           fontSize: 16,
           fontWeight: 800,
@@ -400,7 +399,7 @@ function StageSheet({
           marginBottom: 12,
         }}
       >
-        {name}
+        <bdi>{name}</bdi>
       </div>
       <button
         type="button"
@@ -421,7 +420,7 @@ function StageSheet({
         }}
       >
         <Icon
-          name={talking ? 'headphones' : 'mic'}
+          name={talking ? 'headset_mic' : 'mic'}
           size={22}
           color={0xffffffff}
         />

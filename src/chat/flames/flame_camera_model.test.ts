@@ -67,7 +67,7 @@ describe('camera limits', () => {
     [
       'a video of unknown length',
       { mime: 'video/mp4', length: null, bytes: 10 },
-      null,
+      { seconds: 1, video: true },
     ],
     [
       'a photo of 12 MiB',

@@ -23,10 +23,9 @@ export const recordedSeconds = (ring: number) =>
     Math.max(1, Math.ceil(ring * maxVideoSeconds - 1e-9)),
   );
 
-/** The shot of a pick, or null when it is over the limits (or a video of unknown length). */
+/** The shot of a pick, or null when it is over the limits; a video of unknown length counts 1 s. */
 export function pickedShot(p: PickedMedia): Shot | null {
   const video = p.mime.startsWith('video/');
-  if (video && p.length === null) return null;
   const seconds = video ? Math.ceil((p.length ?? 0) / 1000) : 0;
   if (p.bytes > maxPickBytes || seconds > maxVideoSeconds) return null;
   return { path: p.path, seconds: video ? Math.max(1, seconds) : 0, video };

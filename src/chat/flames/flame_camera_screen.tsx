@@ -131,7 +131,11 @@ export function FlameCameraScreen({ to = null, group = null }: FlameTarget) {
       <div
         style={{
           position: 'absolute',
-          inset: 12,
+          // inside the phone's safe area, 12 px in from it
+          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+          left: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+          right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',

@@ -245,7 +245,8 @@ export function FlameEditorScreen({
                 data-testid="caption-input"
                 autoFocus
                 value={model.typed}
-                dir="auto"
+                // an empty field keeps the page's direction, so its hint reads right
+                dir={model.typed === '' ? undefined : 'auto'}
                 placeholder={t(flameTexts.writeSomething)}
                 onChange={(e) => model.setTyped(e.target.value)}
                 onKeyDown={(e) => e.key === 'Enter' && model.tap('text')}
@@ -270,7 +271,11 @@ export function FlameEditorScreen({
       <div
         style={{
           position: 'absolute',
-          inset: 12,
+          // inside the phone's safe area, 12 px in from it
+          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+          left: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+          right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
           pointerEvents: 'none',
           display: 'flex',
           flexDirection: 'column',
@@ -349,6 +354,7 @@ export function FlameEditorScreen({
                     )
                   }
                   style={{
+                    boxSizing: 'border-box',
                     width: 14,
                     height: colorBarHeight,
                     borderRadius: 7,
@@ -400,7 +406,8 @@ export function FlameEditorScreen({
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                padding: '6px 14px 6px 6px',
+                padding: 6,
+                paddingInlineEnd: 14,
                 color: '#fff',
                 fontWeight: 800,
               }}

@@ -20,6 +20,7 @@ import { Glass, Icon, showGlassSnack } from '../../widgets/common';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import { timeAgo } from '../friend_actions/presence_texts';
 import { flameTexts } from './flame_texts';
+import { useKeyboardInset } from './keyboard_inset';
 import { FlameViewerModel, type FlameViewerDeps } from './flame_viewer_model';
 import { SecureGuard } from './secure_guard';
 import { ShotMedia } from './shot_media';
@@ -74,6 +75,7 @@ export function FlameViewerScreen({
   const to =
     group === null ? name : (GroupsModel.instance.chat(group)?.title ?? '');
   const [reply, setReply] = useState('');
+  const keyboard = useKeyboardInset();
   const flame = model.flame;
   return (
     <div
@@ -126,9 +128,9 @@ export function FlameViewerScreen({
       <div
         style={{
           position: 'absolute',
-          left: 12,
-          right: 12,
-          top: 8,
+          left: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+          right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
           display: 'flex',
           flexDirection: 'column',
           gap: 10,
@@ -145,7 +147,6 @@ export function FlameViewerScreen({
           />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
-              dir="auto"
               style={{
                 color: '#fff',
                 fontWeight: 800,
@@ -154,7 +155,7 @@ export function FlameViewerScreen({
                 textOverflow: 'ellipsis',
               }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </div>
             <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}>
               {timeAgo(l10n.localeName, entry.at)}
@@ -207,21 +208,35 @@ export function FlameViewerScreen({
           </div>
         )}
       </div>
-      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 10 }}>
+      <div
+        data-testid="flame-reply-bar"
+        style={{
+          position: 'absolute',
+          left: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+          right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+          // above the keyboard while it is open, else above the safe area
+          bottom:
+            keyboard > 0
+              ? keyboard + 10
+              : 'calc(env(safe-area-inset-bottom, 0px) + 10px)',
+        }}
+      >
         <Glass
           radius={24}
           style={{
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: '6px 6px 6px 14px',
+            padding: 6,
+            paddingInlineStart: 14,
           }}
         >
           <input
             data-testid="flame-reply"
             value={reply}
             enterKeyHint="send"
-            dir="auto"
+            // an empty field keeps the page's direction, so its hint reads right
+            dir={reply === '' ? undefined : 'auto'}
             placeholder={fill(t(flameTexts.chatTo), { name: to })}
             onFocus={() => model.pause()}
             onChange={(e) => setReply(typedWithin(reply, e.target.value, 500))}

@@ -113,17 +113,17 @@ export function SendToScreen({
         {avatar}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
-            dir="auto"
             style={{
               fontWeight: 800,
               fontSize: 15,
               color: css(Zd.creamWhite),
-              whiteSpace: 'nowrap',
+              // the two blanks before a streak's flame stay two
+              whiteSpace: 'pre',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
-            {title}
+            <bdi>{title}</bdi>
           </div>
           {line && (
             <div style={{ fontSize: 12, color: css(Zd.muted()) }}>{line}</div>
@@ -246,12 +246,12 @@ export function SendToScreen({
                 display: 'flex',
                 alignItems: 'center',
                 gap: 10,
-                padding: '8px 8px 8px 16px',
+                padding: 8,
+                paddingInlineStart: 16,
               }}
             >
               <div
                 data-testid="send-bar"
-                dir="auto"
                 style={{
                   flex: 1,
                   minWidth: 0,
@@ -262,9 +262,11 @@ export function SendToScreen({
                   fontWeight: 700,
                 }}
               >
-                {model.sending
-                  ? t(flameTexts.sending)
-                  : model.barText(t(flameTexts.myStory))}
+                <bdi>
+                  {model.sending
+                    ? t(flameTexts.sending)
+                    : model.barText(t(flameTexts.myStory))}
+                </bdi>
               </div>
               <button
                 type="button"

@@ -92,6 +92,13 @@ export function ShotMedia(p: ShotMediaProps) {
   const told = useRef(false);
   const latest = useRef(p);
   latest.current = p;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const fromNetwork = !p.video && !p.bytes && !!p.url;
   const cover =
     p.video || (!p.bytes && !p.url && !!p.path?.startsWith('assets/'));
@@ -151,7 +158,9 @@ export function ShotMedia(p: ShotMediaProps) {
             if (!fromNetwork || told.current) return;
             told.current = true;
             // after the frame that first shows it
-            requestAnimationFrame(() => latest.current.onPicture?.());
+            requestAnimationFrame(() => {
+              if (shown.current) latest.current.onPicture?.();
+            });
           }}
           style={
             cover

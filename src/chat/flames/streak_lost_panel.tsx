@@ -69,7 +69,11 @@ export function StreakLostPanel({
     }
   };
   return (
-    <div style={{ margin: '0 26px', maxWidth: 420 }}>
+    // 26 from the screen's sides: the dialog's card is as wide as that leaves
+    <div
+      data-testid="streak-card"
+      style={{ width: 'calc(100% - 52px)', maxWidth: 420 }}
+    >
       <Glass
         radius={26}
         fill={0xd9141222}
