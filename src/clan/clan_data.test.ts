@@ -105,7 +105,7 @@ describe('records', () => {
     ).toBe('rose');
   });
 
-  it('shows a member online only in the app or in a game', () => {
+  it('shows a member offline only by an offline presence or none', () => {
     const row = { created: '2026-12-01 10:00:00.000Z', role: 'elder' };
     const user = { id: 'u', name: 'U', xp: 400 };
     const inGame = clanMemberOf(
@@ -125,10 +125,18 @@ describe('records', () => {
       clanMemberOf(
         row,
         user,
-        { state: 'away', at: '2026-12-02 10:00:00.000Z' },
+        { state: 'offline', at: '2026-12-02 10:00:00.000Z' },
         0,
       ).seen?.toISOString(),
     ).toBe('2026-12-02T10:00:00.000Z');
+    // a state this app does not know is not taken for offline
+    expect(
+      clanMemberOf(row, user, { state: 'away', at: '2026-12-02' }, 0).seen,
+    ).toBeNull();
+    // an offline presence without a time falls back to the row's creation
+    expect(
+      clanMemberOf(row, user, { state: 'offline' }, 0).seen?.toISOString(),
+    ).toBe('2026-12-01T10:00:00.000Z');
     expect(clanMemberOf(row, user, null, 0).seen?.toISOString()).toBe(
       '2026-12-01T10:00:00.000Z',
     );

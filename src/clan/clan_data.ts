@@ -188,7 +188,8 @@ export function clanMemberOf(
 ): ClanMember {
   const state = presence ? text(presence['state']) : 'offline';
   const created = readDate(row['created']);
-  const online = state === 'online' || state === 'in_game';
+  // only a presence that says "offline" (or none at all) has a last-seen time
+  const online = state !== 'offline';
   return {
     avatar: int(user['avatar']),
     frame: int(user['frame']),

@@ -269,7 +269,7 @@ describe('the clan chat', () => {
             .locator('span', { hasText: new RegExp(`^${glyph}$`) })
             .first()
             .evaluate((el) => getComputedStyle(el).color);
-        expect(await colourOf('ballot')).toBe('rgb(63, 140, 255)');
+        expect(await colourOf('insert_chart')).toBe('rgb(63, 140, 255)');
         expect(
           await poll
             .getByTestId('poll-bar')
@@ -376,24 +376,29 @@ describe('the clan chat', () => {
     150_000,
   );
 
-  it('dresses a Pro clan’s chat in its look: the moving Pro emblem, its badge and both pinned texts in their boxes', async () => {
+  it('dresses a Pro clan’s chat in its look: the moving Pro emblem, the bare name and both pinned texts in their boxes', async () => {
     const p = await phone(browser, 'en');
     await logInSeeded(p, 'elyas@example.com');
-    await openClanChat(p, 'Royal Fangs');
-    const emblem = p.getByTestId('clan-chat').getByTestId('pro-emblem');
-    await expectSeen(emblem, p.getByTestId('pro-pill').first());
-    expect(await emblem.getAttribute('data-fx')).toBe('0');
-    const pinned = p.getByTestId('clan-pinned');
-    await expect.poll(() => pinned.count()).toBe(2);
-    await expectAllSeen(pinned);
-    expect(await p.getByTestId('pro-box').count()).toBeGreaterThanOrEqual(2);
-    // the pill's body is painted, and keeps moving with the beat
-    const pill = p.getByTestId('pro-pill').first();
+    // the clan page's card shows the Pro badge beside the name, painted and moving with the beat
+    await p.getByTestId('glow-nav').getByRole('button').nth(3).click();
+    const pill = p.getByTestId('clan-card').getByTestId('pro-pill').first();
+    await expectSeen(pill);
     expect(await pill.getAttribute('data-moving')).toBe('1');
     const pixels = () =>
       pill.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
     const first = await pixels();
     await expect.poll(pixels, { timeout: 5_000 }).not.toBe(first);
+    await openClanChat(p, 'Royal Fangs');
+    const emblem = p.getByTestId('clan-chat').getByTestId('pro-emblem');
+    const title = p.getByTestId('clan-chat-title');
+    await expectSeen(emblem, title);
+    expect(await emblem.getAttribute('data-fx')).toBe('0');
+    // the header names the clan without its badge
+    expect(await title.innerText()).toBe('Royal Fangs');
+    const pinned = p.getByTestId('clan-pinned');
+    await expect.poll(() => pinned.count()).toBe(2);
+    await expectAllSeen(pinned);
+    expect(await p.getByTestId('pro-box').count()).toBeGreaterThanOrEqual(2);
     await p.screenshot({ path: `${artifacts}/clan-chat-pro-en.png` });
     await p.context().close();
   }, 120_000);

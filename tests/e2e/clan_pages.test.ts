@@ -185,6 +185,12 @@ describe('a clan from its creation', () => {
       expect(await d.page.getByTestId('clan-invite').innerText()).toContain(
         'Asma invites you to their clan',
       );
+      // the consent is filled in the inviting clan's colour (green, index 4)
+      expect(
+        await d.page
+          .getByTestId('clan-invite-join')
+          .evaluate((b) => getComputedStyle(b).backgroundColor),
+      ).toBe('rgb(61, 220, 132)');
       await d.page.getByTestId('clan-invite-join').click();
       await snack(d.page, `Welcome to ${clanName}`);
 

@@ -123,6 +123,34 @@ describe('the clan chat page', () => {
   });
 });
 
+describe('the message box', () => {
+  it('keeps a blank field, and sends a reply trimmed, closing the strip at once and saying so when the line is not stored', async () => {
+    seed('member');
+    let fail: ((e: unknown) => void) | null = null;
+    const say = vi
+      .spyOn(ClanModel.instance, 'say')
+      .mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    show();
+    const field = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.input(field(), { target: { value: '   ' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(say).not.toHaveBeenCalled();
+    expect(field().value).toBe('   ');
+
+    fireEvent.contextMenu(document.querySelector('[data-line="l2"]')!);
+    fireEvent.click(await screen.findByTestId('action-reply'));
+    await screen.findByTestId('reply-strip');
+    fireEvent.input(field(), { target: { value: '  on my way ' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect(say).toHaveBeenCalledWith('on my way', { replyTo: 'l2' });
+    expect(field().value).toBe('');
+    expect(screen.queryByTestId('reply-strip')).toBeNull();
+    await act(async () => fail!(new Error('offline')));
+    expect(await screen.findByText(/Can't reach the server\./)).toBeTruthy();
+    expect(field().value).toBe('');
+  });
+});
+
 describe('the poll line', () => {
   const glyph = (name: string) =>
     [...screen.getByTestId('clan-poll').querySelectorAll('span')].find(
@@ -139,7 +167,7 @@ describe('the poll line', () => {
     );
     show();
     const blue = css(0xff3f8cff);
-    expect(glyph('ballot').style.color).toBe(blue);
+    expect(glyph('insert_chart').style.color).toBe(blue);
     expect(glyph('check_circle').style.color).toBe(blue);
     expect(glyph('radio_button_unchecked').style.color).toBe(css(0xffffffff));
     const bars = screen.getAllByTestId('poll-bar');

@@ -26,7 +26,7 @@ import { VoicePlayback } from '../voice/voice_playback';
 import { homeBackground } from '../../widgets/glass_page';
 import { clanMay } from '../../clan/clan_data';
 import { ClanModel } from '../../clan/clan_model';
-import { clanEmblemOf, ClanName } from '../../clan/clan_screen/clan_look';
+import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import { proPageAsset, withOpacity } from '../../clan/pro_look/pro_look';
 import { clanChatTexts, clanSystemText } from './clan_chat_texts';
 import { clanEntryOf, type ClanEntry } from './clan_entry';
@@ -177,15 +177,20 @@ export function ClanChatScreen() {
             />
             {clanEmblemOf(clan, 38)}
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div data-testid="clan-chat-title">
-                <ClanName
-                  clan={clan}
-                  style={{
-                    fontSize: 15,
-                    fontWeight: 900,
-                    color: css(0xfff8f1e4),
-                  }}
-                />
+              <div
+                data-testid="clan-chat-title"
+                className="zd-page-align"
+                dir="auto"
+                style={{
+                  fontSize: 15,
+                  fontWeight: 900,
+                  color: css(0xfff8f1e4),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {clan.name}
               </div>
               <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
                 {fill(pick(lang, clanChatTexts.members), {

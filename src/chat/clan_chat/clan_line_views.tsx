@@ -64,7 +64,7 @@ export function PollLine({
             marginBottom: 8,
           }}
         >
-          <Icon name="ballot" size={20} color={accent} />
+          <Icon name="insert_chart" size={20} color={accent} />
           <div
             dir="auto"
             style={{ fontWeight: 900, fontSize: 15, color: '#fff' }}
@@ -89,7 +89,15 @@ export function PollLine({
                 size={18}
                 color={poll.mine === i ? accent : 0xffffffff}
               />
-              <span dir="auto" style={{ flex: 1, color: '#fff', fontSize: 14 }}>
+              <span
+                className="zd-page-align"
+                dir="auto"
+                style={{
+                  flex: 1,
+                  color: '#fff',
+                  fontSize: 14,
+                }}
+              >
                 {o}
               </span>
               <span style={{ color: '#fff', fontWeight: 800, fontSize: 13 }}>
@@ -146,6 +154,7 @@ export function AnnounceLine({
           <Icon name="campaign" size={22} color={palette.light} />
           <div style={{ minWidth: 0 }}>
             <div
+              className="zd-page-align"
               dir="auto"
               style={{
                 fontWeight: 900,
@@ -156,6 +165,7 @@ export function AnnounceLine({
               {name}
             </div>
             <div
+              className="zd-page-align"
               dir="auto"
               style={{
                 color: '#fff',
@@ -196,14 +206,23 @@ export function EventLine({
         <Icon name="event" size={22} color={amber} />
         <div style={{ minWidth: 0 }}>
           <div
+            className="zd-page-align"
             dir="auto"
-            style={{ fontWeight: 800, color: '#fff', fontSize: 14 }}
+            style={{
+              fontWeight: 800,
+              color: '#fff',
+              fontSize: 14,
+            }}
           >
             {line.text}
           </div>
           <div
+            className="zd-page-align"
             dir="ltr"
-            style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}
+            style={{
+              color: 'rgba(255,255,255,0.7)',
+              fontSize: 12,
+            }}
           >
             {clanDateText(new Date(at))}
           </div>

@@ -175,6 +175,7 @@ export function ChatInputBar(p: ChatInputBarProps) {
         <textarea
           ref={field}
           data-testid="chat-input"
+          className="zd-page-align"
           dir="auto"
           rows={1}
           value={p.text}

@@ -87,6 +87,7 @@ export function ClanCreateScreen({ edit }: { edit: boolean }) {
             />
             <div style={{ minWidth: 0, flex: 1 }}>
               <div
+                className="zd-page-align"
                 dir="auto"
                 style={{
                   fontSize: 20,
@@ -100,13 +101,21 @@ export function ClanCreateScreen({ edit }: { edit: boolean }) {
                 {form.name || pick(lang, createTexts.name)}
               </div>
               <div
+                className="zd-page-align"
                 dir="ltr"
-                style={{ color: css(color), fontWeight: 800 }}
+                style={{
+                  color: css(color),
+                  fontWeight: 800,
+                }}
               >{`[${form.previewTag}]`}</div>
               {form.motto !== '' && (
                 <div
+                  className="zd-page-align"
                   dir="auto"
-                  style={{ color: css(Zd.muted(0.8)), fontSize: 13 }}
+                  style={{
+                    color: css(Zd.muted(0.8)),
+                    fontSize: 13,
+                  }}
                 >
                   {form.motto}
                 </div>

@@ -49,19 +49,16 @@ export function ClanEmblem({
       data-testid="clan-emblem"
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          filter: `drop-shadow(0 0 9px ${rgba(color, 0.9)})`,
-        }}
-      >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {/* the glyph is faint, its glow is not: the shadow has its own colour */}
         <Icon
           name={shape}
           size={size}
           fill
-          color={color}
-          style={{ opacity: 0.3 }}
+          style={{
+            color: rgba(color, 0.3),
+            textShadow: `0 0 18px ${rgba(color, 0.9)}`,
+          }}
         />
       </div>
       <div style={{ position: 'absolute', inset: 0 }}>

@@ -129,17 +129,22 @@ export function ClanRoomCard({
       <AvatarImage avatar={line.avatar} size={34} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
+          className="zd-page-align"
           dir="auto"
-          style={{ color: '#fff', fontWeight: 700, fontSize: 13.5 }}
+          style={{
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 13.5,
+          }}
         >
           {text}
         </div>
         <div
+          className="zd-page-align"
           dir="ltr"
           style={{
             color: css(Zd.muted(0.7)),
             fontSize: 11,
-            textAlign: 'start',
           }}
         >
           {clockOf(line.at)}

@@ -35,7 +35,7 @@ import { clanPages } from '../clan_pages';
 import { ClanRankingScreen } from '../clan_rankings/clan_ranking_screen';
 import { ClanSearchScreen } from '../clan_search/clan_search_screen';
 import { ClanSettingsScreen } from '../clan_settings/clan_settings_screen';
-import { ClanRoleChip } from '../clan_settings/clan_role_chip';
+import { clanRoleOf } from '../clan_settings/clan_role_chip';
 import { ClanProScreen } from '../clan_pro/clan_pro_screen';
 import { ClanStoreScreen } from '../clan_store/clan_store_screen';
 import { ClanWalletBar } from '../clan_wallet/clan_wallet_bar';
@@ -250,7 +250,14 @@ function ClanCard({
             />
           )}
           {clan.motto !== '' && (
-            <div dir="auto" style={{ color: css(Zd.muted(0.8)), fontSize: 13 }}>
+            <div
+              className="zd-page-align"
+              dir="auto"
+              style={{
+                color: css(Zd.muted(0.8)),
+                fontSize: 13,
+              }}
+            >
               {clan.motto}
             </div>
           )}
@@ -268,18 +275,15 @@ function ClanCard({
             >
               {fill(pick(lang, homeTexts.level), { level: bar.level })}
             </span>
-            <span
-              dir="ltr"
-              data-testid="clan-xp"
-              style={{
-                marginInlineStart: 'auto',
-                fontSize: 12,
-                color: css(Zd.muted(0.8)),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {bar.figures}
-            </span>
+            <FitDown align="end" style={{ flex: 1 }}>
+              <span
+                dir="ltr"
+                data-testid="clan-xp"
+                style={{ fontSize: 12, color: css(Zd.muted(0.8)) }}
+              >
+                {bar.figures}
+              </span>
+            </FitDown>
           </div>
           <div
             style={{
@@ -539,12 +543,22 @@ function Chest({
                 height: 34,
               }}
             >
-              <ProChestIcon
-                style={chestStyle}
-                color={look.color}
-                reached={t.reached}
-                size={34}
-              />
+              {/* painted at its own 38 px and scaled into the marker */}
+              <div
+                style={{
+                  width: 38,
+                  height: 38,
+                  margin: -2,
+                  transform: `scale(${34 / 38})`,
+                }}
+              >
+                <ProChestIcon
+                  style={chestStyle}
+                  color={look.color}
+                  reached={t.reached}
+                  size={38}
+                />
+              </div>
             </div>
           ) : (
             <div
@@ -633,6 +647,7 @@ function MemberRow({
       : status.kind === 'online'
         ? pick(lang, homeTexts.online)
         : fill(pick(lang, homeTexts.hoursAgo), { hours: status.hours });
+  const role = clanRoleOf(lang, member.role);
   return (
     <Glass
       radius={14}
@@ -689,7 +704,18 @@ function MemberRow({
             {member.role === ClanRole.leader && (
               <Icon name="workspace_premium" size={16} color={amber} />
             )}
-            <ClanRoleChip role={member.role} lang={lang} />
+            <span
+              data-testid="clan-member-role"
+              style={{
+                color: css(role.color),
+                fontSize: 11.5,
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                flex: 'none',
+              }}
+            >
+              {role.label}
+            </span>
           </div>
           <div
             style={{

@@ -1,12 +1,10 @@
 // The dialog of a clan invitation that arrived as a notice: the clan's
 // emblem and name, who invites, and a join on consent.
-import {
-  DialogFilledButton,
-  DialogTextButton,
-} from '../../dialogs/dialog_buttons';
+import { DialogTextButton } from '../../dialogs/dialog_buttons';
 import type { ViewContext } from '../../core/view_context';
 import { fill, pick } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
+import { css } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
 import {
   GlassDialog,
@@ -76,12 +74,25 @@ export async function showClanInvite(
             label={pick(lang, searchTexts.cancel)}
             onTap={() => route.close(false)}
           />,
-          <DialogFilledButton
+          <button
             key="j"
-            testId="clan-invite-join"
-            label={pick(lang, searchTexts.join)}
-            onTap={() => route.close(true)}
-          />,
+            type="button"
+            className="zd-ink"
+            data-testid="clan-invite-join"
+            onClick={() => route.close(true)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              padding: '10px 18px',
+              borderRadius: 12,
+              background: css(color),
+              color: css(0xff10131c),
+              font: 'inherit',
+              fontWeight: 800,
+            }}
+          >
+            {pick(lang, searchTexts.join)}
+          </button>,
         ]}
       />
     </div>

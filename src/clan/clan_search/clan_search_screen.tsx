@@ -117,12 +117,16 @@ export function ClanSearchScreen({
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <Icon name="search" size={20} color={Zd.muted(0.8)} />
             <input
+              className="zd-page-align"
               data-testid="clan-search-input"
               placeholder={pick(lang, searchTexts.hint)}
               dir="auto"
               onChange={(e) => m.type(e.target.value)}
               style={{
-                all: 'unset',
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                font: 'inherit',
                 flex: 1,
                 minWidth: 0,
                 padding: '10px 0',

@@ -23,6 +23,7 @@ export function ClanField({
         {label}
       </div>
       <input
+        className="zd-page-align"
         data-testid={testId}
         value={value}
         dir="auto"

@@ -1,4 +1,5 @@
-// Shrinks its content to fit the width it is given, never enlarging it.
+// Shrinks its content to fit the width it is given (and, when asked, the
+// height), never enlarging it.
 import {
   type CSSProperties,
   type ReactNode,
@@ -16,21 +17,39 @@ export function fitScale(contentWidth: number, roomWidth: number): number {
 export function FitDown({
   children,
   align = 'start',
+  fitHeight = false,
   style,
 }: {
   children: ReactNode;
-  align?: 'start' | 'center';
+  align?: 'start' | 'center' | 'end';
+  /** Also fit the room's height (the room then needs a height of its own). */
+  fitHeight?: boolean;
   style?: CSSProperties;
 }) {
   const room = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const [rtl, setRtl] = useState(false);
   useLayoutEffect(() => {
     const measure = () => {
-      if (room.current && content.current)
-        setScale(
-          fitScale(content.current.scrollWidth, room.current.clientWidth),
+      if (room.current && content.current) {
+        const across = fitScale(
+          content.current.scrollWidth,
+          room.current.clientWidth,
         );
+        setScale(
+          fitHeight
+            ? Math.min(
+                across,
+                fitScale(
+                  content.current.scrollHeight,
+                  room.current.clientHeight,
+                ),
+              )
+            : across,
+        );
+        setRtl(getComputedStyle(room.current).direction === 'rtl');
+      }
     };
     measure();
     if (
@@ -43,7 +62,7 @@ export function FitDown({
     observer.observe(room.current);
     observer.observe(content.current);
     return () => observer.disconnect();
-  }, []);
+  }, [fitHeight]);
   return (
     <div
       ref={room}
@@ -51,7 +70,13 @@ export function FitDown({
         minWidth: 0,
         overflow: 'hidden',
         display: 'flex',
-        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        alignItems: fitHeight ? 'center' : undefined,
+        justifyContent:
+          align === 'center'
+            ? 'center'
+            : align === 'end'
+              ? 'flex-end'
+              : 'flex-start',
         ...style,
       }}
     >
@@ -61,7 +86,13 @@ export function FitDown({
           whiteSpace: 'nowrap',
           flex: 'none',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'center' ? 'center' : 'left center',
+          // shrink towards the side the content stands on, which flips in right-to-left text
+          transformOrigin:
+            align === 'center'
+              ? 'center'
+              : (align === 'end') !== rtl
+                ? 'right center'
+                : 'left center',
         }}
       >
         {children}
