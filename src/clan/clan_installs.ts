@@ -6,10 +6,12 @@ import { talkServices } from '../widgets/table_talk/table_talk';
 import { cardServices } from '../widgets/player_card/card_services';
 import { ClanModel } from './clan_model';
 import { ClanTags } from './clan_tags';
+import { installProEntranceCard } from './pro_look/pro_entrance_card';
 import { installProNameBadges } from './pro_look/pro_name_badges';
 
 export function installClanServices(): void {
   installProNameBadges();
+  installProEntranceCard();
   clanBadges.of = (uid) => {
     const b = ClanTags.of(uid);
     if (!b || !b.pro) return null;

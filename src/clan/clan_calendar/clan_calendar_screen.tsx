@@ -11,6 +11,7 @@ import { GlassPage, WideButton } from '../../widgets/glass_page';
 import { Spinner } from '../../widgets/common/spinner';
 import { clanMay } from '../clan_data';
 import { ClanModel } from '../clan_model';
+import { proPageOf } from '../pro_look/pro_look';
 import type { ClanEvent } from '../clan_queries';
 import { clanErrorText, clanNetworkText } from '../clan_screen/clan_error_text';
 import { calendarTexts } from './calendar_texts';
@@ -74,6 +75,7 @@ export function ClanCalendarScreen() {
   return (
     <GlassPage
       title={pick(lang, calendarTexts.calendar)}
+      background={proPageOf(ClanModel.instance.clan)}
       bottom={
         may ? (
           <WideButton
@@ -134,11 +136,11 @@ export function ClanCalendarScreen() {
                   >
                     {e.title}
                   </div>
-                  <div
-                    dir="ltr"
-                    style={{ fontSize: 11.5, color: css(0xb3f8f1e4) }}
-                  >
-                    {clanDateText(e.at)}
+                  <div style={{ fontSize: 11.5, color: css(0xb3f8f1e4) }}>
+                    {/* the digits run left to right in every language, the line still starts at the start */}
+                    <span dir="ltr" data-testid="clan-date-text">
+                      {clanDateText(e.at)}
+                    </span>
                   </div>
                 </div>
                 {may && (

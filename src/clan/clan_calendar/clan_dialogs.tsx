@@ -1,6 +1,6 @@
 // The small dialogs of the clan tools: one line of text, the date and the
 // time pickers, and a poll of two to six answers.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { textLength, typedWithin } from '../../core/graphemes';
 import type { ViewContext } from '../../core/view_context';
 import {
@@ -19,7 +19,13 @@ import {
   pollQuestionMax,
   pollResult,
 } from './clan_date_text';
-import { dialogField, FieldCounter } from '../clan_widgets/dialog_field';
+import {
+  dialogField,
+  dialogFieldBorder,
+  FieldCounter,
+} from '../clan_widgets/dialog_field';
+import { css } from '../../theme';
+import { Icon } from '../../widgets/common/icon';
 
 /** Asks for one line of text; the trimmed text (maybe empty), or null when cancelled. */
 export async function askText(
@@ -60,6 +66,13 @@ function AskText({
   const [text, setText] = useState(start);
   const input = useRef<HTMLTextAreaElement>(null);
   useEffect(() => input.current?.focus(), []);
+  // the field grows with its text
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight + 2 * dialogFieldBorder}px`;
+  }, [text]);
   return (
     <div data-testid="ask-text">
       <GlassDialog
@@ -71,9 +84,9 @@ function AskText({
               data-testid="ask-text-input"
               value={text}
               placeholder={hint}
-              rows={2}
+              rows={1}
               onChange={(e) => setText(typedWithin(text, e.target.value, max))}
-              style={{ ...dialogField, resize: 'none' }}
+              style={{ ...dialogField, resize: 'none', overflowY: 'hidden' }}
             />
             <FieldCounter length={textLength(text)} max={max} />
           </div>
@@ -271,11 +284,27 @@ function PollDialog({
               />
             ))}
             {answers.length < pollMaxAnswers && (
-              <DialogTextButton
-                testId="poll-add-answer"
-                label={`+ ${pick(lang, calendarTexts.addAnswer)}`}
-                onTap={() => setAnswers([...answers, ''])}
-              />
+              <button
+                type="button"
+                className="zd-ink"
+                data-testid="poll-add-answer"
+                onClick={() => setAnswers([...answers, ''])}
+                style={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  alignSelf: 'start',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 6,
+                  padding: '8px 10px',
+                  borderRadius: 12,
+                  color: css(0xffe8a33d),
+                  fontWeight: 700,
+                }}
+              >
+                <Icon name="add" size={18} color={0xffe8a33d} />
+                {pick(lang, calendarTexts.addAnswer)}
+              </button>
             )}
           </div>
         }

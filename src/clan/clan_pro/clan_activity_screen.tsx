@@ -7,6 +7,7 @@ import { css, Zd } from '../../theme';
 import { AvatarImage, Glass } from '../../widgets/common';
 import { GlassPage } from '../../widgets/glass_page';
 import { ClanModel } from '../clan_model';
+import { proPageOf } from '../pro_look/pro_look';
 import { activitySummary, daysSince } from './pro_logic';
 import { proTexts } from './pro_texts';
 
@@ -19,7 +20,10 @@ export function ClanActivityScreen() {
   const sum = activitySummary(model.members);
   const now = Date.now();
   return (
-    <GlassPage title={pick(lang, proTexts.activity)}>
+    <GlassPage
+      title={pick(lang, proTexts.activity)}
+      background={proPageOf(ClanModel.instance.clan)}
+    >
       <div data-testid="clan-activity">
         <div
           style={{

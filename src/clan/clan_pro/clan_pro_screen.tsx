@@ -19,7 +19,7 @@ import { ClanCalendarScreen } from '../clan_calendar/clan_calendar_screen';
 import { askText, showPollDialog } from '../clan_calendar/clan_dialogs';
 import { clanEmblemOf } from '../clan_screen/clan_look';
 import { clanDo } from '../clan_widgets/clan_do';
-import { proPalettes } from '../pro_look/pro_look';
+import { proPageOf, proPalettes } from '../pro_look/pro_look';
 import { ProBadge, ProBox } from '../pro_look/pro_views';
 import { ClanActivityScreen } from './clan_activity_screen';
 import { daysSince, proStatus, sponsorButton, todayKey } from './pro_logic';
@@ -76,7 +76,10 @@ export function ClanProScreen() {
     if (text !== null) await run(() => model.pinSecond(text));
   };
   return (
-    <GlassPage title={pick(lang, clan.pro ? proTexts.proClan : proTexts.goPro)}>
+    <GlassPage
+      title={pick(lang, clan.pro ? proTexts.proClan : proTexts.goPro)}
+      background={proPageOf(clan)}
+    >
       <div data-testid="clan-pro-page">
         <Status clan={clan} lang={lang} />
         <Sponsor clan={clan} lang={lang} run={run} />
@@ -357,6 +360,12 @@ function Row({
   );
 }
 
+const valueColumn = {
+  width: 62,
+  flex: 'none',
+  textAlign: 'center',
+} as const;
+
 function Compare({ lang }: { lang: string }) {
   return (
     <Glass radius={18} padding={14} margin={{ bottom: 10 }}>
@@ -370,12 +379,10 @@ function Compare({ lang }: { lang: string }) {
           }}
         >
           <div style={{ flex: 3 }} />
-          <div
-            style={{ flex: 1, textAlign: 'center', color: css(Zd.muted(0.8)) }}
-          >
+          <div style={{ ...valueColumn, color: css(Zd.muted(0.8)) }}>
             {pick(lang, proTexts.normal)}
           </div>
-          <div style={{ flex: 1, textAlign: 'center', color: css(gold) }}>
+          <div style={{ ...valueColumn, color: css(gold) }}>
             {pick(lang, proTexts.proClan)}
           </div>
         </div>
@@ -390,24 +397,20 @@ function Compare({ lang }: { lang: string }) {
             }}
           >
             <div style={{ flex: 3, color: '#fff' }}>{pick(lang, label)}</div>
-            <div
-              style={{
-                flex: 1,
-                textAlign: 'center',
-                color: css(Zd.muted(0.6)),
-              }}
-            >
+            <div style={{ ...valueColumn, color: css(Zd.muted(0.6)) }}>
               {normal}
             </div>
             <div
+              data-testid="pro-compare-value"
               style={{
-                flex: 1,
-                textAlign: 'center',
-                color: css(pro === '✓' ? 0xff3ddc84 : gold),
-                fontWeight: 800,
+                ...valueColumn,
+                display: 'flex',
+                justifyContent: 'center',
+                color: css(gold),
+                fontWeight: 900,
               }}
             >
-              {pro}
+              {pro === '✓' ? <Icon name="check" size={18} color={gold} /> : pro}
             </div>
           </div>
         ))}

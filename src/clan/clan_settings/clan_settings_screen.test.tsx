@@ -80,6 +80,32 @@ it.each([
   },
 );
 
+describe('leaving', () => {
+  it('asks "Leave Owls?", sends nothing on Cancel, and leaves with the red button', async () => {
+    const sent = vi.spyOn(ClanModel.instance, 'leave').mockResolvedValue({});
+    showSettings();
+    const ask = async () => {
+      fireEvent.click(
+        within(screen.getByTestId('clan-leave')).getByRole('button'),
+      );
+      return within(await screen.findByTestId('clan-confirm'));
+    };
+    let dialog = await ask();
+    dialog.getByText('Leave Owls?');
+    fireEvent.click(dialog.getByText('Cancel'));
+    await vi.waitFor(() =>
+      expect(screen.queryByTestId('clan-confirm')).toBeNull(),
+    );
+    expect(sent).not.toHaveBeenCalled();
+    dialog = await ask();
+    const yes = dialog.getByTestId('clan-confirm-yes');
+    expect(yes.textContent).toBe('Leave the clan');
+    expect(yes.style.background).toMatch(/^rgba?\(255, 58, 94(, 1)?\)$/);
+    fireEvent.click(yes);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('the pinned-message dialog', () => {
   const open = async (pinned: string) => {
     ClanModel.instance.clan = Clan.fromRecord({

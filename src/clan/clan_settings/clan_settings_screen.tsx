@@ -31,6 +31,7 @@ import { ClanModel } from '../clan_model';
 import { ClanCreateScreen } from '../clan_create/clan_create_screen';
 import { ClanJoinRules } from '../clan_create/clan_join_rules';
 import { clanEmblemOf } from '../clan_screen/clan_look';
+import { proPageOf, withOpacity } from '../pro_look/pro_look';
 import { clanDo } from '../clan_widgets/clan_do';
 import { useShown } from '../clan_widgets/use_shown';
 import { ClanNotify } from './clan_notify';
@@ -76,6 +77,7 @@ export function ClanSettingsScreen() {
       }
     }
   };
+  // handing the clan over and removing a member cannot be undone from here: those two ask first
   const choose = async (m: ClanMember, c: MemberChoice) => {
     if (
       asksFirst(c) &&
@@ -102,6 +104,7 @@ export function ClanSettingsScreen() {
         fill(pick(lang, settingsTexts.leaveTitle), { name: clan.name }),
         pick(lang, settingsTexts.leaveText),
         pick(lang, settingsTexts.leave),
+        red,
       ))
     )
       return;
@@ -111,6 +114,7 @@ export function ClanSettingsScreen() {
   return (
     <GlassPage
       title={pick(lang, settingsTexts.title)}
+      background={proPageOf(clan)}
       bottom={
         <div data-testid="clan-leave">
           <WideButton
@@ -451,6 +455,10 @@ function Rights({ lang }: { lang: string }) {
                 fontSize: 9.5,
                 fontWeight: 800,
                 color: css(color),
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
               }}
             >
               {label}
@@ -474,7 +482,9 @@ function Rights({ lang }: { lang: string }) {
               {clanMay(r, right) ? (
                 <Icon name="check_circle" size={18} fill color={0xff3ddc84} />
               ) : (
-                <span style={{ color: css(Zd.white(0.3)) }}>–</span>
+                <span style={{ color: css(withOpacity(Zd.creamWhite, 0.3)) }}>
+                  –
+                </span>
               )}
             </div>
           ))}
@@ -484,13 +494,14 @@ function Rights({ lang }: { lang: string }) {
   );
 }
 
-/** A yes/no question; true only when confirmed. */
+/** A yes/no question; true only when confirmed. Leaving confirms on red. */
 async function confirm(
   context: ReturnType<typeof useViewContext>,
   lang: string,
   title: string,
   text: string,
   yes: string,
+  yesColor?: number,
 ): Promise<boolean> {
   const r = await showGlassDialog<boolean>(context, (route) => (
     <div data-testid="clan-confirm">
@@ -503,12 +514,34 @@ async function confirm(
             label={pick(lang, settingsTexts.cancel)}
             onTap={() => route.close(false)}
           />,
-          <DialogFilledButton
-            key="y"
-            testId="clan-confirm-yes"
-            label={yes}
-            onTap={() => route.close(true)}
-          />,
+          yesColor === undefined ? (
+            <DialogFilledButton
+              key="y"
+              testId="clan-confirm-yes"
+              label={yes}
+              onTap={() => route.close(true)}
+            />
+          ) : (
+            <button
+              key="y"
+              type="button"
+              className="zd-ink"
+              data-testid="clan-confirm-yes"
+              onClick={() => route.close(true)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                padding: '10px 18px',
+                borderRadius: 12,
+                background: css(yesColor),
+                color: '#fff',
+                font: 'inherit',
+                fontWeight: 800,
+              }}
+            >
+              {yes}
+            </button>
+          ),
         ]}
       />
     </div>

@@ -20,6 +20,7 @@ import {
   type ProColor,
 } from '../pro_look/pro_look';
 import { rgba, shapePath } from '../pro_look/pro_kit';
+import { proBlur } from '../pro_look/pro_layers';
 import { proShapeOf } from '../pro_look/pro_shapes';
 import {
   ProBadge,
@@ -58,6 +59,15 @@ function inkOn(style: string, color: ProColor): number {
   return 0xfff8f1e4;
 }
 
+/** A framed preview as wide as its content, standing at the start of the line. */
+function AtStart({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="preview-at-start" style={{ display: 'flex' }}>
+      {children}
+    </div>
+  );
+}
+
 function Framed({
   id,
   color,
@@ -73,7 +83,7 @@ function Framed({
       style={style}
       color={color}
       radius={16}
-      padding={12}
+      padding="10px 14px"
       picture={night}
     >
       <div
@@ -139,7 +149,7 @@ export function ClanItemPreview({
           <ProTag text={tag} style={n} color={color} size={11.5} />
           <span style={{ width: 5 }} />
           {n === 17 ? (
-            <ProShineText color={color} size={12.5}>
+            <ProShineText color={color} size={12.5} style={{ fontWeight: 800 }}>
               {sampleName}
             </ProShineText>
           ) : (
@@ -210,32 +220,36 @@ export function ClanItemPreview({
       );
     case 'bubble':
       return (
-        <Framed id={id} color={color}>
-          {() => pick(lang, storeTexts.sampleBubble)}
-        </Framed>
+        <AtStart>
+          <Framed id={id} color={color}>
+            {() => pick(lang, storeTexts.sampleBubble)}
+          </Framed>
+        </AtStart>
       );
     case 'voice':
       return (
-        <Framed id={id} color={color}>
-          {(ink) => (
-            <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
-              <Icon name="play_arrow" size={20} color={ink} />
-              {voiceBars.map((h, i) => (
-                <span
-                  key={i}
-                  style={{
-                    marginLeft: 3,
-                    width: 3,
-                    height: h,
-                    borderRadius: 2,
-                    background: css(ink),
-                  }}
-                />
-              ))}
-              <span style={{ marginLeft: 8 }}>0:12</span>
-            </div>
-          )}
-        </Framed>
+        <AtStart>
+          <Framed id={id} color={color}>
+            {(ink) => (
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <Icon name="play_arrow" size={20} color={ink} />
+                {voiceBars.map((h, i) => (
+                  <span
+                    key={i}
+                    style={{
+                      marginInlineStart: 3,
+                      width: 3,
+                      height: h,
+                      borderRadius: 2,
+                      background: css(ink),
+                    }}
+                  />
+                ))}
+                <span style={{ marginInlineStart: 8 }}>0:12</span>
+              </div>
+            )}
+          </Framed>
+        </AtStart>
       );
     case 'pin':
       return (
@@ -377,7 +391,7 @@ export function ProChestIcon({
     };
     if (style === 5 && reached) {
       ctx.save();
-      ctx.filter = 'blur(7px)';
+      ctx.filter = proBlur(ctx, 7);
       outline();
       ctx.fillStyle = rgba(
         color.main,
@@ -556,7 +570,7 @@ export function PackCard({ pack, lang }: { pack: string; lang: string }) {
               textOverflow: 'ellipsis',
             }}
           >
-            <ProShineText color={palette} size={19}>
+            <ProShineText color={palette} size={19} style={{ fontWeight: 900 }}>
               {clanPackName(lang, pack)}
             </ProShineText>
           </div>

@@ -13,7 +13,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { pick } from '../../l10n/tri_texts';
 import { RemoteConfig, type ClanStoreItem } from '../../remote_config';
 import { css, Zd } from '../../theme';
-import { Glass, showGlassSheet } from '../../widgets/common';
+import { FitDown, Glass, showGlassSheet } from '../../widgets/common';
 import {
   GlassDialog,
   showGlassDialog,
@@ -31,6 +31,7 @@ import {
   nameOf,
   packWorn,
   proPageAsset,
+  proPageOf,
   proPalettes,
   ProLook,
   slotOf,
@@ -89,7 +90,10 @@ export function ClanStoreScreen() {
   };
   const grid = gridSections.has(chosen);
   return (
-    <GlassPage title={pick(lang, storeTexts.title)}>
+    <GlassPage
+      title={pick(lang, storeTexts.title)}
+      background={proPageOf(clan)}
+    >
       <div data-testid="clan-store">
         {clan && <ClanWalletBar clan={clan} lang={lang} />}
         {(!clan || !clan.pro) && <ProNotice lang={lang} />}
@@ -134,40 +138,58 @@ export function ClanStoreScreen() {
                 data-testid="clan-store-tile"
                 data-item={item.id}
                 onClick={() => open(item)}
-                style={{ cursor: 'pointer', marginBottom: grid ? 0 : 8 }}
+                style={{
+                  cursor: 'pointer',
+                  marginBottom: grid ? 0 : 8,
+                  // a grid cell's width to height: 1 for effects, 0.92 for the rest
+                  aspectRatio: grid
+                    ? chosen === 'fx'
+                      ? '1'
+                      : '0.92'
+                    : undefined,
+                  minWidth: 0,
+                }}
               >
-                <Glass radius={16} padding={10}>
-                  <div
-                    style={{
-                      minHeight: grid
-                        ? chosen === 'fx'
-                          ? 120
-                          : 80
-                        : undefined,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    <div style={{ width: '100%' }}>
+                <Glass
+                  radius={16}
+                  padding={10}
+                  style={
+                    grid
+                      ? {
+                          height: '100%',
+                          display: 'flex',
+                          flexDirection: 'column',
+                        }
+                      : undefined
+                  }
+                >
+                  {grid ? (
+                    <FitDown
+                      align="center"
+                      fitHeight
+                      style={{ flex: 1, minHeight: 0 }}
+                    >
                       <ClanItemPreview
                         id={item.id}
                         color={color}
                         tag={tag}
                         lang={lang}
                       />
-                    </div>
-                  </div>
-                  <div
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'center',
-                      marginTop: 6,
-                    }}
+                    </FitDown>
+                  ) : (
+                    <ClanItemPreview
+                      id={item.id}
+                      color={color}
+                      tag={tag}
+                      lang={lang}
+                    />
+                  )}
+                  <FitDown
+                    align="center"
+                    style={{ marginTop: 6, flex: 'none' }}
                   >
                     <Price item={item} clan={clan} lang={lang} />
-                  </div>
+                  </FitDown>
                 </Glass>
               </div>
             ))}

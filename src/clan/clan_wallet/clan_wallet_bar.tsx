@@ -3,6 +3,7 @@
 import { pushPage } from '../../core/layers';
 import { useViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
+import { Zd } from '../../theme';
 import { Glass } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
 import { PriceTag } from '../../widgets/tab_widgets';
@@ -30,12 +31,7 @@ export function ClanWalletBar({ clan, lang }: { clan: Clan; lang: string }) {
       <span data-testid="clan-wallet-diamonds">
         <PriceTag amount={clan.diamonds} diamonds size={12} />
       </span>
-      <Icon
-        name="chevron_right"
-        size={22}
-        mirror
-        color={withOpacity(0xffffffff, 0.6)}
-      />
+      <Icon name="chevron_right" size={22} mirror color={Zd.muted(0.6)} />
     </div>
   );
   return (
@@ -56,7 +52,12 @@ export function ClanWalletBar({ clan, lang }: { clan: Clan; lang: string }) {
       }}
     >
       {look && style ? (
-        <ProBox style={style} color={look.color} radius={18} padding={14}>
+        <ProBox
+          style={style}
+          color={look.color}
+          radius={18}
+          padding="12px 14px"
+        >
           {row(look.color.light)}
         </ProBox>
       ) : (

@@ -22,6 +22,7 @@ import { GlassPage } from '../../widgets/glass_page';
 import { PriceTag } from '../../widgets/tab_widgets';
 import { ClanRole, type ClanMember } from '../clan_data';
 import { ClanModel } from '../clan_model';
+import { proPageOf } from '../pro_look/pro_look';
 import type { ClanWalletEntry } from '../clan_queries';
 import { clanNetworkText } from '../clan_screen/clan_error_text';
 import { clanDo } from '../clan_widgets/clan_do';
@@ -115,6 +116,7 @@ export function ClanWalletScreen() {
   return (
     <GlassPage
       title={pick(lang, walletTexts.wallet)}
+      background={proPageOf(clan)}
       bottom={
         <div style={{ display: 'flex', gap: 10 }}>
           <BarButton
@@ -240,7 +242,7 @@ function BarButton({
         cursor: 'pointer',
       }}
     >
-      <Icon name={icon} size={18} color={0xff000000} />
+      <Icon name={icon} size={18} color={0xff000000} mirror={icon === 'send'} />
       {label}
     </button>
   );
@@ -267,15 +269,10 @@ function Entry({ lang, entry }: { lang: string; entry: ClanWalletEntry }) {
           <div dir="auto" style={{ fontSize: 12.5, color: css(Zd.creamWhite) }}>
             {entryText(lang, entry)}
           </div>
-          <div
-            dir="ltr"
-            style={{
-              fontSize: 10.5,
-              color: css(Zd.muted(0.5)),
-              textAlign: 'start',
-            }}
-          >
-            {entryDate(entry.at)}
+          <div style={{ fontSize: 10.5, color: css(Zd.muted(0.5)) }}>
+            <span dir="ltr" data-testid="wallet-entry-date">
+              {entryDate(entry.at)}
+            </span>
           </div>
         </div>
         <div style={{ display: 'flex', gap: 6 }}>
@@ -467,13 +464,13 @@ function AmountField({
           }}
         />
         <div
-          dir="ltr"
           style={{
             fontSize: 11,
             color: over ? '#ff5a5a' : 'rgba(255,255,255,0.6)',
-            textAlign: 'start',
           }}
-        >{`/ ${max}`}</div>
+        >
+          <span dir="ltr" data-testid={`${testId}-limit`}>{`/ ${max}`}</span>
+        </div>
       </div>
     </label>
   );

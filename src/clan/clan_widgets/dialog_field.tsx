@@ -25,12 +25,9 @@ export function FieldCounter({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      dir="ltr"
-      style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}
-    >
-      {`${length}/${max}`}
+    <div style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}>
+      {/* the count reads left to right, at the field's end in every language */}
+      <span data-testid={testId} dir="ltr">{`${length}/${max}`}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The frames of Pro boxes: 21 styles painted under any content.
 import { proSparks, rgba, type Ctx } from './pro_kit';
-import { deviceScale, paletteKey, proLayers } from './pro_layers';
+import { deviceScale, paletteKey, proBlur, proLayers } from './pro_layers';
 import { proRing, proTint, type ProColor } from './pro_look';
 import { movingFill } from './pro_pill_paint';
 
@@ -66,7 +66,7 @@ export function drawBox(
   const RR = () => rr(ctx, 0, 0, w, h, radius);
   const fill = (s: string | CanvasGradient, blur = 0) => {
     ctx.save();
-    if (blur) ctx.filter = `blur(${blur}px)`;
+    if (blur) ctx.filter = proBlur(ctx, blur);
     RR();
     ctx.fillStyle = s;
     ctx.fill();
@@ -165,7 +165,7 @@ export function drawBox(
       break;
     case 'neon':
       ctx.save();
-      ctx.filter = 'blur(6px)';
+      ctx.filter = proBlur(ctx, 6);
       RR();
       ctx.strokeStyle = rgba(p.main, 0.65);
       ctx.lineWidth = 3;

@@ -10,7 +10,13 @@ import {
   strokeShape,
   type Ctx,
 } from './pro_kit';
-import { deviceScale, paletteKey, proLayers, shapeKey } from './pro_layers';
+import {
+  deviceScale,
+  paletteKey,
+  proBlur,
+  proLayers,
+  shapeKey,
+} from './pro_layers';
 import { proRing, type ProColor } from './pro_look';
 import type { ProShape } from './pro_path';
 import { proDecor } from './pro_shapes';
@@ -128,8 +134,6 @@ export function drawEmblem(
   scale: number,
 ): void {
   const how = effect?.how ?? '';
-  // canvas blurs are in device pixels, whatever the transform: sigmas of the
-  // 120-unit square are scaled by hand
   const k = size / 120;
   const dev = deviceScale(ctx) * k;
   ctx.save();
@@ -150,7 +154,7 @@ export function drawEmblem(
     ctx.save();
     ctx.globalAlpha = (wave(2.6 * t) * 0.5 + 0.45) * 0.7;
     stampLayer(ctx, emblemLayerKey('aura', p, k), dev, 0, (c) => {
-      c.filter = `blur(${14 * k}px)`;
+      c.filter = proBlur(c, 14);
       c.fillStyle = rgba(p.main);
       circle(c, 60, 60, 50);
       c.fill();
@@ -196,7 +200,7 @@ export function drawEmblem(
         dev,
         30,
         (c) => {
-          fillShape(c, back, rgba(p.main, 0.65), 5 * k);
+          fillShape(c, back, rgba(p.main, 0.65), 5);
           fillShape(c, back, fillOf(c, 0, 0, 120, 120, p));
         },
       );
@@ -213,7 +217,7 @@ export function drawEmblem(
       emblemLayerKey('orbit', p, how.includes('gems') ? 'gems' : 'dots', k),
       dev,
       30,
-      (c) => drawOrbiters(c, how, p, k),
+      (c) => drawOrbiters(c, how, p),
     );
     ctx.restore();
   }
@@ -228,7 +232,7 @@ export function drawEmblem(
     (c) => {
       c.translate((120 - side) / 2, (120 - side) / 2);
       c.scale(side / 24, side / 24);
-      fillShape(c, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
+      fillShape(c, shape, rgba(p.main, 0.65), 2);
       if (!holo) paintShapeBody(c, shape, p, 0);
     },
   );
@@ -261,7 +265,7 @@ function paintShapeBody(
 }
 
 /** The four orbiting dots (or gems) at rest, around the centre of the square. */
-function drawOrbiters(ctx: Ctx, how: string, p: ProColor, k: number): void {
+function drawOrbiters(ctx: Ctx, how: string, p: ProColor): void {
   ctx.save();
   ctx.translate(60, 60);
   for (let i = 0; i < 4; i++) {
@@ -269,7 +273,7 @@ function drawOrbiters(ctx: Ctx, how: string, p: ProColor, k: number): void {
     ctx.rotate((i * Math.PI) / 2);
     ctx.translate(0, -55);
     ctx.save();
-    ctx.filter = `blur(${4 * k}px)`;
+    ctx.filter = proBlur(ctx, 4);
     ctx.fillStyle = rgba(p.main);
     circle(ctx, 0, 0, 7);
     ctx.fill();

@@ -3,7 +3,12 @@
 // eight sparkles.
 import { trace, type ProShape } from './pro_path';
 import { type ProColor } from './pro_look';
-import { deviceScale, proLayers, type LayerCanvas } from './pro_layers';
+import {
+  deviceScale,
+  proBlur,
+  proLayers,
+  type LayerCanvas,
+} from './pro_layers';
 
 export type Ctx = CanvasRenderingContext2D;
 
@@ -94,7 +99,7 @@ export function fillShape(
 ): void {
   ctx.save();
   clipOutCut(ctx, shape);
-  if (blur > 0) ctx.filter = `blur(${blur}px)`;
+  if (blur > 0) ctx.filter = proBlur(ctx, blur);
   ctx.fillStyle = style;
   shapePath(ctx, shape);
   ctx.fill();
@@ -160,8 +165,8 @@ export function sparkAt(
 const glowStep = 16;
 
 /**
- * A sparkle's glow: a disc of radius r in `argb` blurred with sigma 3 device
- * pixels, as a sprite in device pixels with the disc at its centre.
+ * A sparkle's glow: a disc of radius r in `argb` blurred with sigma 3 (in the
+ * painter's units), as a sprite in device pixels with the disc at its centre.
  */
 export function sparkGlow(
   argb: number,
@@ -169,13 +174,13 @@ export function sparkGlow(
   dev: number,
 ): { sprite: LayerCanvas | null; half: number } {
   const rq = Math.round(r * glowStep) / glowStep;
-  const half = Math.ceil(rq * dev + 10);
+  const half = Math.ceil((rq + 10) * dev);
   const sprite = proLayers.get(
     `spark|${argb}|${rq}|${dev}`,
     2 * half,
     2 * half,
     (c) => {
-      c.filter = 'blur(3px)';
+      c.filter = `blur(${3 * dev}px)`;
       c.fillStyle = rgba(argb);
       c.beginPath();
       c.arc(half, half, rq * dev, 0, Math.PI * 2);
@@ -204,7 +209,7 @@ export function proSparks(
       const half = glow.half / dev;
       ctx.drawImage(glow.sprite, s.x - half, s.y - half, 2 * half, 2 * half);
     } else {
-      ctx.filter = 'blur(3px)';
+      ctx.filter = proBlur(ctx, 3);
       ctx.fillStyle = rgba(p.main);
       circle(ctx, s.x, s.y, s.r + 1.5);
       ctx.fill();

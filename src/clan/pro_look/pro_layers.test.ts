@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emblemLayerKey } from './pro_emblem_paint';
 import { proPalettes } from './pro_look';
-import { LayerCache, type LayerCanvas } from './pro_layers';
+import { LayerCache, proBlur, type LayerCanvas } from './pro_layers';
+import { proSparks } from './pro_kit';
 
 const fakeCanvas = (w: number, h: number) =>
   ({ width: w, height: h, getContext: () => ({}) }) as unknown as LayerCanvas;
@@ -46,5 +47,46 @@ describe('emblem layer keys', () => {
         emblemLayerKey('shape', gold, 2, 0.62, 100 / 120),
       ]).size,
     ).toBe(5);
+  });
+});
+
+describe("blurs follow the painter's scale", () => {
+  // canvas filters work in bitmap pixels: a sigma given in the painter's
+  // units must be multiplied by the transform's scale to look the same on
+  // a 3x phone as on a 1x screen
+  const scaled = (k: number) =>
+    ({
+      getTransform: () => ({ a: k, b: 0, c: 0, d: k, e: 0, f: 0 }),
+    }) as unknown as CanvasRenderingContext2D;
+
+  it.each([
+    [1, 14, 'blur(14px)'],
+    [3, 3, 'blur(9px)'],
+    [2.5, 2, 'blur(5px)'],
+  ])('at scale %d a sigma of %d is %s', (k, sigma, css) => {
+    expect(proBlur(scaled(k), sigma)).toBe(css);
+  });
+
+  it('the sparkle glow is blurred by sigma 3 units on a 3x canvas', () => {
+    const filters: string[] = [];
+    const ctx = {
+      ...scaled(3),
+      save() {},
+      restore() {},
+      beginPath() {},
+      arc() {},
+      fill() {},
+      drawImage() {},
+      set filter(v: string) {
+        filters.push(v);
+      },
+      get filter() {
+        return filters.at(-1) ?? 'none';
+      },
+    } as unknown as CanvasRenderingContext2D;
+    proSparks(ctx, 100, 40, 'rise', proPalettes['aurora']!, 0.3);
+    // no offscreen canvas in Node: the glow is blurred on the canvas itself
+    expect(filters).toContain('blur(9px)');
+    expect(filters).not.toContain('blur(3px)');
   });
 });

@@ -85,3 +85,11 @@ export const deviceScale = (ctx: CanvasRenderingContext2D): number => {
   const m = ctx.getTransform();
   return Math.hypot(m.a, m.b) || 1;
 };
+
+/**
+ * A canvas blur of `sigma` in the units the canvas is drawing in. Canvas
+ * filters ignore the transform and work in bitmap pixels, so on a 3x screen
+ * an unscaled blur would be a third of its size.
+ */
+export const proBlur = (ctx: CanvasRenderingContext2D, sigma: number): string =>
+  `blur(${+(sigma * deviceScale(ctx)).toFixed(3)}px)`;

@@ -191,3 +191,9 @@ export function proBoxStyles(slot: string, n: number): string | null {
 }
 
 export const proBoxDarkLetters = (style: string) => style === 'moving';
+
+/** The page picture a clan's pages stand on: its Pro theme's, or none (the screen's own). */
+export const proPageOf = (
+  clan: { readonly proLook: ProLook | null } | null,
+): string | undefined =>
+  (clan?.proLook && proPageAsset(clan.proLook)) || undefined;

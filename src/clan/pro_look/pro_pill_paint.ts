@@ -2,7 +2,7 @@
 // badge styles: the style tables, the outlines and the painted bodies.
 import { rgba, type Ctx } from './pro_kit';
 import type { ProColor } from './pro_look';
-import { deviceScale, proLayers } from './pro_layers';
+import { deviceScale, proBlur, proLayers } from './pro_layers';
 
 export interface PillStyle {
   readonly fill: string;
@@ -217,7 +217,7 @@ function pillGlow(
 ): void {
   const dev = deviceScale(ctx);
   const paint = (c: Ctx) => {
-    c.filter = 'blur(5px)';
+    c.filter = proBlur(c, 5);
     c.fillStyle = rgba(p.main);
     pillPath(c, w, h, shape);
     c.fill();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../theme';
 import { proThemes, proTint, type ProColor } from './pro_look';
 import { rgba, proSparks, type Ctx } from './pro_kit';
+import { proBlur } from './pro_layers';
 import { ProBox, ProPaint, type ProPainter } from './pro_views';
 
 export const proBannerPictures: Readonly<Record<number, string>> = {
@@ -76,7 +77,7 @@ export function drawnBanner(
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
     ctx.save();
-    ctx.filter = 'blur(18px)';
+    ctx.filter = proBlur(ctx, 18);
     ctx.fillStyle = rgba(0x44f2f5ff);
     ctx.beginPath();
     ctx.arc(0.76 * w, 0.32 * h, 44, 0, Math.PI * 2);
@@ -199,7 +200,7 @@ export function ProEntrance({
       style={style}
       color={color}
       radius={n === 5 || n === 8 ? 4 : 16}
-      padding={10}
+      padding="8px 12px"
       picture="assets/images/werewolf_night.webp"
       testId="pro-entrance"
     >

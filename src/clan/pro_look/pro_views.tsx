@@ -370,7 +370,8 @@ export function ProBox({
   color: ProColor;
   children: ReactNode;
   radius?: number;
-  padding?: number;
+  /** Pixels on every side, or a CSS padding such as "8px 12px". */
+  padding?: number | string;
   picture?: string;
   testId?: string;
 }) {

@@ -1,4 +1,5 @@
 // The table talk's messages on the app's snack layer.
+import type { ReactNode } from 'react';
 import { appMessenger } from '../../core/messenger';
 import { ownValue } from '../../core/own_key';
 import { css, withOpacity } from '../../theme';
@@ -17,6 +18,11 @@ const palettes: Record<string, readonly [number, number]> = Object.fromEntries(
     [p.light, p.deep] as const,
   ]),
 );
+
+/** The Pro entrance card, drawn by the clans, who install it; the plain card below until then. */
+export const entranceCards = {
+  view: null as ((entrance: ClanEntrance) => ReactNode) | null,
+};
 
 export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
   const known = ownValue(palettes, entrance.palette);
@@ -60,7 +66,13 @@ talkServices.snacks = {
   entrance(entrance) {
     appMessenger.current?.showSnackBar({
       duration: 3000,
-      content: <EntranceCard entrance={entrance} />,
+      content: (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {entranceCards.view?.(entrance) ?? (
+            <EntranceCard entrance={entrance} />
+          )}
+        </div>
+      ),
     });
   },
   hideCurrent() {
