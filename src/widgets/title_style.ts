@@ -1,5 +1,5 @@
 // The gold title text of the game screens: the heaviest weight, letters
-// spaced by 6 % of the size, over a soft black shadow.
+// spaced by 6 % of the size, over a black shadow.
 import type { CSSProperties } from 'react';
 
 export function titleStyle(size: number): CSSProperties {
@@ -8,6 +8,6 @@ export function titleStyle(size: number): CSSProperties {
     fontSize: size,
     fontWeight: 900,
     letterSpacing: 0.06 * size,
-    textShadow: '0 0 8px rgba(0, 0, 0, 0.6)',
+    textShadow: '0 0 8px #000',
   };
 }

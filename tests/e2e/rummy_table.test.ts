@@ -87,6 +87,7 @@ const texts = {
     notMeld: "These cards don't make a set or a run",
     opening: 'Opening: 56 / 51',
     auto: 'Auto',
+    pointsToLay: 'Points to lay down',
     winner: 'Rex wins the game',
   },
   fr: {
@@ -94,6 +95,7 @@ const texts = {
     notMeld: 'Ces cartes ne forment ni une série ni une suite',
     opening: 'Ouverture : 56 / 51',
     auto: 'Auto',
+    pointsToLay: 'Points pour ouvrir',
     winner: 'Rex gagne la partie',
   },
   ar: {
@@ -101,6 +103,7 @@ const texts = {
     notMeld: 'هذه الأوراق لا تشكل مجموعة ولا تسلسلًا',
     opening: 'النزول: 56 / 51',
     auto: 'تلقائي',
+    pointsToLay: 'نقاط النزول',
     winner: 'Rex فاز باللعبة',
   },
 } as const;
@@ -136,9 +139,13 @@ describe('the rummy table in the browser', () => {
 
       // the lobby: the host fills the empty chairs with bots
       await expectVisible(page, page.getByTestId('lobby-panel'));
+      // the opening chip reads the points the round asks (51), not the setting's "Auto"
       await expect
         .poll(() => page.getByTestId('lobby-rules').textContent())
-        .toContain(tx.auto);
+        .toContain(`${tx.pointsToLay}51`);
+      expect(await page.getByTestId('lobby-rules').textContent()).not.toContain(
+        tx.auto,
+      );
       // every rule reads whole: no chip's label is cut short
       await expectSeen(page.getByTestId('lobby-rules'));
       const levels = ['normal', 'hard', 'easy'];
@@ -280,6 +287,28 @@ describe('the rummy table in the browser', () => {
         .toBe(tx.opening);
       await expectVisible(page, page.getByTestId('opening-total'));
       await expectVisible(page, page.getByTestId('move-lay'));
+      // cards, action buttons and the sort button are drawn from their picture files, loaded
+      const pictures = (selector: string) =>
+        page.locator(selector).evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).map((img) => ({
+            path: new URL(img.src).pathname,
+            loaded: img.complete && img.naturalWidth > 0,
+          })),
+        );
+      const handPictures = await pictures('[data-hand-card="12"] img');
+      expect(handPictures).toEqual([
+        { path: '/assets/images/decks/classic/s13.webp', loaded: true },
+      ]);
+      await expect
+        .poll(() =>
+          pictures(
+            '[data-testid="move-lay"] img, [data-testid="sort-hand"] img',
+          ),
+        )
+        .toEqual([
+          { path: '/assets/images/rummy/icon_lay.webp', loaded: true },
+          { path: '/assets/images/rummy/icon_sort.webp', loaded: true },
+        ]);
       await page.getByTestId('move-lay').dblclick();
       await expectVisible(page, page.locator('[data-meld="1"]'));
       expect(await roomReceived(roomId, 'lay')).toHaveLength(1);

@@ -3,7 +3,7 @@
 import type { ViewContext } from '../../core/view_context';
 import { Account } from '../../account/account';
 import type { Voice } from '../../multiplayer/voice';
-import { NeonButton } from '../../widgets/common/neon_button';
+import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -67,7 +67,7 @@ export function Corners({
           <div data-testid="sort-hand">
             <NeonButton
               {...neon}
-              icon="sort"
+              image="assets/images/rummy/icon_sort.webp"
               label="sort"
               onTap={() => model.sortHand()}
             />
@@ -79,6 +79,19 @@ export function Corners({
             voice={model.services.voice as unknown as Voice}
             vipPro={Account.instance.profile.value?.vipPro ?? false}
             context={context}
+            proMarker="diamond"
+            face={(look) => (
+              <span
+                data-mic-face=""
+                style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
+              >
+                <NeonFace
+                  {...neon}
+                  icon={look.micOn ? 'mic' : 'mic_off'}
+                  active={look.micOn}
+                />
+              </span>
+            )}
           />
         )}
       </div>

@@ -28,6 +28,7 @@ export interface PlayViewProps {
 }
 
 const shadow = '0 0 4px #000';
+const moveIcon = (name: string) => `assets/images/rummy/icon_${name}.webp`;
 
 export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
   const g = model.geo!;
@@ -195,7 +196,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
               <div
                 style={{
                   marginTop: 2,
-                  color: css(withOpacity(0xfff4ead9, 0.8 * 0.55)),
+                  color: css(withOpacity(0xfff4ead9, 0.8)),
                   fontSize: 11,
                 }}
               >
@@ -212,14 +213,14 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
                 {s.discardCount > 0 && (
                   <MoveButton
                     label={model.text(t.takeCard)}
-                    icon="take"
+                    picture={moveIcon('take')}
                     colour={0xff3d7bff}
                     onTap={() => model.takeDiscard()}
                   />
                 )}
                 <MoveButton
                   label={model.text(t.reshuffle)}
-                  icon="draw"
+                  picture={moveIcon('draw')}
                   colour={0xff1fd18b}
                   onTap={() => model.reshuffle()}
                 />
@@ -342,7 +343,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           <MoveButton
             testId="move-untake"
             label={model.text(t.putBack)}
-            icon="take"
+            picture={moveIcon('take')}
             colour={0xff55606e}
             onTap={() => model.untake()}
           />
@@ -351,7 +352,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           <MoveButton
             testId="move-stage"
             label={model.text(t.group)}
-            icon="add"
+            picture={moveIcon('add')}
             colour={0xff3d7bff}
             onTap={() => model.group()}
           />
@@ -360,7 +361,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           <MoveButton
             testId="move-lay"
             label={model.text(t.layDown)}
-            icon="lay"
+            picture={moveIcon('lay')}
             colour={0xff1fd18b}
             onTap={() => model.lay()}
           />
@@ -369,7 +370,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           <MoveButton
             testId="move-discard"
             label={model.text(t.discard)}
-            icon="discard"
+            picture={moveIcon('discard')}
             colour={0xff3d7bff}
             onTap={() => void model.discardSelected()}
           />

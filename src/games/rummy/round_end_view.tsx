@@ -15,6 +15,13 @@ import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 const red = 0xffc4534f;
+/** A winner's line: at most two lines, the rest cut. */
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 const green = 0xff1fd18b;
 
 /** One of the end panels' pictures, `height` high at its own proportions. */
@@ -184,8 +191,8 @@ function Frame({
         dir={dir}
         style={{
           position: 'absolute',
-          top: 8,
-          bottom: 8,
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
           left: g.safe.left + 16,
           right: g.safe.right + 16,
           display: 'flex',
@@ -261,6 +268,7 @@ export function RoundEnd({
                 fontSize: 13.5,
                 fontWeight: 900,
                 textAlign: 'center',
+                ...twoLines,
               }}
             >
               {model.text(s.teams ? t.winsRoundTeam : t.winsRound, {
@@ -405,6 +413,7 @@ export function GameOver({
                 fontSize: 16,
                 fontWeight: 900,
                 textAlign: 'center',
+                ...twoLines,
                 textShadow: `0 0 14px ${css(0xcc1fd18b)}`,
               }}
             >

@@ -208,13 +208,18 @@ describe('the rummy model plays', () => {
     expect(t.view.closed).toBe(1);
   });
 
-  it('counts the round end to the next round, or waits for the players until the turn ends', async () => {
+  it('counts the round end down to the turn end, as the next round or as waiting for the players', async () => {
     const t = await table({
       phase: 'round_end',
       nextRoundAt: 1_004_200,
       turnEndsAt: 1_009_000,
     });
-    expect(t.model.roundCountdown()).toEqual({ waiting: false, seconds: 5 });
+    expect(t.model.roundCountdown()).toEqual({ waiting: false, seconds: 9 });
+    t.room.state(
+      playing({ phase: 'round_end', nextRoundAt: 0, turnEndsAt: 1_002_500 }),
+    );
+    await flush();
+    expect(t.model.roundCountdown()).toEqual({ waiting: true, seconds: 3 });
     t.room.state(
       playing({ phase: 'round_end', nextRoundAt: 0, turnEndsAt: 999_000 }),
     );

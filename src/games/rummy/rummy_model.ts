@@ -448,15 +448,16 @@ export class RummyModel extends TableSession<
     this.act('pick', { index });
   }
 
-  /** The round-end countdown: to the next round when it is set, else waiting for the players until the turn's end. */
+  /**
+   * The round-end countdown, always to the turn's end: "nextRoundAt" only
+   * says whether the next round is set (else the table waits for the players).
+   */
   roundCountdown(): { waiting: boolean; seconds: number } {
     const s = this.rummy;
     if (!s) return { waiting: true, seconds: 0 };
-    const waiting = s.nextRoundAt < 1;
-    const until = waiting ? s.turnEndsAt : s.nextRoundAt;
     return {
-      waiting,
-      seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)),
+      waiting: s.nextRoundAt < 1,
+      seconds: Math.max(0, Math.ceil((s.turnEndsAt - this.serverNow()) / 1000)),
     };
   }
 }

@@ -16,8 +16,11 @@ import {
   useTablePage,
 } from '../kit/table_page';
 import { TurnPhoneCover } from '../kit/turn_phone';
+import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { Corners } from './corners_view';
 import { DragGhost, FlightsLayer } from '../../widgets/cards/flight_layers';
+import { precacheDeck } from '../../widgets/seat/card_views';
+import { AppSettings } from '../../settings';
 import { PlayView } from './play_view';
 import { GameOver, RoundEnd } from './round_end_view';
 import { Geo, type Rect } from './rummy_geometry';
@@ -56,7 +59,14 @@ export function RummyScreen() {
     opened: () => {
       const unlock = lockLandscape();
       preloadDealSounds();
-      return () => void unlock();
+      // every card of the chosen deck is ready before the first deal, and again for a new style
+      void precacheDeck();
+      const onDeck = () => void precacheDeck();
+      AppSettings.cardDeck.addListener(onDeck);
+      return () => {
+        AppSettings.cardDeck.removeListener(onDeck);
+        void unlock();
+      };
     },
   });
   const context = useViewContext();
@@ -113,6 +123,7 @@ export function RummyScreen() {
       dir="ltr"
       className="zd-table-page zd-rummy-table"
     >
+      <TableBackdrop picture="assets/images/rummy_table.webp" ownLayer />
       {!s || !size.width ? (
         <TableSpinner />
       ) : (

@@ -1,7 +1,7 @@
 // The seats around the table (avatars, name plates, fans of backs), the
 // empty chairs of the lobby, the lobby panel and the seat pick.
 import type { ReactNode } from 'react';
-import { css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { BackFan, PlayingCard } from '../../widgets/seat/card_views';
 import { NamePlate } from '../../widgets/seat/name_plate';
@@ -255,6 +255,15 @@ export function LobbyPanel({
     </div>
   );
   const emoji = (e: string) => <span style={{ fontSize: 18 }}>{e}</span>;
+  const picture = (name: string) => (
+    <img
+      alt=""
+      draggable={false}
+      data-chip-picture={name}
+      src={assetUrl(`assets/images/rummy/${name}.webp`)}
+      style={{ width: 26, height: 26, objectFit: 'contain' }}
+    />
+  );
   let action: ReactNode;
   if (s.isHost)
     action = (
@@ -305,16 +314,14 @@ export function LobbyPanel({
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
             {row(
               <Chip
-                icon={emoji('🏆')}
+                icon={picture('trophy')}
                 label={model.text(t.firstTo, { losingScore: s.losingScore })}
                 value=""
               />,
               <Chip
-                icon={emoji('🃏')}
+                icon={picture('icon_lay')}
                 label={model.text(t.pointsToLay)}
-                value={
-                  s.openPoints === 0 ? model.text(t.auto) : String(s.openPoints)
-                }
+                value={String(s.threshold)}
               />,
             )}
             {row(
@@ -324,7 +331,7 @@ export function LobbyPanel({
                 value={`${s.turnSeconds} s`}
               />,
               <Chip
-                icon={emoji('👥')}
+                icon={picture('icon_team')}
                 label={model.text(t.teams)}
                 value={s.teams ? '✓' : '—'}
               />,
@@ -416,6 +423,8 @@ export function SeatPick({
           const taken = holder.has(i);
           const who = holder.get(i) ?? null;
           const free = myPick === undefined && !taken;
+          // only a card held by someone at the table stands out
+          const lifted = who !== null && !revealed;
           return (
             <div
               key={i}
@@ -431,10 +440,7 @@ export function SeatPick({
                 onClick={free ? () => model.pick(i) : undefined}
                 style={{
                   cursor: free ? 'pointer' : undefined,
-                  transform:
-                    taken && !revealed
-                      ? `translateY(${-0.08 * H}px)`
-                      : undefined,
+                  transform: lifted ? `translateY(${-0.08 * H}px)` : undefined,
                   transition: 'transform 200ms',
                   borderRadius: 0.08 * H,
                   boxShadow:

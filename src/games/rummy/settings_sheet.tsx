@@ -6,13 +6,13 @@ import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { pick, type Tri } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
-import { css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
-import { PlayingCard } from '../../widgets/seat/card_views';
+import { cardAsset, cardBackAsset } from '../../widgets/seat/cards';
 import type { RummyModel } from './rummy_model';
 import {
   hostMayEdit,
@@ -168,9 +168,20 @@ export function CardDeckSetting() {
 function DeckPreview({ style, card }: { style: string; card: number }) {
   // The preview shows the tile's own style whatever the setting.
   return (
-    <div data-preview={style}>
-      <PlayingCard card={card} height={56} deck={style} />
-    </div>
+    <img
+      data-preview={style}
+      data-card={card}
+      alt=""
+      draggable={false}
+      src={assetUrl(card < 0 ? cardBackAsset(style) : cardAsset(card, style))}
+      style={{
+        display: 'block',
+        width: 40,
+        height: 56,
+        borderRadius: 4,
+        objectFit: 'cover',
+      }}
+    />
   );
 }
 
@@ -311,7 +322,6 @@ function Sheet({
       </>
     );
   }
-  const lobbyOnly = s.isHost && s.phase !== 'lobby';
   return (
     <div
       data-testid="rummy-settings"
@@ -320,6 +330,8 @@ function Sheet({
         flexDirection: 'column',
         maxHeight: 'calc(100vh - 24px)',
         width: '100%',
+        maxWidth: 620,
+        margin: '0 auto',
       }}
     >
       <div
@@ -347,7 +359,7 @@ function Sheet({
               textOverflow: 'ellipsis',
             }}
           >
-            {text(lobbyOnly ? st.lobbyOnly : st.notHost)}
+            {text(st.notHost)}
           </span>
         )}
         <button
@@ -422,16 +434,27 @@ export async function showRummySettings(
   model: RummyModel,
 ): Promise<void> {
   await showDialog<void>(context, (route) => (
+    <SettingsDialog
+      model={model}
+      context={context}
+      close={() => route.navigator?.removeRoute(route)}
+    />
+  ));
+}
+
+/** Before the first state only the dimmed backdrop shows; the card comes with the state. */
+function SettingsDialog(props: {
+  model: RummyModel;
+  context: ViewContext;
+  close: () => void;
+}) {
+  useListenable(props.model);
+  if (!props.model.rummy) return null;
+  return (
     <GlassDialog
       maxWidth={640}
       insetPadding={{ left: 48, right: 48, top: 12, bottom: 12 }}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
+      body={<Sheet {...props} />}
     />
-  ));
+  );
 }

@@ -1,7 +1,7 @@
 // The small looks of the card tables: the glass panel, the action button of
 // a play table and the big button of a lobby and its panels.
 import type { CSSProperties, ReactNode } from 'react';
-import { css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity } from '../../theme';
 import { FitDown } from '../common/fit_down';
 import { Glass } from '../common/glass';
 import { Icon, type IconName } from '../common/icon';
@@ -38,24 +38,17 @@ const mix = (argb: number, to: number, share: number) => {
   return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 };
 
-const moveIcons: Record<string, IconName> = {
-  take: 'undo',
-  add: 'library_add',
-  lay: 'download',
-  discard: 'delete',
-  draw: 'shuffle',
-};
-
 /** One button of the action column. */
 export function MoveButton({
   label,
-  icon,
+  picture,
   colour,
   onTap,
   testId,
 }: {
   label: string;
-  icon: string;
+  /** The icon's picture, under the assets ("assets/images/..."). */
+  picture: string;
   colour: number;
   onTap: () => void;
   testId?: string;
@@ -82,9 +75,15 @@ export function MoveButton({
         gap: 2,
       }}
     >
-      <Icon name={moveIcons[icon] ?? 'circle'} size={26} color={0xffffffff} />
+      <img
+        src={assetUrl(picture)}
+        alt=""
+        draggable={false}
+        style={{ width: 30, height: 30, objectFit: 'contain', flex: 'none' }}
+      />
       {/* A long label shrinks to the button's width rather than losing its end. */}
-      <FitDown align="center" style={{ width: 70 }}>
+      {/* The box takes the label's own size: no taller line of the page's font. */}
+      <FitDown align="center" style={{ width: 70, fontSize: 11 }}>
         <span style={{ color: '#fff', fontSize: 11, fontWeight: 900 }}>
           {label}
         </span>
@@ -156,16 +155,21 @@ export function BigButton({
         </span>
       </FitDown>
       {under && (
-        <span
-          style={{
-            fontSize: 11,
-            fontWeight: 700,
-            opacity: 0.85,
-            whiteSpace: 'nowrap',
-          }}
+        <FitDown
+          align="center"
+          style={{ maxWidth: Math.min(300, 0.4 * width) - 48, fontSize: 11 }}
         >
-          {under}
-        </span>
+          <span
+            style={{
+              fontSize: 11,
+              fontWeight: 700,
+              opacity: 0.85,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {under}
+          </span>
+        </FitDown>
       )}
     </button>
   );

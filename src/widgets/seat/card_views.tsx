@@ -1,138 +1,24 @@
 // The card views every card table draws with: a card, the draw and discard
 // piles and fans, built from plain elements so a table sizes them by height.
 import { memo, type CSSProperties } from 'react';
-import { css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
 import { useValue } from '../../core/use_listenable';
 import {
-  cardRank,
+  cardAsset,
+  cardAssets,
+  cardBackAsset,
   cardRatio,
-  cardSuit,
   deckBacks,
   deckStyle,
   discardSlivers,
-  isJoker,
   pileOffset,
   pileTilt,
 } from './cards';
 
 const gold = 0xffe3b23c;
-const rankNames = [
-  '',
-  'A',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '10',
-  'J',
-  'Q',
-  'K',
-];
-const suitGlyphs = ['♠', '♥', '♦', '♣'];
 
 export const cardWidth = (h: number) => h * cardRatio;
-
-function Face({ card, h, style }: { card: number; h: number; style: string }) {
-  const neon = style === 'neon';
-  if (isJoker(card)) {
-    // a corner mark as on every other card: in a fan only the corner shows
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: neon ? '#140c36' : '#fffdf7',
-          color: card >= 106 ? '#c4302b' : '#1d1d1d',
-          fontSize: h * 0.3,
-          fontWeight: 900,
-          lineHeight: 1,
-        }}
-      >
-        <div
-          data-joker-corner=""
-          style={{
-            position: 'absolute',
-            left: h * 0.05,
-            top: h * 0.05,
-            fontSize: h * 0.2,
-            textAlign: 'center',
-          }}
-        >
-          <div style={{ fontSize: h * 0.13, letterSpacing: -0.5 }}>JK</div>
-          <div style={{ fontSize: h * 0.18 }}>★</div>
-        </div>
-        ★
-      </div>
-    );
-  }
-  const suit = cardSuit(card);
-  const red = suit === 1 || suit === 2;
-  const ink = neon
-    ? red
-      ? '#ff4fd8'
-      : '#22e3d3'
-    : red
-      ? '#c4302b'
-      : '#1d1d1d';
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: neon ? '#140c36' : '#fffdf7',
-        color: ink,
-        fontWeight: 900,
-        lineHeight: 1,
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: h * 0.05,
-          top: h * 0.05,
-          fontSize: h * 0.2,
-          textAlign: 'center',
-        }}
-      >
-        <div>{rankNames[cardRank(card)]}</div>
-        <div style={{ fontSize: h * 0.18 }}>{suitGlyphs[suit]}</div>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: h * 0.06,
-          bottom: h * 0.04,
-          fontSize: h * 0.38,
-        }}
-      >
-        {suitGlyphs[suit]}
-      </div>
-    </div>
-  );
-}
-
-function Back({ style }: { style: string }) {
-  const neon = style === 'neon';
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: neon
-          ? 'repeating-linear-gradient(45deg, #2b0f63 0 6px, #140c36 6px 12px)'
-          : 'repeating-linear-gradient(45deg, #9b1d24 0 5px, #7a141a 5px 10px)',
-      }}
-    />
-  );
-}
 
 export interface PlayingCardProps {
   card: number;
@@ -175,7 +61,19 @@ export const PlayingCard = memo(function PlayingCard({
         ...style,
       }}
     >
-      {down ? <Back style={deck} /> : <Face card={card} h={h} style={deck} />}
+      {/* One element whose source changes, so the old picture stays up while a new one loads. */}
+      <img
+        src={assetUrl(down ? cardBackAsset(deck) : cardAsset(card, deck))}
+        alt=""
+        draggable={false}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: down ? 'cover' : 'fill',
+          pointerEvents: 'none',
+        }}
+      />
     </div>
   );
 });
@@ -356,4 +254,21 @@ export function BackFan({
       </div>
     </div>
   );
+}
+
+/** Pictures kept decoded for the page's life, by URL. */
+const decoded = new Map<string, HTMLImageElement>();
+
+/** Loads and decodes the 55 pictures of a deck style (the setting's when none is given). */
+export function precacheDeck(style?: string): Promise<unknown> {
+  const loading: Promise<unknown>[] = [];
+  for (const path of cardAssets(style)) {
+    const url = assetUrl(path);
+    if (decoded.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    decoded.set(url, img);
+    loading.push(img.decode().catch(() => {}));
+  }
+  return Promise.all(loading);
 }

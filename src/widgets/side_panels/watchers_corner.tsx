@@ -1,6 +1,7 @@
 // The watchers button beside the friends button, the watchers drawn as the
 // table's own neon button; alone in a row of the table's, or set in its top
 // right corner.
+import type { IconName } from '../common/icon';
 import { NeonButton } from '../common/neon_button';
 import { FriendsButton } from '../player_card/player_card';
 import { WatchersButton } from './watchers_button';
@@ -15,19 +16,20 @@ export interface NeonLook {
 export function WatchersAndFriends({
   neon,
   spacing = 8,
+  neonFriends = false,
 }: {
   neon: NeonLook;
   spacing?: number;
+  /** The friends button is drawn as the table's neon button too. */
+  neonFriends?: boolean;
 }) {
+  const asNeon = (icon: IconName, tap: () => void) => (
+    <NeonButton {...neon} icon={icon} onTap={tap} />
+  );
   return (
     <>
-      <WatchersButton
-        spacing={spacing}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
-        )}
-      />
-      <FriendsButton size={46} />
+      <WatchersButton spacing={spacing} builder={asNeon} />
+      <FriendsButton size={46} builder={neonFriends ? asNeon : undefined} />
     </>
   );
 }
@@ -52,7 +54,7 @@ export function WatchersCorner({
         alignItems: 'center',
       }}
     >
-      <WatchersAndFriends neon={neon} />
+      <WatchersAndFriends neon={neon} neonFriends />
     </div>
   );
 }

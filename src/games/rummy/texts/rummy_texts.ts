@@ -157,7 +157,6 @@ export const t = {
     fr: 'Points pour ouvrir',
     ar: 'نقاط النزول',
   },
-  auto: { en: 'Auto', fr: 'Auto', ar: 'تلقائي' },
   turnTime: { en: 'Turn time', fr: 'Temps par tour', ar: 'وقت الدور' },
   teams: { en: '2 vs 2', fr: '2 contre 2', ar: '2 ضد 2' },
   playForCoins: {

@@ -12,12 +12,6 @@ export const sheetTexts = {
     fr: "Seul l'hôte peut modifier les paramètres.",
     ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
   },
-  // The host reads this once the game has started: the settings change only in the waiting room.
-  lobbyOnly: {
-    en: 'The settings can only be changed before the game starts.',
-    fr: 'Les paramètres ne se modifient qu’avant le début de la partie.',
-    ar: 'لا يمكن تعديل الإعدادات إلا قبل بدء اللعبة.',
-  },
   table: { en: 'Table', fr: 'Table', ar: 'الطاولة' },
   scoring: { en: 'Scoring', fr: 'Points', ar: 'النقاط' },
   rules: { en: 'Rules', fr: 'Règles', ar: 'القواعد' },
