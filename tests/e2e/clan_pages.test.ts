@@ -268,14 +268,9 @@ describe('a clan from its creation', () => {
       await a.page.screenshot({
         path: `${artifacts}/clan-settings-last-menu-en.png`,
       });
-      await choices.last().click();
-      const confirm = a.page.getByTestId('clan-confirm');
-      await confirm.waitFor();
-      expect(await confirm.innerText()).toContain(
-        `Remove from the clan · ${lastName}`,
-      );
-      await confirm.getByText('Cancel', { exact: true }).click();
-      await confirm.waitFor({ state: 'detached' });
+      // the menu's choices are sent at once: leave it with the back button
+      await a.page.goBack();
+      await choices.first().waitFor({ state: 'detached' });
       expect((await roles(clanName))[lastName]).toBe(lastRole);
 
       // B, co-leader now, removes a member unseen for 30 days

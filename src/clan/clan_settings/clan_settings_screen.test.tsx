@@ -49,36 +49,25 @@ const showSettings = () =>
   );
 
 it.each([
+  ['promote', 'clan-member-promote'],
   ['leader', 'clan-member-leader'],
   ['kick', 'clan-member-kick'],
-])(
-  'asks before "%s" and sends nothing when the question is cancelled, the change when confirmed',
-  async (change, choice) => {
-    const sent = vi.spyOn(ClanModel.instance, 'member').mockResolvedValue({});
-    showSettings();
-    const row = () =>
-      within(
-        screen
-          .getByText('Bo', {
-            selector: '[data-testid="clan-settings-member"] span',
-          })
-          .closest('[data-testid="clan-settings-member"]') as HTMLElement,
-      );
-    const choose = async () => {
-      fireEvent.click(row().getByTestId('clan-member-menu'));
-      fireEvent.click(await screen.findByTestId(choice));
-      return screen.findByTestId('clan-confirm');
-    };
-    fireEvent.click(within(await choose()).getByText('Cancel'));
-    await vi.waitFor(() =>
-      expect(screen.queryByTestId('clan-confirm')).toBeNull(),
-    );
-    expect(sent).not.toHaveBeenCalled();
-    await choose();
-    fireEvent.click(screen.getByTestId('clan-confirm-yes'));
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('Bo', change));
-  },
-);
+])('sends "%s" at once, with no question', async (change, choice) => {
+  const sent = vi.spyOn(ClanModel.instance, 'member').mockResolvedValue({});
+  showSettings();
+  const row = within(
+    screen
+      .getByText('Bo', {
+        selector: '[data-testid="clan-settings-member"] span',
+      })
+      .closest('[data-testid="clan-settings-member"]') as HTMLElement,
+  );
+  fireEvent.click(row.getByTestId('clan-member-menu'));
+  fireEvent.click(await screen.findByTestId(choice));
+  await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('Bo', change));
+  expect(sent).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('clan-confirm')).toBeNull();
+});
 
 describe('leaving', () => {
   it('asks "Leave Owls?", sends nothing on Cancel, and leaves with the red button', async () => {

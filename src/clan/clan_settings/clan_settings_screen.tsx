@@ -39,7 +39,6 @@ import { ClanRoleChip, clanRoleOf } from './clan_role_chip';
 import { showMemberMenu } from './member_menu';
 import { askPin } from './pin_dialog';
 import {
-  asksFirst,
   inactiveDays,
   inactiveMembers,
   memberMenu,
@@ -77,21 +76,8 @@ export function ClanSettingsScreen() {
       }
     }
   };
-  // handing the clan over and removing a member cannot be undone from here: those two ask first
-  const choose = async (m: ClanMember, c: MemberChoice) => {
-    if (
-      asksFirst(c) &&
-      !(await confirm(
-        context,
-        lang,
-        `${pick(lang, settingsTexts[c])} · ${m.name}`,
-        pick(lang, settingsTexts.sure),
-        pick(lang, settingsTexts[c]),
-      ))
-    )
-      return;
-    await act(() => model.member(m.uid, c));
-  };
+  const choose = (m: ClanMember, c: MemberChoice) =>
+    act(() => model.member(m.uid, c));
   const pin = async () => {
     const text = await askPin(context, lang, clan.pinned);
     if (text !== null) await act(() => model.pin(text));

@@ -19,9 +19,6 @@ export function memberMenu(
   return menu;
 }
 
-/** Choices that ask before they are sent. */
-export const asksFirst = (c: MemberChoice) => c === 'leader' || c === 'kick';
-
 export const inactiveDays = 14;
 
 /** Members below the caller's rank, offline and unseen for more than 14 days. */

@@ -103,5 +103,4 @@ export const settingsTexts = {
     fr: 'Messages du chat du clan',
     ar: 'رسائل دردشة العشيرة',
   },
-  sure: { en: 'Are you sure?', fr: 'Tu es sûr ?', ar: 'هل أنت متأكد؟' },
 } satisfies Record<string, Tri>;
