@@ -1,5 +1,6 @@
 // The own note from the stories strip: written in the sheet, shown over the
-// own face, then deleted; the sheet leaves the tab usable.
+// own face, then deleted; the field is focused on opening, and the sheet
+// leaves the tab usable.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
@@ -28,6 +29,12 @@ describe('the note sheet', () => {
       sheet.getByTestId('note-share'),
     );
     expect(await sheet.getByTestId('note-share').isDisabled()).toBe(true);
+    // focused on opening: the keyboard comes up with the sheet
+    await expect
+      .poll(() =>
+        a.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      )
+      .toBe('note-input');
     await sheet.getByTestId('note-input').fill('Ludo tonight?');
     expect(await sheet.getByTestId('note-preview').textContent()).toBe(
       'Ludo tonight?',

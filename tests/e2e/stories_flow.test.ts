@@ -1,7 +1,7 @@
 // Stories and notes in the browser: a text story with a song part (a
 // generated WAV) posted from the add-story sheet, watched by a friend for its
 // 15 s, reacted to and replied to; its author sees who saw it and deletes it
-// after being asked; the author's note shows on the friend's strip. The text
+// at once; the author's note shows on the friend's strip. The text
 // editor in three languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -201,14 +201,10 @@ describe('a text story', () => {
     await pa.screenshot({ path: `${artifacts}/story-seen-by-en.png` });
     await pa.goBack();
     await seen.waitFor({ state: 'detached' });
-    // deleting asks first: "no" keeps it
+    // deleting is at once, unasked: the only story gone, the viewer closes
     await own.getByTestId('story-delete').click();
-    await pa.getByTestId('confirm-no').click();
-    await pa.getByTestId('confirm-no').waitFor({ state: 'detached' });
-    expect((await stored(a)).stories).toHaveLength(1);
-    await own.getByTestId('story-delete').click();
-    await pa.getByTestId('confirm-yes').click();
     await own.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await pa.getByTestId('confirm-yes').count()).toBe(0);
     expect((await stored(a)).stories).toEqual([]);
     await pa.context().close();
   }, 180_000);
@@ -224,6 +220,19 @@ describe('a text story', () => {
       await pa.getByTestId('story-item').first().click();
       await pa.getByTestId('add-story-text').click();
       const editor = pa.getByTestId('text-story-editor');
+      // focused on opening, the hint in the story font at 54 % white
+      await expect
+        .poll(() =>
+          pa.evaluate(() =>
+            document.activeElement?.getAttribute('data-testid'),
+          ),
+        )
+        .toBe('text-story-input');
+      expect(
+        await editor
+          .getByTestId('text-story-input')
+          .evaluate((e) => getComputedStyle(e, '::placeholder').color),
+      ).toBe('rgba(255, 255, 255, 0.54)');
       await editor
         .getByTestId('text-story-input')
         .fill(language === 'ar' ? 'تصبحون على خير' : 'Bonne nuit');
@@ -231,6 +240,17 @@ describe('a text story', () => {
         await editor.getByTestId('text-story-share').textContent(),
         await editor.getByTestId('text-story-font').textContent(),
       ]).toEqual([share, font]);
+      // the controls stand 28 px clear of every edge; a swatch is 30 px, its ring inside
+      expect(
+        await editor.getByTestId('text-story-controls').evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.left, r.top, innerWidth - r.right, innerHeight - r.bottom];
+        }),
+      ).toEqual([28, 28, 28, 28]);
+      expect(
+        (await editor.getByTestId('text-story-color').first().boundingBox())
+          ?.width,
+      ).toBe(30);
       await editor.getByTestId('text-story-font').click();
       expect(await editor.getByTestId('text-story-font').textContent()).toBe(
         language === 'ar' ? 'Aa  خفيف' : 'Aa  Léger',

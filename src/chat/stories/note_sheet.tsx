@@ -1,7 +1,7 @@
 // The sheet for the own 24-hour note: a live preview of the bubble over the
 // own avatar as friends will see it, the one-line field, Share, and Delete
 // when there is a note.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Account } from '../../account/account';
 import { StoriesModel } from '../../account/stories/stories_model';
 import type { Route } from '../../core/navigator';
@@ -13,6 +13,7 @@ import { css, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar';
 import { Icon, showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { chatTexts } from '../chat_texts';
+import { useKeyboardInset } from '../flames/keyboard_inset';
 import { dirOf } from '../text_dir';
 import { NoteSheetModel, noteMaxLength } from './note_sheet_model';
 import { storyTexts } from './story_texts';
@@ -31,6 +32,10 @@ export function NoteSheet({ route }: { route: Route<void> }) {
     () => new NoteSheetModel(StoriesModel.instance, profile?.id ?? ''),
   );
   useListenable(model);
+  // focused on opening (a field put in later is not focused by autofocus)
+  const input = useRef<HTMLInputElement>(null);
+  const keyboard = useKeyboardInset();
+  useEffect(() => input.current?.focus(), []);
   const t = (x: Parameters<typeof tri>[1]) => tri(l10n, x);
   const run = async (save: () => Promise<'saved' | 'failed' | null>) => {
     const saved = await save();
@@ -44,6 +49,11 @@ export function NoteSheet({ route }: { route: Route<void> }) {
       data-testid="note-sheet"
       style={{
         padding: '18px 20px 22px',
+        // lifted above the keyboard while it is open, else above the safe area
+        paddingBottom:
+          keyboard > 0
+            ? keyboard + 22
+            : 'calc(env(safe-area-inset-bottom, 0px) + 22px)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -90,9 +100,9 @@ export function NoteSheet({ route }: { route: Route<void> }) {
       <div style={{ width: '100%', position: 'relative' }}>
         <input
           data-testid="note-input"
-          autoFocus
+          ref={input}
           value={model.text}
-          dir="auto"
+          dir={model.text === '' ? undefined : 'auto'}
           placeholder={t(storyTexts.addNote)}
           onChange={(e) => model.setText(e.target.value)}
           onKeyDown={(e) => {

@@ -211,6 +211,8 @@ export function StoryMusicChip({
       data-testid="music-chip"
       style={{
         display: 'inline-flex',
+        // its padding inside the width it may take, so a long title stays clear of its neighbours
+        boxSizing: 'border-box',
         alignItems: 'center',
         gap: 6,
         maxWidth: '100%',

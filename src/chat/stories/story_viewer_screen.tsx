@@ -2,6 +2,7 @@
 // the faces of a cube, bars, the header, the music chip, and reactions and a
 // reply (a friend's story) or seen-by and delete (the own story).
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -20,7 +21,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { fill, triOf as t } from '../../l10n/tri_texts';
 import { songPlayer } from '../../platform/song_player';
 import { Spinner } from '../../widgets/common/spinner';
-import { css, gameColor } from '../../theme';
+import { css, gameColor, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import {
   Glass,
@@ -28,11 +29,10 @@ import {
   showGlassSheet,
   showGlassSnack,
 } from '../../widgets/common';
-import { confirmDialog } from '../../widgets/common/confirm_dialog';
-import { chatTexts } from '../chat_texts';
 import { ShotMedia } from '../flames/shot_media';
 import { ShotOverlay } from '../flames/shot_overlay';
 import { OverButton, ShotOverlayView } from '../flames/shot_overlay_view';
+import { useKeyboardInset } from '../flames/keyboard_inset';
 import { TimerBar } from '../flames/timer_bar';
 import { timeAgo } from '../friend_actions/presence_texts';
 import {
@@ -45,7 +45,8 @@ import { cubeTurn, easeInOut, turnMs } from './story_cube';
 import { fontOf } from './story_look';
 import { StoryViewerModel } from './story_viewer_model';
 
-const holdMs = 350;
+// the app's long press: half a second
+const holdMs = 500;
 const myId = () => Account.instance.profile.value?.id ?? null;
 
 export const reactionEmojis = ['❤️', '😆', '😮', '😢', '😠', '👍'] as const;
@@ -53,11 +54,6 @@ export const reactionEmojis = ['❤️', '😆', '😮', '😢', '😠', '👍']
 const texts = {
   myStory: t('My story', 'Ma story', 'قصتي'),
   delete: t('Delete this story', 'Supprimer cette story', 'حذف هذه القصة'),
-  deleteAsk: t(
-    'Delete this story?',
-    'Supprimer cette story ?',
-    'حذف هذه القصة؟',
-  ),
   replyTo: t('Reply to {name}…', 'Répondre à {name}…', 'رد على {name}…'),
   seenBy: t('Seen by {n}', 'Vue par {n}', 'شاهدها {n}'),
 };
@@ -122,6 +118,18 @@ export function StoryViewerScreen({
     at: number;
   } | null>(null);
   const [reply, setReply] = useState('');
+  const keyboard = useKeyboardInset();
+  // A field that leaves with its page (a turn to the next person) sends no
+  // blur: its focus is given up here, or the next story would stay paused.
+  const replyFocused = useRef(false);
+  const replyField = useCallback(
+    (el: HTMLInputElement | null) => {
+      if (el || !replyFocused.current) return;
+      replyFocused.current = false;
+      model.setReplyFocus(false);
+    },
+    [model],
+  );
   const seenBy = async (story: Story) => {
     model.pause();
     await showGlassSheet<void>(context, () => (
@@ -129,21 +137,10 @@ export function StoryViewerScreen({
     ));
     model.resume();
   };
+  // at once, unasked: the model drops the story and the page moves on
   const del = async (story: Story) => {
-    model.pause();
-    const yes = await confirmDialog(
-      context,
-      tr(texts.deleteAsk),
-      '',
-      tr(chatTexts.cancel),
-      tr(texts.delete),
-    );
-    if (!yes) return model.resume();
     const failed = await model.delete(story);
-    if (failed) {
-      showGlassSnack(context, tr(failed));
-      model.resume();
-    }
+    if (failed) showGlassSnack(context, tr(failed));
   };
   const sendReply = async () => {
     const text = reply;
@@ -191,22 +188,22 @@ export function StoryViewerScreen({
             right: 0,
             top: 0,
             height: 130,
-            background: 'linear-gradient(rgba(0,0,0,0.55), transparent)',
+            background: `linear-gradient(${css(0x8c000000)}, transparent)`,
             pointerEvents: 'none',
           }}
         />
         <div
           style={{
             position: 'absolute',
-            left: 10,
-            right: 10,
-            top: 8,
+            left: 'calc(env(safe-area-inset-left, 0px) + 10px)',
+            right: 'calc(env(safe-area-inset-right, 0px) + 10px)',
+            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
             display: 'flex',
             flexDirection: 'column',
             gap: 8,
           }}
         >
-          <div style={{ display: 'flex', gap: 4 }} dir="ltr">
+          <div style={{ display: 'flex', gap: 4 }}>
             {list.map((s, k) =>
               current && k === index ? (
                 <TimerBar key={s.id} timer={model.timer} testId="story-bar" />
@@ -230,18 +227,19 @@ export function StoryViewerScreen({
               size={36}
             />
             <div
-              dir="auto"
+              data-testid="story-header-title"
               style={{
                 flex: 1,
                 minWidth: 0,
                 color: '#fff',
                 fontWeight: 800,
-                whiteSpace: 'nowrap',
+                // one line, its two spaces kept
+                whiteSpace: 'pre',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
               }}
             >
-              {mine ? tr(texts.myStory) : (person?.name ?? '')}
+              <bdi>{mine ? tr(texts.myStory) : (person?.name ?? '')}</bdi>
               <span
                 style={{ fontWeight: 500, opacity: 0.75 }}
               >{`  ${timeAgo(l10n.localeName, story.created)}`}</span>
@@ -268,7 +266,17 @@ export function StoryViewerScreen({
         </div>
         {current && (
           <div
-            style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}
+            data-testid="story-bottom"
+            style={{
+              position: 'absolute',
+              left: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+              right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+              // above the keyboard while it is open, else above the safe area
+              bottom:
+                keyboard > 0
+                  ? keyboard + 12
+                  : 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+            }}
           >
             {mine ? (
               <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -324,48 +332,60 @@ export function StoryViewerScreen({
                     </button>
                   ))}
                 </div>
-                <Glass
-                  radius={24}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    padding: '6px 6px 6px 14px',
-                  }}
-                >
-                  <input
-                    data-testid="story-reply"
-                    value={reply}
-                    enterKeyHint="send"
-                    dir="auto"
-                    placeholder={fill(tr(texts.replyTo), {
-                      name: person?.name ?? '',
-                    })}
-                    onFocus={() => model.setReplyFocus(true)}
-                    onBlur={() => model.setReplyFocus(false)}
-                    onChange={(e) =>
-                      setReply(typedWithin(reply, e.target.value, 500))
-                    }
-                    onKeyDown={(e) => e.key === 'Enter' && void sendReply()}
+                <div data-own-taps="" style={{ display: 'contents' }}>
+                  <Glass
+                    radius={24}
                     style={{
-                      flex: 1,
-                      minWidth: 0,
-                      background: 'transparent',
-                      border: 'none',
-                      outline: 'none',
-                      color: '#fff',
-                      fontSize: 15,
-                      fontFamily: 'inherit',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 8,
+                      paddingBlock: 6,
+                      paddingInlineStart: 14,
+                      paddingInlineEnd: 6,
                     }}
-                  />
-                  <OverButton
-                    testId="story-reply-send"
-                    icon={
-                      <Icon name="send" size={22} color={0xffffffff} mirror />
-                    }
-                    onTap={() => void sendReply()}
-                  />
-                </Glass>
+                  >
+                    <input
+                      data-testid="story-reply"
+                      value={reply}
+                      enterKeyHint="send"
+                      // empty, the hint reads in the page's direction
+                      dir={reply === '' ? undefined : 'auto'}
+                      placeholder={fill(tr(texts.replyTo), {
+                        name: person?.name ?? '',
+                      })}
+                      ref={replyField}
+                      onFocus={() => {
+                        replyFocused.current = true;
+                        model.setReplyFocus(true);
+                      }}
+                      onBlur={() => {
+                        replyFocused.current = false;
+                        model.setReplyFocus(false);
+                      }}
+                      onChange={(e) =>
+                        setReply(typedWithin(reply, e.target.value, 500))
+                      }
+                      onKeyDown={(e) => e.key === 'Enter' && void sendReply()}
+                      style={{
+                        flex: 1,
+                        minWidth: 0,
+                        background: 'transparent',
+                        border: 'none',
+                        outline: 'none',
+                        color: '#fff',
+                        fontSize: 15,
+                        fontFamily: 'inherit',
+                      }}
+                    />
+                    <OverButton
+                      testId="story-reply-send"
+                      icon={
+                        <Icon name="send" size={22} color={0xffffffff} mirror />
+                      }
+                      onTap={() => void sendReply()}
+                    />
+                  </Glass>
+                </div>
               </div>
             )}
           </div>
@@ -381,7 +401,11 @@ export function StoryViewerScreen({
       data-people={people.join(',')}
       data-initial={initial}
       onPointerDown={(e) => {
-        if ((e.target as HTMLElement).closest('button,input')) return;
+        // the reply bar is no part of the story: a tap beside its field moves nothing
+        if ((e.target as HTMLElement).closest('button,input,[data-own-taps]'))
+          return;
+        // a tap on the story keeps the reply field's focus (and the pause)
+        e.preventDefault();
         drag.current = {
           x: e.clientX,
           from: position,
@@ -606,15 +630,14 @@ function SeenBy({
             >
               <AvatarTile avatar={p.avatar} frame={p.frame} size={38} />
               <div
-                dir="auto"
                 style={{ flex: 1, minWidth: 0, color: '#fff', fontWeight: 800 }}
               >
-                {p.name}
+                <bdi>{p.name}</bdi>
               </div>
               {v.reaction !== '' && (
                 <span style={{ fontSize: 20 }}>{v.reaction}</span>
               )}
-              <span style={{ fontSize: 11.5, color: 'rgba(255,255,255,0.55)' }}>
+              <span style={{ fontSize: 11.5, color: css(Zd.muted()) }}>
                 {timeAgo(l10n.localeName, v.at)}
               </span>
             </div>

@@ -1,6 +1,6 @@
 // The editor of a text story: the text on the chosen gradient, the font chip,
 // a song part, the six swatches and "Share to story".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StoriesModel } from '../../account/stories/stories_model';
 import { useListenable } from '../../core/use_listenable';
 import { useRoute, useViewContext } from '../../core/view_context';
@@ -15,6 +15,7 @@ import { pickStoryMusic } from './pick_story_music';
 import { gradientCss, StoryMusicChip, TextStory } from './story_cards';
 import { storyFont, storyGradients } from './story_look';
 import { TextStoryModel } from './text_story_model';
+import './text_story_editor.css';
 
 export function TextStoryEditor() {
   const l10n = useL10n();
@@ -32,6 +33,19 @@ export function TextStoryEditor() {
   useListenable(model);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
+  // focused on opening (a field put in later is not focused by autofocus)
+  const input = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const [textHeight, setTextHeight] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const was = el.style.height;
+    el.style.height = '0px';
+    const next = el.scrollHeight;
+    el.style.height = was;
+    setTextHeight(next);
+  }, [model.text, model.font]);
   const share = () => {
     const r = model.share();
     if (r === 'shared') route?.close();
@@ -49,12 +63,18 @@ export function TextStoryEditor() {
     >
       <TextStory text="" color={model.color} font={model.font}>
         <div
+          data-testid="text-story-controls"
           style={{
-            position: 'absolute',
-            inset: 0,
+            // the face keeps its 28 px from every edge; inside it, the safe area
+            flex: 1,
+            alignSelf: 'stretch',
+            minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
-            padding: 12,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -96,28 +116,43 @@ export function TextStoryEditor() {
               {t(model.font === 0 ? editorTexts.bold : editorTexts.light)}
             </button>
           </div>
-          <textarea
-            data-testid="text-story-input"
-            autoFocus
-            value={model.text}
-            dir="auto"
-            placeholder={t(editorTexts.writeSomething)}
-            onChange={(e) => model.setText(e.target.value)}
+          <div
             style={{
-              ...storyFont(model.font),
               flex: 1,
-              margin: '16px 16px',
-              background: 'transparent',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              color: '#fff',
-              caretColor: '#fff',
-              textAlign: 'center',
-              fontFamily: 'inherit',
-              alignSelf: 'stretch',
+              minHeight: 0,
+              margin: '16px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
             }}
-          />
+          >
+            <textarea
+              data-testid="text-story-input"
+              ref={input}
+              className="zd-story-input"
+              rows={1}
+              value={model.text}
+              dir={model.text === '' ? undefined : 'auto'}
+              placeholder={t(editorTexts.writeSomething)}
+              onChange={(e) => model.setText(e.target.value)}
+              style={{
+                ...storyFont(model.font),
+                // as tall as its lines, so the text stands in the middle
+                height: textHeight,
+                maxHeight: '100%',
+                overflowY: 'auto',
+                padding: 0,
+                background: 'transparent',
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                color: '#fff',
+                caretColor: '#fff',
+                textAlign: 'center',
+                fontFamily: 'inherit',
+              }}
+            />
+          </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <div
               style={{
@@ -144,7 +179,8 @@ export function TextStoryEditor() {
                     height: 30,
                     borderRadius: '50%',
                     background: gradientCss(i),
-                    boxShadow: `0 0 0 ${model.color === i ? 3 : 1.5}px #fff`,
+                    // the ring lies inside the 30 px swatch
+                    boxShadow: `inset 0 0 0 ${model.color === i ? 3 : 1.5}px #fff`,
                   }}
                 />
               ))}
