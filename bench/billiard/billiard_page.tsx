@@ -1,8 +1,8 @@
 // The page the billiard benchmark loads in chromium: the table's canvas on a
 // landscape phone (844 × 390), at the screen's pixel ratio, painted as the
 // table paints it, with the ball painter the table would take here. Its
-// step is one frame of a break: 49 physics steps, then the cloth, 16 balls,
-// the aim ray and the cue painted. It counts the WebGL contexts made.
+// step is one frame of a break: 49 physics steps, then the table picture,
+// 16 balls, the aim ray and the cue painted. It counts the WebGL contexts made.
 import { createBallPainter, ShadedBalls } from '../../src/platform/ball_shader';
 import {
   rack,
@@ -40,6 +40,24 @@ for (const proto of [
 const t = makeBilliard();
 t.room.state(duelState());
 await flush();
+/** A stand-in picture of the real one's size: the page has no server to load the files from. */
+async function picture(width: number, height: number, colour: string) {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  const g = c.getContext('2d')!;
+  g.fillStyle = colour;
+  g.fillRect(0, 0, width, height);
+  const img = new Image();
+  img.src = c.toDataURL();
+  await img.decode();
+  return img;
+}
+t.model._assets = {
+  table: await picture(2224, 1224, '#0f4d5c'),
+  cues: await Promise.all([0, 1, 2, 3].map(() => picture(1200, 40, '#c9934f'))),
+  glove: await picture(256, 256, '#f3f0ea'),
+};
 const geo = new Geo(width, height);
 const balls = createBallPainter();
 const canvas = document.createElement('canvas');

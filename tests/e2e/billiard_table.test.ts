@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { holes } from '../../src/games/billiard/billiard_table';
@@ -46,19 +46,34 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The address of a picture once it has loaded, "" before. */
+const loadedPicture = (img: Locator) =>
+  img.evaluate((e: HTMLImageElement) =>
+    e.complete && e.naturalWidth > 0 ? e.src : '',
+  );
+
 const texts = {
   en: {
     turn: 'Turn your phone sideways to play',
+    emojis: 'Emojis',
+    chat: 'Chat',
+    mic: 'Mic',
     wins: 'Amira wins!',
     waiting: 'Waiting room',
   },
   fr: {
     turn: 'Tourne ton téléphone pour jouer',
+    emojis: 'Émojis',
+    chat: 'Chat',
+    mic: 'Micro',
     wins: 'Amira gagne !',
     waiting: "Salle d'attente",
   },
   ar: {
     turn: 'أدر هاتفك أفقيًا لتلعب',
+    emojis: 'إيموجي',
+    chat: 'الدردشة',
+    mic: 'الميكروفون',
     wins: 'فاز Amira!',
     waiting: 'غرفة الانتظار',
   },
@@ -131,6 +146,17 @@ describe('the billiard table in the browser', () => {
       expect(await roomReceived(roomId, 'add_bot')).toEqual([
         { level: 'hard' },
       ]);
+      // the seat tiles run in the language's direction: the host's first, on the right in Arabic
+      const [hostTile, botTile] = await Promise.all(
+        [0, 1].map((i) =>
+          page
+            .getByTestId('seat-tiles')
+            .locator(':scope > *')
+            .nth(i)
+            .boundingBox(),
+        ),
+      );
+      expect(hostTile!.x > botTile!.x).toBe(language === 'ar');
       // the waiting room's lines run in the language's direction ("1 ضد 1" whole in Arabic)
       for (const line of ['mode-line', 'info-line'])
         expect(
@@ -195,6 +221,29 @@ describe('the billiard table in the browser', () => {
       await expect
         .poll(() => page.getByTestId('plate-left-name').textContent())
         .toBe('Amira');
+      // the pictures the table names are picture files, loaded: the lounge
+      // behind the view, the rack between the plates, the cue in the power bar
+      expect(
+        await page
+          .getByTestId('billiard-game')
+          .evaluate((e) => getComputedStyle(e).backgroundImage),
+      ).toContain('assets/images/billiard/bg_lounge.webp');
+      // the microphone, emoji and chat buttons are the table's framed side buttons, labelled
+      expect(
+        await page
+          .getByTestId('billiard-game')
+          .locator('[data-side-button]')
+          .evaluateAll((all) =>
+            all.map((e) => e.getAttribute('data-side-button')),
+          ),
+      ).toEqual([tx.emojis, tx.chat, tx.mic]);
+      for (const [id, file] of [
+        ['plates-rack', 'icon_rack.webp'],
+        ['power-cue', 'cues/default.webp'],
+      ] as const)
+        await expect
+          .poll(() => loadedPicture(page.getByTestId(id)))
+          .toContain(`assets/images/billiard/${file}`);
 
       // aim by a drag around the cue ball: the aim turns
       const geo = new Geo(landscape.width, landscape.height);
@@ -286,6 +335,15 @@ describe('the billiard table in the browser', () => {
       await expect
         .poll(() => page.getByTestId('billiard-over-headline').textContent())
         .toBe(tx.wins);
+      // the trophy picture, 150 design units high
+      const trophy = page.getByTestId('billiard-trophy');
+      await expect
+        .poll(() => loadedPicture(trophy))
+        .toContain('assets/images/billiard/trophy.webp');
+      expect((await trophy.boundingBox())!.height).toBeCloseTo(
+        (150 * landscape.height) / 720,
+        0,
+      );
       await page.screenshot({
         path: `${artifacts}/billiard-over-${language}.png`,
       });
@@ -327,10 +385,13 @@ describe('the billiard table in the browser', () => {
         0,
       );
       for (const id of ['talk-buttons', 'bracket-mic']) {
-        const corner = page.getByTestId('billiard-bracket').getByTestId(id);
-        const drawn = (await corner.boundingBox())!;
-        const laid = await corner.evaluate((e: HTMLElement) => e.offsetHeight);
-        expect(drawn.height / laid, id).toBeCloseTo(s, 1);
+        const buttons = page
+          .getByTestId('billiard-bracket')
+          .getByTestId(id)
+          .locator('[data-side-button]');
+        expect(await buttons.count(), id).toBeGreaterThan(0);
+        for (const b of await buttons.all())
+          expect((await b.boundingBox())!.height, id).toBeCloseTo(86 * s, 0);
       }
       await page.screenshot({
         path: `${artifacts}/billiard-bracket-${language}.png`,

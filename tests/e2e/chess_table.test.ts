@@ -81,6 +81,7 @@ const texts = {
     wins: 'Amira wins!',
     mate: 'Checkmate',
     checkers: 'Checkers',
+    mic: 'Mic',
   },
   fr: {
     locked: 'VOR Udi seulement',
@@ -89,6 +90,7 @@ const texts = {
     wins: 'Amira gagne !',
     mate: 'Échec et mat',
     checkers: 'Dames',
+    mic: 'Micro',
   },
   ar: {
     locked: 'لـ VOR Udi فقط',
@@ -97,6 +99,7 @@ const texts = {
     wins: 'فاز Amira!',
     mate: 'كش مات',
     checkers: 'داما',
+    mic: 'الميكروفون',
   },
 } as const;
 
@@ -148,6 +151,24 @@ describe('the chess table in the browser', () => {
       await expectSeen(
         page.locator('[data-lobby-seat="bot1"]').getByText('1200'),
       );
+      // the host's tile stands at the start of the row: on the right in Arabic
+      const [hostTile, botTile] = await Promise.all(
+        [0, 1].map((i) =>
+          page
+            .getByTestId('lobby-seats')
+            .locator('[data-lobby-seat]')
+            .nth(i)
+            .boundingBox(),
+        ),
+      );
+      expect(hostTile!.x > botTile!.x).toBe(language === 'ar');
+      // the waiting room's microphone is the labelled side button; at the table it is a neon button
+      await expectSeen(page.locator('[data-mic-face="side"]'));
+      expect(
+        await page
+          .locator('[data-mic-face="side"] [data-part="side-label"]')
+          .textContent(),
+      ).toBe(tx.mic);
       // the locked row sent nothing; the rating tapped went out
       expect(await roomReceived(roomId, 'add_bot')).toEqual([
         { level: 'normal', rating: 1200 },
@@ -167,6 +188,26 @@ describe('the chess table in the browser', () => {
         page.getByTestId('chess-board'),
         page.locator('[data-clock="0"][data-lit="1"]'),
         page.locator('[data-panel="top"]'),
+      );
+      await expectSeen(page.locator('[data-mic-face="neon"]'));
+      // the men are the picture files the board names, loaded: the white king on e1
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('chess-board')
+            .locator('img[src$="assets/images/chess/wk.webp"]')
+            .evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      // the clock reads whole in its chip, scaled down where it would not fit
+      const clock = page.locator('[data-clock="0"]');
+      const [chip, digits] = await Promise.all([
+        clock.boundingBox(),
+        clock.locator('[data-part="clock-text"]').boundingBox(),
+      ]);
+      expect(digits!.x).toBeGreaterThanOrEqual(chip!.x);
+      expect(digits!.x + digits!.width).toBeLessThanOrEqual(
+        chip!.x + chip!.width,
       );
       // in English a friend watches the game from the lobby
       let watcher: Page | null = null;

@@ -11,7 +11,8 @@ import { appNavigator } from '../../core/navigator';
 import { NavigatorHost } from '../../core/navigator_view';
 import { appContext } from '../../core/view_context';
 import { L10nScope } from '../../l10n/l10n_scope';
-import { BilliardWaitingRoom } from './billiard_lobby';
+import { ValueNotifier } from '../../core/observable';
+import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import type { PlainMap } from './billiard_wire';
 
 afterEach(() => cleanup());
@@ -94,4 +95,32 @@ describe('the billiard waiting room', () => {
     await act(async () => t.answer('hard'));
     expect(t.sent).toEqual([]);
   });
+});
+
+describe('the billiard room settings sheet', () => {
+  it.each<[string, PlainMap, Array<[string, unknown]>]>([
+    ['the host in the lobby', lobby, [['settings', { callAll: true }]]],
+    ['a guest', { ...lobby, hostId: 'b1' }, []],
+    ['the host once playing', { ...lobby, phase: 'playing' }, []],
+  ])(
+    'the call-all switch sends one setting only for %s',
+    async (_who, state, sent) => {
+      mount();
+      const got: Array<[string, unknown]> = [];
+      act(() => {
+        void showBilliardSettings(
+          appContext(),
+          new ValueNotifier<PlainMap | null>(state),
+          (type, payload) => void got.push([type, payload]),
+          'en',
+        );
+      });
+      const toggle = await screen.findByRole('switch', {
+        name: 'Call the pocket for every ball',
+      });
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      act(() => fireEvent.click(toggle));
+      expect(got).toEqual(sent);
+    },
+  );
 });

@@ -9,7 +9,6 @@ import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { FitDown } from '../../widgets/common/fit_down';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
@@ -22,6 +21,14 @@ import type { TableTalk } from '../../widgets/table_talk/table_talk';
 import { billiardCapacity } from './billiard_model';
 import { int, maps, text, type PlainMap } from './billiard_wire';
 import { lt } from './texts/lobby_texts';
+import {
+  GlassBackdrop,
+  GlassBackground,
+  useGlassBackdrop,
+} from '../../widgets/glass_backdrop';
+import { assetUrl } from '../../platform/asset_url';
+import { BilliardSideButton } from './billiard_widgets';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 
 export type Send = (type: string, payload?: Record<string, unknown>) => void;
 
@@ -91,6 +98,7 @@ export interface WaitingRoomProps {
 }
 
 export function BilliardWaitingRoom(p: WaitingRoomProps) {
+  const outer = useGlassBackdrop();
   const { state: s, language: lang, send } = p;
   const me = text(s['me']);
   const isHost = text(s['hostId']) === me;
@@ -265,179 +273,179 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
       </div>,
     );
   }
-  return (
+  const room = (
     <div
       data-testid="billiard-lobby"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background:
-          'linear-gradient(#00000033, #00000022, #00000099, #000000de), url(assets/images/billiard_lobby_bg.webp) center / cover',
-      }}
+      style={{ position: 'absolute', inset: 0 }}
     >
-      <div
+      <GlassBackground
         style={{
-          height: 70,
-          padding: '0 10px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
+          background: `linear-gradient(#00000033, #00000022, #00000099, #000000de), url(${assetUrl('assets/images/billiard_lobby_bg.webp')}) center / cover`,
         }}
       >
-        {p.corner}
-        <img
-          src="assets/images/billiard/logo.webp"
-          alt=""
-          style={{ height: 64 }}
-        />
-        <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
-          {p.header}
-        </div>
-      </div>
+        {null}
+      </GlassBackground>
+      {/* the picture runs under the notch and the home bar; the room stays inside the safe area */}
       <div
+        data-testid="billiard-lobby-safe"
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 16px',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
         }}
       >
         <div
           style={{
-            width: '100%',
-            maxWidth: 420,
-            padding: 16,
-            borderRadius: 20,
-            background: '#0b0e1acc',
-            border: '1px solid rgba(227,178,60,0.5)',
-            boxSizing: 'border-box',
+            height: 70,
+            padding: '0 10px',
             display: 'flex',
-            flexDirection: 'column',
             alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          {p.corner}
+          <img
+            src={assetUrl('assets/images/billiard/logo.webp')}
+            alt=""
+            style={{ height: 64 }}
+          />
+          <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
+            {p.header}
+          </div>
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 16px',
           }}
         >
           <div
             style={{
-              color: '#e3b23c',
-              fontSize: 20,
-              fontWeight: 900,
-              letterSpacing: 1.2,
-              textShadow: '0 1px 3px #000',
-            }}
-          >
-            {pick(lang, lt.waitingRoom)}
-          </div>
-          <div style={{ height: 4 }} />
-          <div
-            data-testid="mode-line"
-            dir={lang === 'ar' ? 'rtl' : 'ltr'}
-            style={{ color: 'white', fontSize: 14, fontWeight: 900 }}
-          >
-            {billiardModeLine(lang, s)}
-          </div>
-          <div style={{ height: 6 }} />
-          <div
-            data-testid="info-line"
-            dir={lang === 'ar' ? 'rtl' : 'ltr'}
-            style={{
-              color: 'rgba(244,234,217,0.9)',
-              fontSize: 11.5,
-              textAlign: 'center',
-            }}
-          >
-            {infoLine(lang, s)}
-          </div>
-          <div style={{ height: 16 }} />
-          <div
-            style={{
+              width: '100%',
+              maxWidth: 420,
+              padding: 16,
+              borderRadius: 20,
+              background: '#0b0e1acc',
+              border: '1px solid rgba(227,178,60,0.5)',
+              boxSizing: 'border-box',
               display: 'flex',
-              flexWrap: 'wrap',
-              gap: 12,
-              justifyContent: 'center',
+              flexDirection: 'column',
+              alignItems: 'center',
             }}
           >
-            {tiles}
+            <div
+              style={{
+                color: '#e3b23c',
+                fontSize: 20,
+                fontWeight: 900,
+                letterSpacing: 1.2,
+                textShadow: '0 1px 3px #000',
+              }}
+            >
+              {pick(lang, lt.waitingRoom)}
+            </div>
+            <div style={{ height: 4 }} />
+            <div
+              data-testid="mode-line"
+              dir={lang === 'ar' ? 'rtl' : 'ltr'}
+              style={{ color: 'white', fontSize: 14, fontWeight: 900 }}
+            >
+              {billiardModeLine(lang, s)}
+            </div>
+            <div style={{ height: 6 }} />
+            <div
+              data-testid="info-line"
+              dir={lang === 'ar' ? 'rtl' : 'ltr'}
+              style={{
+                color: 'rgba(244,234,217,0.9)',
+                fontSize: 11.5,
+                textAlign: 'center',
+                // the parts are joined by two spaces on each side of the dot
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {infoLine(lang, s)}
+            </div>
+            <div style={{ height: 16 }} />
+            {/* the table page runs left to right; the tiles run in the language's direction */}
+            <div
+              data-testid="seat-tiles"
+              dir={lang === 'ar' ? 'rtl' : 'ltr'}
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: 12,
+                justifyContent: 'center',
+              }}
+            >
+              {tiles}
+            </div>
+            <div style={{ height: 14 }} />
+            <div
+              dir="ltr"
+              data-testid="seat-count"
+              style={{ color: '#f4ead9', fontSize: 14, fontWeight: 900 }}
+            >{`${seats.length} / ${capacity}`}</div>
+            {king && (
+              <div style={{ color: muted(), fontSize: 11 }}>
+                {pick(lang, lt.kingNote)}
+              </div>
+            )}
+            {!isHost && (
+              <div style={{ color: muted(), fontSize: 11 }}>
+                {pick(lang, lt.waitingHost)}
+              </div>
+            )}
           </div>
-          <div style={{ height: 14 }} />
-          <div
-            dir="ltr"
-            data-testid="seat-count"
-            style={{ color: '#f4ead9', fontSize: 14, fontWeight: 900 }}
-          >{`${seats.length} / ${capacity}`}</div>
-          {king && (
-            <div style={{ color: muted(), fontSize: 11 }}>
-              {pick(lang, lt.kingNote)}
-            </div>
-          )}
-          {!isHost && (
-            <div style={{ color: muted(), fontSize: 11 }}>
-              {pick(lang, lt.waitingHost)}
-            </div>
-          )}
         </div>
-      </div>
-      <div style={{ height: 112, display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ width: '100%' }}>
-          <LobbyBar
-            left={
-              <SideButton
-                label={pick(lang, lt.roomSettings)}
-                onTap={p.onRoomSettings}
-              />
-            }
-            right={p.mic}
-            extra={p.talkButtons ?? undefined}
-            accent={blue}
-            onStart={isHost ? () => send('start_game') : undefined}
-            onAddBot={
-              isHost && seats.length < capacity && !king
-                ? () => void addBot()
-                : undefined
-            }
-            canSit={seats.length < capacity}
-            onSit={seated ? undefined : () => send('sit')}
-          />
+        <div style={{ height: 112, display: 'flex', alignItems: 'flex-end' }}>
+          <div style={{ width: '100%' }}>
+            <LobbyBar
+              left={
+                <SideButton
+                  label={pick(lang, lt.roomSettings)}
+                  onTap={p.onRoomSettings}
+                />
+              }
+              right={p.mic}
+              extra={p.talkButtons ?? undefined}
+              accent={blue}
+              onStart={isHost ? () => send('start_game') : undefined}
+              onAddBot={
+                isHost && seats.length < capacity && !king
+                  ? () => void addBot()
+                  : undefined
+              }
+              canSit={seats.length < capacity}
+              onSit={seated ? undefined : () => send('sit')}
+            />
+          </div>
         </div>
       </div>
     </div>
   );
+  return outer ? room : <GlassBackdrop>{room}</GlassBackdrop>;
 }
 
 function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
-  const s = 0.75;
   return (
-    <button
-      type="button"
-      data-testid="room-settings"
-      onClick={onTap}
-      style={{
-        width: 88 * s,
-        height: 86 * s,
-        borderRadius: 22 * s,
-        background: '#0b1532e6',
-        border: '1.6px solid rgba(226,176,74,0.9)',
-        boxShadow: '0 0 12px rgba(226,176,74,0.35)',
-        color: 'white',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <Icon name="tune" size={36 * s} color={0xffffffff} />
-      {/* scaled down rather than cut: "Paramètres du salon" must read whole */}
-      <FitDown align="center" style={{ width: 80 * s }}>
-        <span style={{ fontSize: 17 * s * 0.8, fontWeight: 800 }}>{label}</span>
-      </FitDown>
-    </button>
+    <BilliardSideButton
+      testId="room-settings"
+      icon="tune"
+      label={label}
+      onTap={onTap}
+      s={0.75}
+    />
   );
 }
 
@@ -580,13 +588,13 @@ function SettingsBody({
           enabled: true,
         }))}
       />
-      <label
+      <div
         data-setting="callAll"
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          marginTop: 18,
+          marginTop: 6,
         }}
       >
         <div style={{ flex: 1 }}>
@@ -597,13 +605,14 @@ function SettingsBody({
             {pick(lang, lt.callAllNote)}
           </div>
         </div>
-        <input
-          type="checkbox"
-          checked={s['callAll'] === true}
-          disabled={!edit}
-          onChange={(e) => set('callAll', e.currentTarget.checked)}
+        <SwitchToggle
+          name="callAll"
+          label={pick(lang, lt.callAll)}
+          value={s['callAll'] === true}
+          color={blue}
+          onChanged={edit ? (on) => set('callAll', on) : undefined}
         />
-      </label>
+      </div>
       <Choice
         name="eight"
         title={pick(lang, lt.eight)}

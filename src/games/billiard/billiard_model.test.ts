@@ -252,7 +252,7 @@ describe('shots of others', () => {
 });
 
 describe('frames', () => {
-  it('caps a long frame at 0.05 s and 49 steps, and carries the leftover step time', async () => {
+  it('caps a long frame at 0.05 s and 49 steps, and drops the remainder under a step', async () => {
     const t = await opened();
     t.model._power = 1;
     t.model._shoot();
@@ -264,10 +264,11 @@ describe('frames', () => {
     t.runFrames(100, 1);
     expect(pb._clock - clock).toBeCloseTo(0.05, 12);
     expect(step).toHaveBeenCalledTimes(49);
+    // The remainder is dropped every frame, never carried: a 1/60 s frame
+    // runs 16 steps, frame after frame.
     step.mockClear();
-    // A second of 60 Hz frames runs a second of steps, not 16 a frame.
-    t.runFrames(1000 / 60, 60);
-    expect(Math.abs(step.mock.calls.length - 1000)).toBeLessThanOrEqual(1);
+    t.runFrames(1000 / 60, 6);
+    expect(step).toHaveBeenCalledTimes(6 * 16);
   });
 });
 

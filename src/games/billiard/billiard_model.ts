@@ -18,6 +18,8 @@ import {
   toggleRail,
 } from './billiard_aim';
 import { Geo, type Pt } from './billiard_geo';
+import type { BilliardPictures } from './billiard_pictures';
+import { cues } from './billiard_cues';
 import { Ball, launchSpeed, rack, Sim } from './billiard_physics';
 import { Playback, type Phase, type Quat } from './billiard_playback';
 import { EightBall, groupOf, type Outcome } from './billiard_rules';
@@ -61,7 +63,7 @@ export interface Result {
   detail: string | null;
 }
 
-export const cues = ['default', 'navy', 'gold', 'royal'] as const;
+export { cues } from './billiard_cues';
 
 /** Seats of a room by its mode: a duel 2, a cup its size (8 when absent), king 8. */
 export function billiardCapacity(state: PlainMap | null): number {
@@ -110,6 +112,8 @@ export class BilliardModel extends TableSession<
   _games = 0;
   _cupMapTable = -1;
   _geo: Geo | null = null;
+  /** The table's pictures once loaded; nothing of the table is painted before. */
+  _assets: BilliardPictures | null = null;
   _dragging = false;
   _offTable = false;
   _moved = false;
@@ -270,6 +274,17 @@ export class BilliardModel extends TableSession<
       'turn',
     ])
       this.services.preload(`billiard/${n}.ogg`);
+    this.services.loadPictures?.().then(
+      (pictures) => {
+        if (!this.mounted) return;
+        this._assets = pictures;
+        this.redraw();
+      },
+      (error: unknown) =>
+        this.services.debug?.(
+          `billiard: pictures not loaded: ${String(error)}`,
+        ),
+    );
     const talk = new TableTalk(room);
     talk.myId = () => (this._state ? text(this._state['me']) || null : null);
     talk.seated = (id) => this._seats.some((s) => s['id'] === id);

@@ -1,9 +1,8 @@
 // Plays every shot on the local physics and settles the table on the
 // server's end positions: the own stroke at once, another player's from its
 // "billiard_shot", a bot's after its acted-out aim. Frames advance the clock
-// (at most 0.05 s a frame, at most 49 steps), carry the leftover step time
-// to the next frame so shots run at real speed at any frame rate, drop
-// potted balls into the tray and play the contact sounds.
+// (at most 0.05 s a frame, at most 49 steps, the remainder under a step
+// dropped), drop potted balls into the tray and play the contact sounds.
 import type { Geo } from './billiard_geo';
 import { launchSpeed, powerOf, type Shot, type Sim } from './billiard_physics';
 import type { BilliardServices } from './billiard_services';
@@ -305,8 +304,9 @@ export class Playback {
     }
     this._shotSteps += steps;
     if (this._shotSteps >= maxShotSteps) moving = false;
-    // What is left under a step waits for the next frame.
-    this._stepDebt = moving ? Math.min(this._stepDebt, 0.001) : 0;
+    // The remainder under a step is dropped: a 60 Hz frame runs 16 steps, so
+    // the balls run a little slower than real time, as the table always has.
+    this._stepDebt = 0;
     this._newPots();
     this._playBumps();
     for (const b of sim.balls) {

@@ -14,7 +14,6 @@ import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { useBoxSize } from '../../widgets/common/use_box_size';
-import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
@@ -27,12 +26,18 @@ import {
 import { TurnPhoneCover } from '../kit/turn_phone';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
+import { cuePicture, loadBilliardPictures } from './billiard_pictures';
+import { assetUrl } from '../../platform/asset_url';
 import type { BilliardRoom, BilliardView } from './billiard_services';
-import { CornerButton } from './billiard_widgets';
+import {
+  BilliardMic,
+  BilliardTalkButtons,
+  CornerButton,
+} from './billiard_widgets';
 import type { PlainMap } from './billiard_wire';
 import { bracketPanel } from './bracket_layout';
 import { CupMap, KingBoard } from './cup_king';
-import { cueColours, GameView } from './game_view';
+import { GameView } from './game_view';
 import { t } from './texts/billiard_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic } from '../kit/table_views';
@@ -54,6 +59,7 @@ function makeModel(): BilliardModel {
     },
     cue: AppSettings.billiardCue,
     setCue: (name) => void AppSettings.setBilliardCue(name),
+    loadPictures: loadBilliardPictures,
   });
 }
 
@@ -136,7 +142,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         maxWidth={400}
         message={
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            {cues.map((c, i) => (
+            {cues.map((c) => (
               <button
                 key={c}
                 type="button"
@@ -157,12 +163,11 @@ export function BilliardScreen(_: { inLobby: boolean }) {
                       : '1px solid rgba(255,255,255,0.24)',
                 }}
               >
-                <div
-                  style={{
-                    height: 10,
-                    borderRadius: 5,
-                    background: `linear-gradient(90deg, #1b1410, ${cueColours[i]}, #efe6cf 96%, #3a7bd5)`,
-                  }}
+                <img
+                  alt=""
+                  draggable={false}
+                  src={assetUrl(cuePicture(c))}
+                  style={{ display: 'block', width: '100%', height: 10 }}
                 />
               </button>
             ))}
@@ -178,17 +183,24 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         spacing={8}
         builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
       />
-      <FriendsButton size={46} />
+      <FriendsButton
+        size={46}
+        builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
+      />
     </>
   );
-  const mic = model.chatRoom ? null : (
-    <MicButton
-      table={micTable}
-      voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
-      context={context}
-    />
-  );
+  const micAt = (scale: number) =>
+    model.chatRoom ? null : (
+      <BilliardMic
+        table={micTable}
+        voice={voice}
+        vipPro={Account.instance.profile.value?.vipPro ?? false}
+        context={context}
+        label={model.text(t.mic)}
+        s={scale}
+      />
+    );
+  const mic = micAt(0.75);
   const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
   let body;
   if (!s) body = <TableSpinner colour={0xff2e7bff} />;
@@ -298,35 +310,23 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         {model.talk && (
           <div
             data-testid="talk-buttons"
-            style={{
-              position: 'absolute',
-              bottom: edge,
-              left: edge,
-              transform: `scale(${k})`,
-              transformOrigin: 'bottom left',
-            }}
+            style={{ position: 'absolute', bottom: edge, left: edge }}
           >
-            <TalkButtons
+            <BilliardTalkButtons
               talk={model.talk}
-              chat
-              emoji={model._seated}
-              axis="horizontal"
               voice={voice}
+              seated={model._seated}
+              texts={{ emojis: model.text(t.emojis), chat: model.text(t.chat) }}
+              s={k}
             />
           </div>
         )}
-        {mic && (
+        {!model.chatRoom && (
           <div
             data-testid="bracket-mic"
-            style={{
-              position: 'absolute',
-              bottom: edge,
-              right: edge,
-              transform: `scale(${k})`,
-              transformOrigin: 'bottom right',
-            }}
+            style={{ position: 'absolute', bottom: edge, right: edge }}
           >
-            {mic}
+            {micAt(k)}
           </div>
         )}
       </div>

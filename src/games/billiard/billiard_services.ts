@@ -2,6 +2,7 @@
 // room, voice, dialogs and frame clock, plus the orientation, the preloads
 // and the cue setting only this table asks. Tests pass fakes.
 import type { ValueNotifier } from '../../core/observable';
+import type { BilliardPictures } from './billiard_pictures';
 import type {
   ClockRoom,
   DialogView,
@@ -25,6 +26,8 @@ export interface BilliardServices
   /** The player's cue setting. */
   cue: ValueNotifier<string>;
   setCue(name: string): void;
+  /** The table's pictures; without it (tests) the table stays unpainted. */
+  loadPictures?(): Promise<BilliardPictures>;
 }
 
 export type BilliardView = DialogView;

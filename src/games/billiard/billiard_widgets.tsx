@@ -4,17 +4,27 @@
 // panel. They hold no game logic: they report values and taps.
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { css, withOpacity } from '../../theme';
+import type { ViewContext } from '../../core/view_context';
 import { Beat } from '../../widgets/beat';
+import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import type { MicVoice } from '../../widgets/mic/mic_control';
+import { TalkButtons } from '../../widgets/table_talk';
+import type { SpeakingVoice } from '../../widgets/table_talk/talk_buttons';
+import type { TableTalk } from '../../widgets/table_talk/table_talk';
+import { FitDown } from '../../widgets/common/fit_down';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import type { Banner, Result } from './billiard_model';
+import './billiard_widgets.css';
+import { assetUrl } from '../../platform/asset_url';
 
 export function billiardFrame(radius: number, lit = false): CSSProperties {
   return {
@@ -34,6 +44,7 @@ export function BilliardSideButton({
   enabled = true,
   s,
   testId,
+  face = false,
 }: {
   icon: IconName;
   label: string;
@@ -42,43 +53,132 @@ export function BilliardSideButton({
   enabled?: boolean;
   s: number;
   testId?: string;
+  /** Only the look, taking no touches: another control (the microphone) holds the button. */
+  face?: boolean;
 }) {
+  const style: CSSProperties = {
+    ...billiardFrame(22 * s, lit),
+    width: 88 * s,
+    height: 86 * s,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4 * s,
+    opacity: enabled ? 1 : 0.5,
+    color: 'white',
+    cursor: enabled ? 'pointer' : 'default',
+    padding: 0,
+  };
+  const content = (
+    <>
+      <Icon name={icon} size={36 * s} color={0xffffffff} />
+      {/* one line, scaled down rather than cut: "Paramètres du salon" reads whole */}
+      <FitDown align="center" style={{ maxWidth: 88 * s - 8 * s }}>
+        <span style={{ fontSize: 17 * s, fontWeight: 800 }}>{label}</span>
+      </FitDown>
+    </>
+  );
+  if (face)
+    return (
+      <div
+        data-testid={testId}
+        data-side-button={label}
+        data-lit={lit ? '1' : '0'}
+        style={{ ...style, pointerEvents: 'none' }}
+      >
+        {content}
+      </div>
+    );
   return (
     <button
       type="button"
       data-testid={testId}
+      data-side-button={label}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{
-        ...billiardFrame(22 * s, lit),
-        width: 88 * s,
-        height: 86 * s,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4 * s,
-        opacity: enabled ? 1 : 0.5,
-        color: 'white',
-        cursor: enabled ? 'pointer' : 'default',
-        padding: 0,
-      }}
+      style={style}
     >
-      <Icon name={icon} size={36 * s} color={0xffffffff} />
-      <span
-        style={{
-          fontSize: 17 * s,
-          fontWeight: 800,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: 88 * s - 8 * s,
-        }}
-      >
-        {label}
-      </span>
+      {content}
     </button>
+  );
+}
+
+/** The microphone of the billiard screens: the shared control with a side button's face, struck through when off. */
+export function BilliardMic({
+  table,
+  voice,
+  vipPro,
+  context,
+  label,
+  s,
+}: {
+  table: MicTable;
+  voice: MicVoice;
+  vipPro: boolean;
+  context: ViewContext;
+  label: string;
+  s: number;
+}) {
+  return (
+    <MicButton
+      table={table}
+      voice={voice}
+      vipPro={vipPro}
+      context={context}
+      face={(look) => (
+        <BilliardSideButton
+          face
+          icon={look.micOn ? 'mic' : 'mic_off'}
+          label={label}
+          lit={look.micOn}
+          enabled={look.canTalk}
+          s={s}
+        />
+      )}
+    />
+  );
+}
+
+/** The emoji (seated players only) and chat buttons of the table, drawn as side buttons. */
+export function BilliardTalkButtons({
+  talk,
+  voice,
+  seated,
+  texts,
+  s,
+}: {
+  talk: TableTalk;
+  voice: SpeakingVoice | null;
+  seated: boolean;
+  texts: { emojis: string; chat: string };
+  s: number;
+}) {
+  return (
+    <div dir="ltr" style={{ display: 'flex', gap: 8 * s }}>
+      {seated &&
+        TalkButtons.emojiButton(talk, (tap) => (
+          <BilliardSideButton
+            icon="mood"
+            label={texts.emojis}
+            onTap={tap}
+            s={s}
+          />
+        ))}
+      {TalkButtons.chatButton(
+        talk,
+        (tap) => (
+          <BilliardSideButton
+            icon="chat_bubble"
+            label={texts.chat}
+            onTap={tap}
+            s={s}
+          />
+        ),
+        { voice },
+      )}
+    </div>
   );
 }
 
@@ -307,6 +407,26 @@ export function BilliardPlayer(p: PlateProps) {
   );
 }
 
+/** The cue picture scaled so its body fills 0.7 of a track `trackWidth` wide, turned tip up about its centre. */
+function cuePlacement(
+  cue: HTMLImageElement,
+  trackWidth: number,
+): CSSProperties {
+  const scale = (0.7 * trackWidth) / (0.62 * cue.naturalHeight);
+  const length = cue.naturalWidth * scale;
+  const thick = cue.naturalHeight * scale;
+  return {
+    position: 'absolute',
+    left: -length / 2,
+    top: length / 2 - thick / 2,
+    width: length,
+    height: thick,
+    maxWidth: 'none',
+    transform: 'rotate(-90deg)',
+    imageRendering: 'auto',
+  };
+}
+
 /** The power of a touch at y in a bar of height h. */
 export const powerAt = (y: number, h: number) =>
   Math.min(1, Math.max(0, (y / h) * 1.08 - 0.04));
@@ -318,7 +438,7 @@ export function BilliardPowerBar({
   onRelease,
   barLeft,
   barWidth,
-  cueColour,
+  cue,
 }: {
   power: number;
   enabled: boolean;
@@ -326,7 +446,8 @@ export function BilliardPowerBar({
   onRelease: () => void;
   barLeft: number;
   barWidth: number;
-  cueColour: string;
+  /** The cue's picture; null while the pictures load. */
+  cue: HTMLImageElement | null;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
@@ -387,17 +508,25 @@ export function BilliardPowerBar({
                 : 'linear-gradient(#ffe08a22, #f2b52e33 55%, #b07a1e55)',
           }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              left: '15%',
-              right: '15%',
-              top: `${power * 100}%`,
-              height: '100%',
-              borderRadius: 4,
-              background: `linear-gradient(90deg, ${cueColour}, #efe6cf 60%, ${cueColour})`,
-            }}
-          />
+          {cue && cue.naturalHeight > 0 && (
+            // The tip (the picture's right end) on the track's centre line at
+            // the power's height, the butt running down out of the track.
+            <div
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: `${power * 100}%`,
+              }}
+            >
+              <img
+                alt=""
+                data-testid="power-cue"
+                draggable={false}
+                src={cue.src}
+                style={cuePlacement(cue, w / 2)}
+              />
+            </div>
+          )}
         </div>
       </div>
     </div>
@@ -636,6 +765,60 @@ export function WheelSpeedIcon({
   );
 }
 
+/**
+ * The banner in the middle of the table: a new one fades in growing from
+ * 0.85 to full size while the one before fades out, in 250 ms.
+ */
+export function BannerSwitch({
+  banner,
+  s,
+}: {
+  banner: Banner | null;
+  s: number;
+}) {
+  const shown = useRef<{ banner: Banner | null; n: number }>({
+    banner: null,
+    n: 0,
+  });
+  if (shown.current.banner !== banner)
+    shown.current = { banner, n: shown.current.n + 1 };
+  const n = shown.current.n;
+  const [leaving, setLeaving] = useState<{ banner: Banner; n: number } | null>(
+    null,
+  );
+  const before = useRef<{ banner: Banner | null; n: number }>(shown.current);
+  useLayoutEffect(() => {
+    const old = before.current;
+    before.current = { banner, n };
+    if (!old.banner || old.n === n) return;
+    setLeaving({ banner: old.banner, n: old.n });
+    const id = setTimeout(() => setLeaving(null), 250);
+    return () => clearTimeout(id);
+  }, [banner, n]);
+  const layer = (b: Banner, key: string, animation: string) => (
+    <div
+      key={key}
+      data-banner-layer={key.startsWith('out') ? 'out' : 'in'}
+      style={{ gridArea: '1 / 1', animation, pointerEvents: 'none' }}
+    >
+      <BannerView banner={b} s={s} />
+    </div>
+  );
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      {leaving &&
+        leaving.banner !== banner &&
+        layer(
+          leaving.banner,
+          `out-${leaving.n}`,
+          'zd-billiard-banner-out 250ms ease-out forwards',
+        )}
+      {banner &&
+        layer(banner, `in-${n}`, 'zd-billiard-banner-in 250ms ease-out')}
+    </div>
+  );
+}
+
 export function BannerView({ banner, s }: { banner: Banner; s: number }) {
   return (
     <div
@@ -648,7 +831,6 @@ export function BannerView({ banner, s }: { banner: Banner; s: number }) {
         background: '#101622d9',
         border: '1.5px solid #ffffff55',
         borderRadius: 18 * s,
-        animation: 'zd-billiard-banner 250ms ease-out',
       }}
     >
       {banner.icon && <BannerIcon icon={banner.icon} size={56 * s} />}
@@ -669,35 +851,25 @@ export function BannerView({ banner, s }: { banner: Banner; s: number }) {
   );
 }
 
-const bannerIcons: Record<string, IconName> = {
-  icon_eight: 'counter_8',
-  icon_timer: 'timer',
-  icon_rack: 'change_history',
-  icon_solids: 'circle',
-  icon_stripes: 'blur_circular',
-  icon_foul: 'block',
-};
+const bannerIcons = new Set([
+  'icon_eight',
+  'icon_timer',
+  'icon_rack',
+  'icon_solids',
+  'icon_stripes',
+  'icon_foul',
+]);
 
 function BannerIcon({ icon, size }: { icon: string; size: number }) {
+  if (!bannerIcons.has(icon)) return null;
   return (
-    <div
+    <img
+      alt=""
       data-icon={icon}
-      style={{
-        width: size,
-        height: size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        background: '#e2b04a33',
-      }}
-    >
-      <Icon
-        name={bannerIcons[icon] ?? 'info'}
-        size={size * 0.7}
-        color={0xffffe08a}
-      />
-    </div>
+      draggable={false}
+      src={assetUrl(`assets/images/billiard/${icon}.webp`)}
+      style={{ width: size, height: size, flexShrink: 0 }}
+    />
   );
 }
 
@@ -743,7 +915,13 @@ export function OverPanel({
           backdropFilter: 'blur(8px)',
         }}
       >
-        <Icon name="trophy" size={150 * s * 0.8} color={0xffffd34d} />
+        <img
+          alt=""
+          data-testid="billiard-trophy"
+          draggable={false}
+          src={assetUrl('assets/images/billiard/trophy.webp')}
+          style={{ height: 150 * s, width: 'auto' }}
+        />
         <div
           data-testid="billiard-over-headline"
           style={{

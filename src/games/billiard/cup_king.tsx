@@ -31,7 +31,11 @@ export function PanelTitle({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `8px ${4 + closeInset}px 4px 18px`,
+        // start and end, so the title keeps its 18 at the start in Arabic
+        paddingTop: 8,
+        paddingBottom: 4,
+        paddingInlineStart: 18,
+        paddingInlineEnd: 4 + closeInset,
       }}
     >
       <div style={{ flex: 1 }}>
@@ -211,7 +215,7 @@ export function KingBoard({
                 size={40}
                 frame={int(p['frame'])}
               />
-              <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
+              <div style={{ marginInlineStart: 10, flex: 1, minWidth: 0 }}>
                 <div
                   style={{
                     fontSize: 14,

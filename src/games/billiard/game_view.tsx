@@ -2,7 +2,7 @@
 // units (k = height / 720): the top bar with the two plates, the table
 // canvas with its gestures, the power bar, the spin ball, the fine-aim
 // wheel, the corner buttons, the banner and the end panel.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useValue } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
@@ -12,14 +12,16 @@ import {
 } from '../../platform/ball_shader';
 import { AppSettings } from '../../settings';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import type { MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
-import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
+import { TalkBubble } from '../../widgets/table_talk';
 import { Account } from '../../account/account';
 import { Geo } from './billiard_geo';
 import { cues, type BilliardModel } from './billiard_model';
 import {
-  BannerView,
+  BannerSwitch,
+  BilliardMic,
+  BilliardTalkButtons,
   BilliardPlayer,
   BilliardPowerBar,
   CornerButton,
@@ -31,12 +33,14 @@ import {
   billiardFrame,
 } from './billiard_widgets';
 import { paintTable, releaseTableLayers } from './table_painter';
+import { cuePicture } from './billiard_pictures';
+import { assetUrl } from '../../platform/asset_url';
+import { TableSpinner } from '../kit/table_page';
 import { t } from './texts/billiard_texts';
 
 const wheelTurns = [
   0.10471975511965977, 0.03490658503988659, 0.012217304763960306,
 ];
-export const cueColours = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 
 /**
  * The plate under the two player plates: rounded top corners, bottom corners
@@ -281,9 +285,6 @@ export function GameView({
   );
   const voice = m.services.voice as unknown as Voice;
   const mode = m._mode;
-  let banner: ReactNode = null;
-  if (m._banner)
-    banner = <BannerView key={m._banner.text} banner={m._banner} s={k} />;
   return (
     <div
       data-testid="billiard-game"
@@ -291,7 +292,7 @@ export function GameView({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: 'radial-gradient(ellipse at 50% 40%, #2a3a63, #121a30 70%)',
+        background: `#1c2740 url(${assetUrl('assets/images/billiard/bg_lounge.webp')}) center / cover`,
       }}
     >
       <TopBar left={W / 2 - 531 * k} k={k} />
@@ -311,20 +312,19 @@ export function GameView({
         }}
       >
         {plate(m._mySeat, false)}
-        <div
+        <img
+          alt=""
+          data-testid="plates-rack"
+          draggable={false}
+          src={assetUrl('assets/images/billiard/icon_rack.webp')}
           style={{
             width: 100 * k,
             height: 92 * k,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#e2b04a',
-            fontSize: 40 * k,
-            fontWeight: 900,
+            padding: 4 * k,
+            boxSizing: 'border-box',
+            objectFit: 'contain',
           }}
-        >
-          8
-        </div>
+        />
         {plate(other, true)}
       </div>
       <div
@@ -357,19 +357,28 @@ export function GameView({
             cursor: 'pointer',
           }}
         >
-          <div
+          <img
+            alt=""
+            draggable={false}
+            src={assetUrl(
+              cuePicture(
+                (cues as readonly string[]).includes(myCue) ? myCue : cues[0],
+              ),
+            )}
             style={{
               width: 54,
               height: 5,
-              borderRadius: 3,
+              flexShrink: 0,
               transform: 'rotate(-45deg)',
-              background: `linear-gradient(90deg, #1b1410, ${cueColours[cues.indexOf(myCue as (typeof cues)[number])] ?? cueColours[0]}, #efe6cf)`,
             }}
           />
         </button>
       </div>
       <div style={{ position: 'absolute', left: A, top: 12 * k }}>
-        <FriendsButton size={46} />
+        <FriendsButton
+          size={46}
+          builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
+        />
       </div>
       <div style={{ position: 'absolute', left: A - 46 - 14 * k, top: 12 * k }}>
         <WatchersButton
@@ -429,10 +438,13 @@ export function GameView({
           onRelease={() => m._shoot()}
           barLeft={(W * 119) / 1600}
           barWidth={48 * k}
-          cueColour={
-            cueColours[
-              cues.indexOf(m._cueOf(m._mySeat) as (typeof cues)[number])
-            ] ?? cueColours[0]!
+          cue={
+            m._assets?.cues[
+              Math.max(
+                0,
+                cues.indexOf(m._cueOf(m._mySeat) as (typeof cues)[number]),
+              )
+            ] ?? null
           }
         />
       </div>
@@ -485,22 +497,24 @@ export function GameView({
             right: W - (geo.left - 12 * k),
           }}
         >
-          <TalkButtons
+          <BilliardTalkButtons
             talk={m.talk}
-            chat
-            emoji={m._seated}
-            axis="horizontal"
             voice={voice}
+            seated={m._seated}
+            texts={{ emojis: m.text(t.emojis), chat: m.text(t.chat) }}
+            s={k}
           />
         </div>
       )}
       {!m.chatRoom && (
         <div style={{ position: 'absolute', left: A, bottom: 12 * k }}>
-          <MicButton
+          <BilliardMic
             table={micTable}
             voice={voice}
             vipPro={Account.instance.profile.value?.vipPro ?? false}
             context={context}
+            label={m.text(t.mic)}
+            s={k}
           />
         </div>
       )}
@@ -514,7 +528,7 @@ export function GameView({
           pointerEvents: 'none',
         }}
       >
-        {banner}
+        <BannerSwitch banner={m._banner} s={k} />
       </div>
       {m._spinOpen && (
         <SpinPanel
@@ -542,6 +556,7 @@ export function GameView({
           }}
         />
       )}
+      {!m._assets && <TableSpinner colour={0xff2e7bff} />}
     </div>
   );
 }
@@ -565,14 +580,23 @@ function HudBall({
     el.height = Math.round(size * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const s = (size / 2) * 0.9;
-    painter.ball(
-      ctx,
-      n,
-      size / 2 - 0.05 * s,
-      size / 2 - 0.05 * s,
-      s,
-      [1, 0, 0, 0],
+    const c = size / 2 - 0.05 * s;
+    // The ball's shadow, a little below and right of it.
+    const shadow = ctx.createRadialGradient(
+      c + 0.14 * s,
+      c + 0.18 * s,
+      0,
+      c + 0.14 * s,
+      c + 0.18 * s,
+      1.08 * s,
     );
+    shadow.addColorStop(0.6, 'rgba(0,0,0,0.533)');
+    shadow.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = shadow;
+    ctx.beginPath();
+    ctx.arc(c + 0.14 * s, c + 0.18 * s, 1.08 * s, 0, Math.PI * 2);
+    ctx.fill();
+    painter.ball(ctx, n, c, c, s, [1, 0, 0, 0]);
   }, [n, size, painter]);
   return (
     <canvas

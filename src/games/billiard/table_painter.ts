@@ -1,8 +1,9 @@
 // Paints the table in one pass on a 2D canvas: the ball tray, the table,
 // the kitchen, shadows, the cushion and pocket calls, falling balls, the
 // balls, the target rings, the aim ray and the cue, the ball-in-hand marks.
-// It only reads the model. The table picture and the cue are drawn here in
-// code; the balls go through the platform's ball painter.
+// It only reads the model. The table, the cue and the glove are the loaded
+// pictures (nothing is painted before they are); the balls go through the
+// platform's ball painter.
 import type { BallPainter } from '../../platform/ball_shader';
 import { aimRay, deflection } from './billiard_aim';
 import type { Geo, Pt } from './billiard_geo';
@@ -17,7 +18,6 @@ const outward: readonly Pt[] = [
   { x: -1, y: 0 },
   { x: 1, y: 0 },
 ];
-const cueWoods = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 
 export function paintTable(
   ctx: CanvasRenderingContext2D,
@@ -26,17 +26,25 @@ export function paintTable(
   balls: BallPainter,
   cueIndex: number,
 ): void {
+  const pictures = m._assets;
+  if (!pictures) return;
   const r = R * geo.scale;
   const pb = m.playback;
-  // The rail and the table only change with the layout: painted once per
-  // size, then copied, so a frame does not redo the rail's blur and the
-  // cloth's gradient. The tray's balls roll between the two, under the table's edge.
+  // The rail only changes with the layout: painted once per size, then
+  // copied, so a frame does not redo its blur. The tray's balls roll between
+  // the rail and the table picture, under the table's edge.
   const still = stillLayers(ctx, geo);
   if (still) still.tray.copyTo(ctx);
   else railStrokes(ctx, geo);
   trayBalls(ctx, m, geo, balls);
-  if (still) still.table.copyTo(ctx);
-  else tableItself(ctx, geo);
+  ctx.imageSmoothingQuality = 'medium';
+  ctx.drawImage(
+    pictures.table,
+    geo.left,
+    geo.top,
+    1112 * geo.scale,
+    612 * geo.scale,
+  );
   const cue = m._sim.cue;
   const inHand =
     m._game.ballInHand &&
@@ -141,14 +149,25 @@ export function paintTable(
     (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'stroke')
   ) {
     if (!m._dragging) aimLine(ctx, m, geo, r);
-    stick(ctx, m, geo, cueAt, cueIndex);
+    const picture = pictures.cues[cueIndex] ?? pictures.cues[0];
+    if (picture) stick(ctx, m, geo, cueAt, picture);
   }
   if (inHand && cue.pocket === null) {
     ctx.fillStyle = 'rgba(255,255,255,0.094)';
     ctx.beginPath();
     ctx.arc(cueAt.x, cueAt.y, 5.4 * r, 0, Math.PI * 2);
     ctx.fill();
-    if (m._gloveOn) glove(ctx, cueAt, 4.6 * r);
+    if (m._gloveOn) {
+      const side = 4.6 * r;
+      ctx.imageSmoothingQuality = 'medium';
+      ctx.drawImage(
+        pictures.glove,
+        cueAt.x - 0.33 * side,
+        cueAt.y - 0.48 * side,
+        side,
+        side,
+      );
+    }
   }
 }
 
@@ -255,7 +274,7 @@ function stick(
   m: BilliardModel,
   geo: Geo,
   at: Pt,
-  cueIndex: number,
+  picture: HTMLImageElement,
 ): void {
   const pb = m.playback;
   const gap =
@@ -266,136 +285,13 @@ function stick(
   const s = geo.scale;
   const length = 478.332 * s;
   const tip = -(gap + 15.45) * s;
-  const thick = length * 0.022;
+  const thick = (length * picture.naturalHeight) / picture.naturalWidth || 0;
   ctx.save();
   ctx.translate(at.x, at.y);
   ctx.rotate(Math.atan2(m._aimDy, m._aimDx));
-  const g = ctx.createLinearGradient(tip - length, 0, tip, 0);
-  g.addColorStop(0, '#1b1410');
-  g.addColorStop(0.3, cueWoods[cueIndex] ?? cueWoods[0]!);
-  g.addColorStop(0.97, '#efe6cf');
-  g.addColorStop(1, '#3a7bd5');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.moveTo(tip, -thick * 0.35);
-  ctx.lineTo(tip, thick * 0.35);
-  ctx.lineTo(tip - length, thick * 0.6);
-  ctx.lineTo(tip - length, -thick * 0.6);
-  ctx.closePath();
-  ctx.fill();
+  ctx.imageSmoothingQuality = 'medium';
+  ctx.drawImage(picture, tip - length, -thick / 2, length, thick);
   ctx.restore();
-}
-
-function glove(ctx: CanvasRenderingContext2D, at: Pt, side: number): void {
-  const x = at.x - 0.33 * side + side / 2;
-  const y = at.y - 0.48 * side + side / 2;
-  ctx.save();
-  ctx.globalAlpha = 0.85;
-  ctx.fillStyle = '#f3f0ea';
-  ctx.strokeStyle = 'rgba(0,0,0,0.4)';
-  ctx.lineWidth = 1.5;
-  ctx.beginPath();
-  ctx.ellipse(
-    x + side * 0.08,
-    y - side * 0.02,
-    side * 0.13,
-    side * 0.17,
-    -0.3,
-    0,
-    Math.PI * 2,
-  );
-  for (let f = 0; f < 4; f++)
-    ctx.ellipse(
-      x - side * 0.12 + f * side * 0.08,
-      y - side * 0.2,
-      side * 0.035,
-      side * 0.09,
-      0,
-      0,
-      Math.PI * 2,
-    );
-  ctx.fill();
-  ctx.stroke();
-  ctx.restore();
-}
-
-function tableItself(ctx: Ctx2D, geo: Geo): void {
-  const s = geo.scale;
-  const w = 1112 * s;
-  const h = 612 * s;
-  ctx.fillStyle = '#5a3418';
-  roundRect(ctx, geo.left, geo.top, w, h, 40 * s);
-  ctx.fill();
-  ctx.fillStyle = '#3b210f';
-  roundRect(
-    ctx,
-    geo.left + 14 * s,
-    geo.top + 14 * s,
-    w - 28 * s,
-    h - 28 * s,
-    30 * s,
-  );
-  ctx.fill();
-  const cloth = geo.toScreen(-21, -21);
-  const end = geo.toScreen(1021, 521);
-  const g = ctx.createRadialGradient(
-    (cloth.x + end.x) / 2,
-    (cloth.y + end.y) / 2,
-    10,
-    (cloth.x + end.x) / 2,
-    (cloth.y + end.y) / 2,
-    (end.x - cloth.x) * 0.6,
-  );
-  g.addColorStop(0, '#1f7a8c');
-  g.addColorStop(1, '#0f4d5c');
-  ctx.fillStyle = g;
-  ctx.fillRect(cloth.x, cloth.y, end.x - cloth.x, end.y - cloth.y);
-  ctx.fillStyle = '#0c3e4a';
-  for (let rail = 0; rail < 6; rail++) {
-    ctx.beginPath();
-    const segs = [
-      cushions[3 * rail]!,
-      cushions[3 * rail + 1]!,
-      cushions[3 * rail + 2]!,
-    ];
-    const o = outward[rail]!;
-    const pts = [
-      segs[0]!.ax,
-      segs[0]!.ay,
-      segs[0]!.bx,
-      segs[0]!.by,
-      segs[1]!.bx,
-      segs[1]!.by,
-      segs[2]!.bx,
-      segs[2]!.by,
-    ];
-    const first = geo.toScreen(pts[0]!, pts[1]!);
-    ctx.moveTo(first.x, first.y);
-    for (let i = 2; i < pts.length; i += 2) {
-      const p = geo.toScreen(pts[i]!, pts[i + 1]!);
-      ctx.lineTo(p.x, p.y);
-    }
-    const back = geo.toScreen(pts[6]! + o.x * 20, pts[7]! + o.y * 20);
-    const back0 = geo.toScreen(pts[0]! + o.x * 20, pts[1]! + o.y * 20);
-    ctx.lineTo(back.x, back.y);
-    ctx.lineTo(back0.x, back0.y);
-    ctx.closePath();
-    ctx.fill();
-  }
-  for (const hole of holes) {
-    const p = geo.toScreen(hole.x, hole.y);
-    ctx.fillStyle = '#050505';
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, hole.r * s, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.fillStyle = 'rgba(255,255,255,0.5)';
-  for (const x of [250, 750]) {
-    const p = geo.toScreen(x, 250);
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, 2.5 * s, 0, Math.PI * 2);
-    ctx.fill();
-  }
 }
 
 /** The tray's rail: a blurred glow, the rim, the groove and the shine, all with rounded ends. */
@@ -512,18 +408,18 @@ class StillLayer {
   }
 }
 
-let still: { key: string; tray: StillLayer; table: StillLayer } | null = null;
+let still: { key: string; tray: StillLayer } | null = null;
 
-/** Lets the rail's and the table's layers go, when the table leaves the screen: they are screen-sized. */
+/** Lets the rail's layer go, when the table leaves the screen: it is screen-sized. */
 export function releaseTableLayers(): void {
   still = null;
 }
 
-/** The rail's and the table's layers for this layout and pixel ratio; null where no canvas of our own can be made. */
+/** The rail's layer for this layout and pixel ratio; null where no canvas of our own can be made. */
 function stillLayers(
   ctx: CanvasRenderingContext2D,
   geo: Geo,
-): { tray: StillLayer; table: StillLayer } | null {
+): { tray: StillLayer } | null {
   if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function')
     return null;
   const t = ctx.getTransform();
@@ -533,7 +429,6 @@ function stillLayers(
   const key = `${geo.width}x${geo.height}@${scale}`;
   if (still?.key === key) return still;
   const k = geo._k;
-  const s = geo.scale;
   // The glow's half width and three times its blur on every side.
   const pad = 24 * k + 18 * k + 2;
   const tray = new StillLayer(
@@ -544,27 +439,7 @@ function stillLayers(
     scale,
     (c) => railStrokes(c, geo),
   );
-  const table = new StillLayer(
-    geo.left - 1,
-    geo.top - 1,
-    geo.left + 1112 * s + 1,
-    geo.top + 612 * s + 1,
-    scale,
-    (c) => tableItself(c, geo),
-  );
-  if (!tray.ready || !table.ready) return null;
-  still = { key, tray, table };
+  if (!tray.ready) return null;
+  still = { key, tray };
   return still;
-}
-
-function roundRect(
-  ctx: Ctx2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
 }

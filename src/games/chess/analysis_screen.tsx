@@ -12,6 +12,7 @@ import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { useBoxSize } from '../../widgets/common/use_box_size';
+import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import {
   AnalysisModel,
   evalWhite,
@@ -138,6 +139,10 @@ export function ChessAnalysisScreen({
   const context = useViewContext();
   const route = useRoute();
   const [box, size] = useBoxSize();
+  // The room inside the safe area: the box's size less the notch and the home bar.
+  const insets = useSafeInsets(box);
+  const width = size.width - insets.left - insets.right;
+  const height = size.height - insets.top - insets.bottom;
   useListenable(model);
 
   useEffect(() => {
@@ -229,10 +234,7 @@ export function ChessAnalysisScreen({
       </div>
     );
   } else {
-    const sideLen = Math.max(
-      160,
-      Math.min(size.width - 18, size.height - 230, size.width),
-    );
+    const sideLen = Math.max(160, Math.min(width - 18, height - 230, width));
     const c = model.controls();
     const nav: [IconName, number | null, string][] = [
       ['first_page', c.first, 'nav-first'],
@@ -525,6 +527,12 @@ export function ChessAnalysisScreen({
         display: 'flex',
         flexDirection: 'column',
         color: '#fff',
+        // the bar and the board stay clear of the notch and the home bar
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'border-box',
       }}
     >
       <div
@@ -548,7 +556,12 @@ export function ChessAnalysisScreen({
           {headerLine !== '' && (
             <div
               data-testid="analysis-header"
-              style={{ color: muted(0.7), fontSize: 12 }}
+              // the names and the result are joined by two spaces on each side of the dot
+              style={{
+                color: muted(0.7),
+                fontSize: 12,
+                whiteSpace: 'pre-wrap',
+              }}
             >
               {headerLine}
             </div>

@@ -38,10 +38,12 @@ import {
   Chip,
   green,
   OfferCard,
+  micFace,
   PlayerPanel,
   SideButton,
 } from './panels_view';
 import { pickPromotion } from './promotion_dialog';
+import { precachePieces } from './chessmen_art';
 import { showChessSettings } from './settings_sheet';
 import { t } from './texts/chess_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
@@ -82,6 +84,7 @@ export function ChessScreen() {
     }),
     opened: () => {
       for (const s of chessSounds) void Sfx.preload(s);
+      precachePieces();
     },
   });
   const [box, size] = useBoxSize();
@@ -89,7 +92,6 @@ export function ChessScreen() {
   const s = model.chess;
   return (
     <div
-      ref={box}
       data-testid="chess-table"
       data-phase={s?.phase ?? ''}
       data-variant={s?.variant ?? ''}
@@ -104,16 +106,43 @@ export function ChessScreen() {
         picture="assets/images/chess/bg.webp"
         veil={css(0x66060a16)}
       />
-      {!s ? (
-        <TableSpinner />
-      ) : (
-        <TableBody
-          model={model}
-          state={s}
-          width={size.width}
-          height={size.height}
-        />
-      )}
+      {/* the picture runs under the notch and the home bar; the table stays inside the safe area */}
+      <div
+        data-testid="chess-safe-area"
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <div
+          ref={box}
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {!s ? (
+            <TableSpinner />
+          ) : (
+            <TableBody
+              model={model}
+              state={s}
+              width={size.width}
+              height={size.height}
+            />
+          )}
+        </div>
+      </div>
     </div>
   );
 }
@@ -127,14 +156,18 @@ function TableBody({
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const micTable = tableMic(model, () => Boolean(model.chess?.mine));
-  const mic = model.chatRoom ? null : (
-    <MicButton
-      table={micTable}
-      voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
-      context={context}
-    />
-  );
+  // The side form in the waiting room's bar, a neon button at the table.
+  const micAs = (side: boolean) =>
+    model.chatRoom ? null : (
+      <MicButton
+        table={micTable}
+        voice={voice}
+        vipPro={Account.instance.profile.value?.vipPro ?? false}
+        context={context}
+        proMarker="diamond"
+        face={micFace(side, model.text(t.mic), neon)}
+      />
+    );
   const openFriends = () => openFriendsPanel(context);
   const openSettings = () => openTableSidePanel(context, model);
   const onSeatCard = (seat: ChessSeat) =>
@@ -177,7 +210,7 @@ function TableBody({
           style={{ height: 54 }}
         />
       </div>
-      <WatchersAndFriends neon={neon} />
+      <WatchersAndFriends neon={neon} neonFriends />
     </div>
   );
   if (s.phase === 'lobby') {
@@ -211,7 +244,7 @@ function TableBody({
                   onTap={() => void showChessSettings(context, model, s.isHost)}
                 />
               }
-              right={mic ?? <span />}
+              right={micAs(true) ?? <span />}
               extra={
                 model.talk ? (
                   <TalkButtons
@@ -377,7 +410,7 @@ function TableBody({
       <BottomBar
         model={model}
         state={s}
-        mic={mic}
+        mic={micAs(false)}
         onResign={() => void model.resign()}
       />
     </div>

@@ -164,7 +164,11 @@ export function WaitingRoom({
             {lobbySummary(model, s)}
           </div>
           <div style={{ height: 16 }} />
-          <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
+          {/* the host's tile at the start: on the right in Arabic */}
+          <div
+            data-testid="lobby-seats"
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
             <SeatTile
               model={model}
               state={s}

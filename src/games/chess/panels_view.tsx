@@ -7,9 +7,11 @@ import { useValue } from '../../core/use_listenable';
 import { css, withOpacity } from '../../theme';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { Glass } from '../../widgets/common/glass';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
-import { NeonButton } from '../../widgets/common/neon_button';
+import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
+import type { MicLook } from '../../widgets/mic/mic_control';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
 import { vipName } from '../../widgets/vip_badge';
@@ -64,13 +66,53 @@ export function SideButton({
   active = false,
   onTap,
   testId,
+  face = false,
 }: {
   icon: IconName;
   label: string;
   active?: boolean;
   onTap?: () => void;
   testId?: string;
+  /** Only the look, for a control that takes the touches itself (the microphone). */
+  face?: boolean;
 }) {
+  const look = (
+    <Glass
+      radius={18}
+      tint={0.08}
+      fill={active ? withOpacity(green, 0.45) : 0xcc10131c}
+      edge={withOpacity(green, 0.6)}
+    >
+      <div
+        style={{
+          width: 76,
+          height: 62,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+        }}
+      >
+        <Icon name={icon} size={22} color={0xffffffff} />
+        {/* one line, a long label ("Paramètres du salon") scaled down to fit */}
+        <FitDown align="center" style={{ maxWidth: 70 }}>
+          <span
+            data-part="side-label"
+            style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}
+          >
+            {label}
+          </span>
+        </FitDown>
+      </div>
+    </Glass>
+  );
+  if (face)
+    return (
+      <span data-testid={testId} style={{ display: 'block' }}>
+        {look}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -78,42 +120,44 @@ export function SideButton({
       onClick={onTap}
       style={{ all: 'unset', cursor: 'pointer' }}
     >
-      <Glass
-        radius={18}
-        tint={0.08}
-        fill={active ? withOpacity(green, 0.45) : 0xcc10131c}
-        edge={withOpacity(green, 0.6)}
-      >
-        <div
-          style={{
-            width: 76,
-            height: 62,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 3,
-          }}
-        >
-          <Icon name={icon} size={22} color={0xffffffff} />
-          {/* a long label ("Paramètres du salon") takes a second line rather than being cut */}
-          <span
-            style={{
-              color: '#fff',
-              fontSize: 10.5,
-              fontWeight: 800,
-              lineHeight: 1.15,
-              textAlign: 'center',
-              maxWidth: 70,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {label}
-          </span>
-        </div>
-      </Glass>
+      {look}
     </button>
   );
+}
+
+/** The face of the table's microphone: the side button in the waiting room's bar, else a neon button; dimmed while talking is not allowed. */
+export function micFace(
+  side: boolean,
+  label: string,
+  neon: { edge: number; glow: number; idle: number },
+) {
+  return function MicFace(look: MicLook) {
+    return (
+      <span
+        data-mic-face={side ? 'side' : 'neon'}
+        style={{
+          display: 'block',
+          opacity: look.canTalk ? 1 : 0.45,
+          pointerEvents: 'none',
+        }}
+      >
+        {side ? (
+          <SideButton
+            face
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            label={label}
+            active={look.micOn}
+          />
+        ) : (
+          <NeonFace
+            {...neon}
+            icon={look.micOn ? 'mic' : 'mic_off'}
+            active={look.micOn}
+          />
+        )}
+      </span>
+    );
+  };
 }
 
 /** A seat's avatar with its voice and connection marks, inside its talk bubble. */
@@ -216,16 +260,19 @@ function ClockChip({
       }}
     >
       {lit && <Icon name="timer" size={16} color={ink} />}
-      <span
-        style={{
-          color: css(ink),
-          fontSize: 22,
-          fontWeight: 900,
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
-        {clockText(ms)}
-      </span>
+      <FitDown align="center" style={{ flex: '0 1 auto' }}>
+        <span
+          data-part="clock-text"
+          style={{
+            color: css(ink),
+            fontSize: 22,
+            fontWeight: 900,
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {clockText(ms)}
+        </span>
+      </FitDown>
     </div>
   );
 }
@@ -255,6 +302,8 @@ function CapturedStrip({
             color: 'rgba(255,255,255,0.7)',
             fontSize: 14,
             fontWeight: 800,
+            // keeps the space before the sign, which a flex line would drop
+            whiteSpace: 'pre',
           }}
         >
           {' '}
@@ -291,6 +340,7 @@ function CapturedStrip({
             color: 'rgba(255,255,255,0.7)',
             fontSize: 13,
             fontWeight: 800,
+            whiteSpace: 'pre',
           }}
         >
           {' '}
