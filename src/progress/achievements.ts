@@ -217,11 +217,6 @@ export const achievementTexts = {
       fr: `Tu as reçu ${rewards}`,
       ar: `حصلت على ${rewards}`,
     }),
-  alreadyClaimed: {
-    en: 'You already claimed this reward',
-    fr: 'Tu as déjà récupéré cette récompense',
-    ar: 'لقد استلمت هذه الجائزة من قبل',
-  },
   unreachable: {
     en: "Can't reach the server.\nCheck your internet connection and try again.",
     fr: 'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',

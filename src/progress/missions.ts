@@ -119,7 +119,8 @@ export function bonusState(defs: MissionDefs, p: MissionProgress): BonusState {
   return {
     done,
     total: daily.length,
-    ready: daily.length > 0 && done === daily.length,
+    // with no daily missions there is nothing left to do: the bonus is open
+    ready: done === daily.length,
     claimed: p.claimed(defs.bonus.id),
   };
 }

@@ -305,14 +305,18 @@ describe('missions', () => {
     ]);
   });
 
-  it('readies the bonus only with daily missions, all of them claimed', () => {
+  it('readies the bonus once every daily mission is claimed, also with none at all', () => {
     expect(
       bonusState(defs, readProgress({ claimed: { d1: true } })),
     ).toMatchObject({ done: 1, total: 2, ready: false });
     expect(
       bonusState(defs, readProgress({ claimed: { d1: true, d2: true } })).ready,
     ).toBe(true);
-    expect(bonusState(readMissionDefs({}), readProgress({})).ready).toBe(false);
+    expect(bonusState(readMissionDefs({}), readProgress({}))).toMatchObject({
+      done: 0,
+      total: 0,
+      ready: true,
+    });
   });
 
   it.each([

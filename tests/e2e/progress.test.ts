@@ -39,19 +39,14 @@ describe('missions and rankings', () => {
       await missions.getByTestId('claim-daily_survived_2').isDisabled(),
     ).toBe(true);
     expect(await missions.getByTestId('claim-bonus').isDisabled()).toBe(true);
-    // two of three are done, neither claimed yet: the banner says both
+    // two of three are complete, neither claimed yet: only claims count as done
     await expect
       .poll(() =>
         missions
           .locator('[data-bonus-banner] [data-part="done"]')
           .textContent(),
       )
-      .toBe('2/3 missions done');
-    expect(
-      await missions
-        .locator('[data-bonus-banner] [data-part="to-claim"]')
-        .textContent(),
-    ).toBe('2 to claim');
+      .toBe('0/3 missions done');
     await missions.getByTestId('claim-daily_games_3').click();
     await expect
       .poll(() => page.getByText('You got +150 coins and +30 XP').count(), {
@@ -100,18 +95,11 @@ describe('missions and rankings', () => {
         { timeout: 10_000 },
       )
       .toBe('3/3');
-    expect(
-      await missions
-        .locator('[data-bonus-banner] [data-part="to-claim"]')
-        .count(),
-    ).toBe(0);
     await missions.getByTestId('claim-bonus').click();
     await expect
-      .poll(
-        () =>
-          page.getByText('You got +300 coins, +50 XP and +2 diamonds').count(),
-        { timeout: 10_000 },
-      )
+      .poll(() => page.getByText('You got +300 coins and +50 XP').count(), {
+        timeout: 10_000,
+      })
       .toBe(1);
     await expect
       .poll(

@@ -91,7 +91,7 @@ describe('the store', () => {
     expect(await panel.locator('[data-plan]').count()).toBe(2);
     expect(await panel.locator('[data-get-it]').isDisabled()).toBe(true);
     expect(await panel.locator('[data-footnote]').textContent()).toBe(
-      'يمكنك الإلغاء متى شئت',
+      'يمكنك الإلغاء متى شئت من Google Play',
     );
     await page.screenshot({ path: `${artifacts}/store-plans-ar.png` });
     await page.context().close();

@@ -34,10 +34,9 @@ export class CoinsActions {
       try {
         await this._port.freeCoins();
         this._port.say((t) => t.gotFree);
-      } catch (e) {
-        this._port.say((t) =>
-          errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed,
-        );
+      } catch {
+        // a second claim on the same day is refused like any other failure
+        this._port.say((t) => t.buyFailed);
       }
     });
   }

@@ -31,10 +31,12 @@ function FilledButton({
   color,
   onTap,
   testId,
+  weight = 800,
 }: {
   label: string;
   icon?: 'redeem' | 'schedule';
   color: number;
+  weight?: number;
   onTap?: () => void;
   testId: string;
 }) {
@@ -56,7 +58,7 @@ function FilledButton({
         background: css(color),
         color: '#000',
         fontSize: 11,
-        fontWeight: 800,
+        fontWeight: weight,
         opacity: onTap ? 1 : 0.55,
       }}
     >
@@ -129,6 +131,7 @@ export function CoinsSection({
           testId="diamond-soon"
           label={t.soon}
           color={0xff6fd3f2}
+          weight={900}
           onTap={onSoon}
         />
       }

@@ -200,11 +200,12 @@ function Owned({
         style={
           has
             ? { display: 'flex' }
-            : { display: 'flex', filter: 'grayscale(1)', opacity: 0.25 }
+            : { display: 'flex', filter: `url(#${thirdsGrey})`, opacity: 0.25 }
         }
       >
         {picture}
       </div>
+      {!has && <ThirdsGreyFilter />}
       {!has && (
         <span style={{ position: 'absolute', display: 'flex' }}>
           <Icon name="lock" size={20} color={Zd.white(0.8)} />
@@ -223,5 +224,27 @@ function Owned({
         </span>
       )}
     </div>
+  );
+}
+
+const thirdsGrey = 'zd-thirds-grey';
+const third = '0.33 0.33 0.33 0 0';
+
+/** Grey as a third of each channel (alpha kept), which CSS grayscale() does not weigh alike. */
+function ThirdsGreyFilter() {
+  return (
+    <svg
+      width="0"
+      height="0"
+      aria-hidden="true"
+      style={{ position: 'absolute' }}
+    >
+      <filter id={thirdsGrey} colorInterpolationFilters="sRGB">
+        <feColorMatrix
+          type="matrix"
+          values={`${third} ${third} ${third} 0 0 0 1 0`}
+        />
+      </filter>
+    </svg>
   );
 }

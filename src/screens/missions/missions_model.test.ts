@@ -80,8 +80,8 @@ describe('MissionsModel', () => {
     m.progressOf('d-1');
     expect(port.progress).toHaveBeenCalledTimes(2);
     expect(said).toEqual([
-      'You got +300 coins, +50 XP and +2 diamonds',
-      'You got +10 coins',
+      'You got +300 coins and +50 XP',
+      'You got +10 coins and +0 XP',
     ]);
   });
 
@@ -103,8 +103,12 @@ describe('MissionsModel', () => {
       { coins: 5, xp: 3, diamonds: 0 },
       'Vous avez reçu +5 pièces et +3 XP',
     ],
-    ['ar', { coins: 0, xp: 0, diamonds: 4 }, 'حصلت على +4 ماسة'],
-    ['en', { coins: 0, xp: 0, diamonds: 0 }, 'Reward claimed'],
+    ['ar', { coins: 0, xp: 20, diamonds: 4 }, 'حصلت على +0 عملة و +20 XP'],
+    [
+      'en',
+      { coins: 300, xp: 50, diamonds: 2 },
+      'You got +300 coins and +50 XP',
+    ],
   ])('words a claim in %s', (lang, r, text) =>
     expect(claimText(lang, r)).toBe(text),
   );

@@ -146,12 +146,6 @@ function MissionList({ m, lang }: { m: MissionsModel; lang: string }) {
   const key = m.weekly ? defs.week : defs.day;
   const progress = m.progressOf(key);
   const bonus = bonusState(defs, progress);
-  // Done and claimed are two counts: the bonus waits for every claim, but a
-  // finished mission reads as done before its reward is taken.
-  const finished = periodMissions(defs, false).filter(
-    (mission) => missionLine(mission, progress).complete,
-  ).length;
-  const unclaimed = finished - bonus.done;
   return (
     <div
       style={{
@@ -174,32 +168,18 @@ function MissionList({ m, lang }: { m: MissionsModel; lang: string }) {
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <Icon name="redeem" size={22} color={amber} />
               <span
+                data-part="done"
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  display: 'flex',
-                  flexWrap: 'wrap',
-                  alignItems: 'baseline',
-                  columnGap: 8,
+                  color: css(Zd.creamWhite),
+                  fontWeight: 800,
                 }}
               >
-                <span
-                  data-part="done"
-                  style={{ color: css(Zd.creamWhite), fontWeight: 800 }}
-                >
-                  {fill(pick(lang, T.done), {
-                    done: finished,
-                    total: bonus.total,
-                  })}
-                </span>
-                {unclaimed > 0 && (
-                  <span
-                    data-part="to-claim"
-                    style={{ color: css(green), fontSize: 12, fontWeight: 800 }}
-                  >
-                    {fill(pick(lang, T.toClaim), { count: unclaimed })}
-                  </span>
-                )}
+                {fill(pick(lang, T.done), {
+                  done: bonus.done,
+                  total: bonus.total,
+                })}
               </span>
               <ClaimButton
                 claimed={bonus.claimed}
@@ -259,6 +239,8 @@ function MissionCard({
       edge={ready ? withOpacity(green, 0.7) : undefined}
       padding={12}
       margin={{ bottom: 8 }}
+      // a claimed card fades whole, its glass and edge with it
+      style={{ opacity: line.claimed ? 0.55 : 1 }}
     >
       <div
         data-mission={mission.id}
@@ -267,7 +249,6 @@ function MissionCard({
           display: 'flex',
           gap: 10,
           alignItems: 'center',
-          opacity: line.claimed ? 0.55 : 1,
         }}
       >
         <span

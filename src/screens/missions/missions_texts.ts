@@ -21,11 +21,6 @@ export const missionsTexts = {
     fr: '{done}/{total} missions terminées',
     ar: '{done}/{total} مهام مكتملة',
   },
-  toClaim: {
-    en: '{count} to claim',
-    fr: '{count} à réclamer',
-    ar: '{count} بانتظار الاستلام',
-  },
   bonusHint: {
     en: 'Finish every daily mission for a bonus',
     fr: 'Terminez toutes les missions du jour pour un bonus',
@@ -37,34 +32,20 @@ export const missionsTexts = {
     fr: 'Impossible de réclamer la récompense',
     ar: 'تعذّر استلام المكافأة',
   },
-  claimed: {
-    en: 'Reward claimed',
-    fr: 'Récompense reçue',
-    ar: 'تم استلام المكافأة',
-  },
 } as const satisfies Record<string, Tri>;
 
-const got = { en: 'You got ', fr: 'Vous avez reçu ', ar: 'حصلت على ' };
-const and = { en: ' and ', fr: ' et ', ar: ' و ' };
-const units = {
-  coins: { en: 'coins', fr: 'pièces', ar: 'عملة' },
-  diamonds: { en: 'diamonds', fr: 'diamants', ar: 'ماسة' },
+const got = {
+  en: 'You got +{coins} coins and +{xp} XP',
+  fr: 'Vous avez reçu +{coins} pièces et +{xp} XP',
+  ar: 'حصلت على +{coins} عملة و +{xp} XP',
 };
 
-/** "You got +300 coins, +50 XP and +2 diamonds": every positive reward, none left out. */
+/** "You got +300 coins and +50 XP": the coins and the XP, diamonds unsaid. */
 export function claimText(
   lang: string,
-  r: { coins: number; xp: number; diamonds: number },
+  r: { coins: number; xp: number },
 ): string {
-  const parts = [
-    r.coins > 0 ? `+${r.coins} ${pick(lang, units.coins)}` : '',
-    r.xp > 0 ? `+${r.xp} XP` : '',
-    r.diamonds > 0 ? `+${r.diamonds} ${pick(lang, units.diamonds)}` : '',
-  ].filter((p) => p !== '');
-  if (parts.length === 0) return pick(lang, missionsTexts.claimed);
-  const last = parts.pop()!;
-  return (
-    pick(lang, got) +
-    (parts.length === 0 ? last : `${parts.join(', ')}${pick(lang, and)}${last}`)
-  );
+  return pick(lang, got)
+    .replace('{coins}', String(r.coins))
+    .replace('{xp}', String(r.xp));
 }

@@ -2,7 +2,6 @@
 // player is, the reward, and on the own profile the claim.
 import { useViewContext, messengerOf } from '../../core/view_context';
 import { DialogFilledButton } from '../../dialogs/dialog_buttons';
-import { GameException } from '../../multiplayer/game_exception';
 import { claimAchievement } from '../../multiplayer/store_calls';
 import {
   type Achievement,
@@ -19,6 +18,7 @@ import {
 } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
+import { glowShadow } from '../../widgets/common/shadow';
 import { PriceTag } from '../../widgets/tab_widgets';
 import { pick } from '../../l10n/tri_texts';
 
@@ -31,14 +31,8 @@ export async function claimMedal(
   try {
     await claim(a.id);
     say((lang) => achievementTexts.got(lang, rewardsText(a.coins, a.diamonds)));
-  } catch (e) {
-    const known = e instanceof GameException && e.error === 'claimed';
-    say((lang) =>
-      pick(
-        lang,
-        known ? achievementTexts.alreadyClaimed : achievementTexts.unreachable,
-      ),
-    );
+  } catch {
+    say((lang) => pick(lang, achievementTexts.unreachable));
   }
 }
 
@@ -163,6 +157,7 @@ export function Medal({
         alignItems: 'center',
         gap: 4,
         cursor: 'pointer',
+        flex: 1,
         minWidth: 0,
       }}
     >
@@ -181,7 +176,7 @@ export function Medal({
           ),
           border: `2px solid ${css(reached ? a.color : Zd.white(0.15))}`,
           boxShadow: reached
-            ? `0 0 ${claimable ? 16 : 10}px ${css(withOpacity(a.color, claimable ? 0.8 : 0.45))}`
+            ? glowShadow(a.color, claimable ? 0.8 : 0.45, claimable ? 16 : 10)
             : 'none',
         }}
       >

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clan } from '../../clan/clan_data';
 import { L10nScope } from '../../l10n/l10n_scope';
-import { ProfileClanCard } from './profile_header';
+import { ProfileClanCard, sinceDate } from './profile_header';
 
 afterEach(cleanup);
 
@@ -39,5 +39,14 @@ describe('the profile clan card', () => {
     expect(el.getAttribute('role')).toBeNull();
     expect(el.textContent).not.toContain('chevron_right');
     expect(screen.queryByTestId('clan-role-chip')).toBeNull();
+  });
+});
+
+describe('the since line', () => {
+  it.each([
+    ['en', 'Fri, Jan 3'],
+    ['fr', 'ven. 3 janv.'],
+  ])('reads weekday, month and day without the year in %s', (lang, text) => {
+    expect(sinceDate(lang, new Date(2025, 0, 3, 12))).toBe(text);
   });
 });

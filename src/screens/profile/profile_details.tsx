@@ -10,6 +10,7 @@ import { agoParts, type PlayerStats } from '../../progress/player_stats';
 import { RemoteConfig } from '../../remote_config';
 import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { Glass } from '../../widgets/common/glass';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassSection } from '../../widgets/glass_page';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -47,12 +48,17 @@ function Big({
         }}
       >
         <Icon name={icon} size={20} color={color} />
-        <span
-          dir="ltr"
-          style={{ color: css(0xfff8f1e4), fontSize: 18, fontWeight: 900 }}
+        <FitDown
+          align="center"
+          style={{
+            maxWidth: '100%',
+            color: css(0xfff8f1e4),
+            fontSize: 18,
+            fontWeight: 900,
+          }}
         >
           {value}
-        </span>
+        </FitDown>
         <span
           style={{
             color: css(Zd.muted()),
@@ -108,7 +114,15 @@ function Record({
         </span>
       </span>
       <span
-        style={{ color: css(Zd.muted()), fontSize: 10, textAlign: 'center' }}
+        style={{
+          color: css(Zd.muted()),
+          fontSize: 10,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {label}
       </span>
@@ -374,14 +388,19 @@ export function profileDetails(
         }}
       >
         {stats.medals.map((m) => (
-          <Medal
+          <div
             key={m.achievement.id}
-            a={m.achievement}
-            value={m.value}
-            claimed={m.claimed}
-            mine={mine}
-            lang={lang}
-          />
+            data-medal-cell=""
+            style={{ aspectRatio: '0.82', minWidth: 0, display: 'flex' }}
+          >
+            <Medal
+              a={m.achievement}
+              value={m.value}
+              claimed={m.claimed}
+              mine={mine}
+              lang={lang}
+            />
+          </div>
         ))}
       </div>
     </GlassSection>,

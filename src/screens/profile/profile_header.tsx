@@ -24,13 +24,12 @@ import { profileTexts } from './profile_texts';
 export const statusColor = (p: Profile) =>
   p.vipPro ? 0xff5cb8ff : p.vip ? 0xffe3b23c : 0xffe8a33d;
 
-/** The date with its year, in the language's own medium form. */
+/** Weekday, month and day without the year, in the language's own form ("Fri, Jan 3"). */
 export function sinceDate(lang: string, at: Date): string {
   return new Intl.DateTimeFormat(lang, {
     weekday: 'short',
     month: 'short',
     day: 'numeric',
-    year: 'numeric',
   }).format(at);
 }
 
@@ -68,14 +67,9 @@ export function ProfileHeader({
             >
               {vipName(badgeOf(profile), profile.name, 19, { uid: profile.id })}
             </div>
-            <div
-              dir="ltr"
-              style={{
-                color: css(Zd.muted()),
-                fontSize: 12.5,
-                textAlign: 'start',
-              }}
-            >{`@${profile.username}`}</div>
+            <div style={{ color: css(Zd.muted()), fontSize: 12.5 }}>
+              <bdi dir="ltr">{`@${profile.username}`}</bdi>
+            </div>
             <div
               style={{
                 display: 'flex',

@@ -228,7 +228,6 @@ function Podium({
   return (
     <div
       data-podium=""
-      dir="ltr"
       style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}
     >
       {podium(rows).map((r, i) => {

@@ -114,12 +114,12 @@ describe('StoreModel', () => {
     expect(said).toEqual(['It’s yours, and you’re wearing it!']);
   });
 
-  it('does nothing when the dialog is dismissed, and has its own word for a frame', async () => {
+  it('does nothing when the dialog is dismissed, and tells a frame bought as an avatar is', async () => {
     const { m, port, said } = model();
     await m.buyAvatar(offer, async () => false);
     expect(port.buyAvatar).not.toHaveBeenCalled();
     await m.buyFrame({ id: 2, amount: 40, diamonds: true }, async () => true);
-    expect(said).toEqual(['The frame is yours, and you’re wearing it!']);
+    expect(said).toEqual(['It’s yours, and you’re wearing it!']);
   });
 
   it.each([
@@ -156,7 +156,7 @@ describe('coins', () => {
         freeCoins: async () =>
           Promise.reject(new GameException('claimed', 409)),
       },
-      'You already took today’s free coins',
+      'Couldn’t buy it, try again',
     ],
     [
       'pack 2',

@@ -119,7 +119,7 @@ export class StoreModel extends ChangeNotifier {
       confirm,
       this.buyingAvatars,
       (id) => this._port.buyAvatar(id),
-      (t) => t.avatarBought,
+      (t) => t.bought,
     );
   }
 
@@ -129,7 +129,7 @@ export class StoreModel extends ChangeNotifier {
       confirm,
       this.buyingFrames,
       (id) => this._port.buyFrame(id),
-      (t) => t.frameBought,
+      (t) => t.bought,
     );
   }
 

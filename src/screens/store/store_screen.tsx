@@ -162,7 +162,7 @@ export function StoreScreen() {
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
-              padding: '14px 18px 110px',
+              padding: `14px ${pagePadding}px 110px`,
               boxSizing: 'border-box',
             }}
           >
@@ -182,6 +182,9 @@ export function StoreScreen() {
     </div>
   );
 }
+
+/** The content's side padding, which the shelves' strips scroll into. */
+const pagePadding = 18;
 
 const Centered = ({ children }: { children: ReactNode }) => (
   <div
@@ -314,6 +317,7 @@ function TabContent({
           <Shelf
             title={t.tabs.avatars}
             height={150}
+            bleed={pagePadding}
             t={t}
             onAll={() => m.select('avatars')}
             pill={<EndsPill text={ends} />}
@@ -330,6 +334,7 @@ function TabContent({
           <Shelf
             title={t.tabs.frames}
             height={150}
+            bleed={pagePadding}
             t={t}
             onAll={() => m.select('frames')}
             items={[

@@ -11,7 +11,10 @@ import { VipBadge } from '../../widgets/vip_badge';
 import { coinColor, diamondColor } from '../../widgets/common/currency_chip';
 import { currencyIconSize } from '../../progress/store_items';
 import { Spinner } from '../../widgets/common/spinner';
-import { statusLook } from '../vip/vip_look';
+import { FitDown } from '../../widgets/common/fit_down';
+import { glowShadow, glowTextShadow } from '../../widgets/common/shadow';
+import { useBoxSize } from '../../widgets/common/use_box_size';
+import { diagonalGradient, statusLook } from '../vip/vip_look';
 import { vipMiniPerks } from '../vip/vip_texts';
 import type { StoreTexts } from './store_texts';
 
@@ -21,6 +24,7 @@ export function Shelf({
   items,
   onAll,
   pill,
+  bleed = 0,
   t,
 }: {
   title: string;
@@ -28,6 +32,8 @@ export function Shelf({
   items: readonly ReactNode[];
   onAll: () => void;
   pill?: ReactNode;
+  /** The page's side padding, into which the strip's tiles scroll instead of being cut at its ends. */
+  bleed?: number;
   t: StoreTexts;
 }) {
   return (
@@ -50,7 +56,9 @@ export function Shelf({
           {title}
         </span>
         {pill !== undefined && (
-          <span style={{ marginInlineStart: 8, flex: 'none' }}>{pill}</span>
+          <span style={{ marginInlineStart: 8, minWidth: 0, display: 'flex' }}>
+            {pill}
+          </span>
         )}
         <span style={{ flex: 1 }} />
         <button
@@ -78,6 +86,9 @@ export function Shelf({
           className="zd-no-scrollbar"
           style={{
             marginTop: 10,
+            marginInline: -bleed,
+            paddingInline: bleed,
+            scrollPaddingInline: bleed,
             height,
             display: 'flex',
             gap: 10,
@@ -104,13 +115,17 @@ export function EndsPill({ text }: { text: string }) {
         background: css(0x33ff3a5e),
         border: `1px solid ${css(0xffff3a5e)}`,
         padding: '3px 8px',
-        whiteSpace: 'nowrap',
+        minWidth: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
       }}
     >
       <Icon name="timer" size={12} color={0xffff8fa5} />
-      <span style={{ color: css(0xffff8fa5), fontSize: 10.5, fontWeight: 800 }}>
+      <FitDown
+        style={{ color: css(0xffff8fa5), fontSize: 10.5, fontWeight: 800 }}
+      >
         {text}
-      </span>
+      </FitDown>
     </span>
   );
 }
@@ -247,6 +262,11 @@ export function Grid({
   );
 }
 
+/** The picture fills the shorter side of its area; a framed one leaves room for the frame's reach. */
+export function tilePictureSize(side: number, frame: number): number {
+  return Math.max(0, side * (frame > 0 ? 0.74 : 1) - 4);
+}
+
 export function ItemTile({
   avatar,
   frame,
@@ -264,6 +284,8 @@ export function ItemTile({
   onTap?: () => void;
   testId?: string;
 }) {
+  const [area, box] = useBoxSize();
+  const side = Math.min(box.width, box.height);
   return (
     <Glass
       radius={16}
@@ -284,6 +306,7 @@ export function ItemTile({
         }}
       >
         <div
+          ref={area}
           role={onTap ? 'button' : undefined}
           data-preview={onTap ? '' : undefined}
           onClick={onTap}
@@ -299,12 +322,13 @@ export function ItemTile({
           }}
         >
           <div style={{ opacity: locked ? 0.55 : 1, display: 'flex' }}>
-            {/* a framed tile leaves room for the frame's reach beyond its edge */}
-            <AvatarTile
-              avatar={avatar}
-              size={frame > 0 ? 62 : 84}
-              frame={frame}
-            />
+            {side > 0 && (
+              <AvatarTile
+                avatar={avatar}
+                size={tilePictureSize(side, frame)}
+                frame={frame}
+              />
+            )}
           </div>
           <span
             style={{
@@ -374,8 +398,8 @@ export function CurrencyTile({
           alignItems: 'center',
         }}
       >
-        <div style={{ alignSelf: 'stretch', height: 14 }}>
-          {bonus > 0 && (
+        {bonus > 0 && (
+          <div style={{ alignSelf: 'stretch', display: 'flex' }}>
             <span
               dir="ltr"
               data-bonus=""
@@ -388,8 +412,8 @@ export function CurrencyTile({
                 padding: '1px 5px',
               }}
             >{`+${bonus}%`}</span>
-          )}
-        </div>
+          </div>
+        )}
         <div
           style={{
             flex: 1,
@@ -401,7 +425,7 @@ export function CurrencyTile({
           <span
             style={{
               display: 'flex',
-              filter: `drop-shadow(0 0 7px ${css(c)})`,
+              textShadow: glowTextShadow(c, 1, 14),
             }}
           >
             <Icon
@@ -437,8 +461,10 @@ export function VipMini({
   t: StoreTexts;
 }) {
   const look = statusLook(pro);
+  const [card, box] = useBoxSize();
   return (
     <div
+      ref={card}
       role="button"
       tabIndex={0}
       data-vip-mini={pro ? 'pro' : 'vip'}
@@ -450,9 +476,12 @@ export function VipMini({
         cursor: 'pointer',
         borderRadius: 18,
         padding: 12,
-        background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.to)})`,
+        background: diagonalGradient(box.width, box.height, [
+          css(look.from),
+          css(look.to),
+        ]),
         border: `1px solid ${css(withOpacity(look.accent, 0.8))}`,
-        boxShadow: `0 0 12px ${css(withOpacity(look.accent, 0.25))}`,
+        boxShadow: glowShadow(look.accent, 0.25, 12),
         display: 'flex',
         flexDirection: 'column',
       }}

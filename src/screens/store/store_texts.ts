@@ -26,8 +26,7 @@ const en = {
   buyCoins: 'Buy these coins?',
   cancel: 'Cancel',
   buy: 'Buy',
-  avatarBought: 'It’s yours, and you’re wearing it!',
-  frameBought: 'The frame is yours, and you’re wearing it!',
+  bought: 'It’s yours, and you’re wearing it!',
   noDiamonds: 'Not enough diamonds',
   noCoins: 'Not enough coins',
   owned: 'Already has it',
@@ -41,7 +40,6 @@ const en = {
   comingSoon: 'Coming soon',
   gotCoins: (coins: number) => `You got ${coins} 🪙`,
   gotFree: 'You got 50 🪙',
-  freeTaken: 'You already took today’s free coins',
 };
 
 export type StoreTexts = typeof en;
@@ -70,8 +68,7 @@ const fr: StoreTexts = {
   buyCoins: 'Acheter ces pièces ?',
   cancel: 'Annuler',
   buy: 'Acheter',
-  avatarBought: 'Il est à toi, et tu le portes !',
-  frameBought: 'Le cadre est à toi, et tu le portes !',
+  bought: 'Il est à toi, et tu le portes !',
   noDiamonds: 'Pas assez de diamants',
   noCoins: 'Pas assez de pièces',
   owned: 'L’a déjà',
@@ -85,7 +82,6 @@ const fr: StoreTexts = {
   comingSoon: 'Disponible bientôt',
   gotCoins: (coins) => `Tu as reçu ${coins} 🪙`,
   gotFree: 'Tu as reçu 50 🪙',
-  freeTaken: 'Tu as déjà pris les pièces gratuites du jour',
 };
 
 const ar: StoreTexts = {
@@ -112,8 +108,7 @@ const ar: StoreTexts = {
   buyCoins: 'شراء العملات؟',
   cancel: 'إلغاء',
   buy: 'شراء',
-  avatarBought: 'أصبحت لك، وهي صورتك الآن!',
-  frameBought: 'أصبح الإطار لك، وهو إطارك الآن!',
+  bought: 'أصبحت لك، وهي صورتك الآن!',
   noDiamonds: 'ليس لديك ما يكفي من الماس',
   noCoins: 'ليس لديك ما يكفي من العملات',
   owned: 'يملكه بالفعل',
@@ -127,7 +122,6 @@ const ar: StoreTexts = {
   comingSoon: 'متاح قريبًا',
   gotCoins: (coins) => `حصلت على ${coins} 🪙`,
   gotFree: 'حصلت على 50 🪙',
-  freeTaken: 'لقد أخذت عملات اليوم المجانية',
 };
 
 export function storeTexts(

@@ -55,12 +55,12 @@ export function receivers(port: GiftPort, item: StorePreview): Receiver[] {
   for (const uid of friends) {
     const p = port.friendProfile(uid);
     if (!p) continue;
-    const state = port.presence(uid);
     rows.push({
       uid,
       name: p.name,
       avatar: p.avatar,
-      online: state === 'online' || state === 'in_game',
+      // a friend whose presence has not come in yet is shown as reachable
+      online: port.presence(uid) !== 'offline',
       hasIt: owns(p, item),
     });
   }

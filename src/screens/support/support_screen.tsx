@@ -1,6 +1,6 @@
 // The player's chat with support: the messages, newest at the bottom, and an
 // input for a text and one picture or short video.
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { SupportChat } from '../../account/support';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useMessenger, useNavigator } from '../../core/view_context';
@@ -49,7 +49,8 @@ export function SupportScreen() {
   return (
     <div
       data-testid="support-screen"
-      style={{ position: 'absolute', inset: 0 }}
+      // the page is as wide as the screen: bubbles measure against it
+      style={{ position: 'absolute', inset: 0, containerType: 'inline-size' }}
     >
       <VillageBackground shades={[0.9, 0.8, 0.9, 0.97]} night>
         <div
@@ -64,7 +65,9 @@ export function SupportScreen() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              padding: '10px 14px',
+              // the header stays clear of a notch and of rounded corners
+              padding:
+                'calc(10px + env(safe-area-inset-top, 0px)) calc(14px + env(safe-area-inset-right, 0px)) 10px calc(14px + env(safe-area-inset-left, 0px))',
             }}
           >
             <RoundIconButton
@@ -177,7 +180,10 @@ export function SupportScreen() {
               style={{
                 flex: 1,
                 resize: 'none',
-                maxHeight: 96,
+                // one to four lines: the field grows with its text up to four
+                ...({ fieldSizing: 'content' } as CSSProperties),
+                lineHeight: 1.4,
+                maxHeight: 'calc(4 * 1.4em + 22px)',
                 boxSizing: 'border-box',
                 padding: '10px 12px',
                 borderRadius: 18,
@@ -247,7 +253,7 @@ function Bubble({ msg, lang }: { msg: Json; lang: string }) {
     >
       <div
         style={{
-          maxWidth: '78%',
+          maxWidth: '78cqw',
           display: 'flex',
           flexDirection: 'column',
           alignItems: mine ? 'flex-end' : 'flex-start',

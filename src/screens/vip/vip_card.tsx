@@ -1,13 +1,20 @@
 // The large VIP and VOR Udi cards of the store's VIP tab. The shine sweeps
 // and the VOR Udi edge pulses on the shared beat; a beat repaints only the
 // decoration layer, the content is built once per render of the card.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Beat } from '../../widgets/beat';
 import { Icon } from '../../widgets/common/icon';
+import { glowShadow } from '../../widgets/common/shadow';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import { VipBadge } from '../../widgets/vip_badge';
 import { pick } from '../../l10n/tri_texts';
-import { cardDecoration, cardPhase, statusLook } from './vip_look';
+import {
+  cardDecoration,
+  cardPhase,
+  diagonalGradient,
+  statusLook,
+} from './vip_look';
 import { vipPerks, vipTexts } from './vip_texts';
 
 /**
@@ -22,11 +29,55 @@ export function paintCard(
 ): void {
   const d = cardDecoration(pro, cardPhase(count));
   layers.edge.style.opacity = String(d.edge);
+  // the band is drawn at phase 0 (from -2.2 in -1..1 card units); a phase moves it by half a card per unit
+  layers.shine.style.transform = `translateX(${(((d.shineFrom + 2.2) / 2) * 100).toFixed(2)}%)`;
+  // the VIP glow stands still, drawn once at its own strength
   // the glow's strength and reach grow together: its layer is drawn at the widest
+  if (!pro) return;
   layers.glow.style.opacity = String(d.glow / 0.5);
   layers.glow.style.transform = `scale(${(1 + (d.blur - 24) / 400).toFixed(4)})`;
-  // -1..1 across the card: the band is 0.8 of those units (40 % of the card) wide
-  layers.shine.style.transform = `translateX(${((((d.shineFrom + 1) / 2) * 100) / 0.4).toFixed(2)}%)`;
+}
+
+/**
+ * The shine at phase 0: white 0, 0.13, 0 from (-2.2, top) to (-1.4, bottom)
+ * in -1..1 card units, so the band leans with the card's shape. It is drawn
+ * in pixels, since a gradient's stripes stand square to its line only there.
+ */
+function ShineBand({ width, height }: { width: number; height: number }) {
+  const id = useId();
+  if (width <= 0 || height <= 0) return null;
+  const x = (u: number) => ((u + 1) / 2) * width;
+  return (
+    <svg
+      width={width}
+      height={height}
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+    >
+      <defs>
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={x(-2.2)}
+          y1={0}
+          x2={x(-1.4)}
+          y2={height}
+        >
+          <stop offset="0" stopColor="#fff" stopOpacity={0} />
+          <stop offset="0.5" stopColor="#fff" stopOpacity={0.13} />
+          <stop offset="1" stopColor="#fff" stopOpacity={0} />
+        </linearGradient>
+      </defs>
+      {/* wide enough to cover the card at every phase of the sweep */}
+      <rect
+        x={-2.3 * width}
+        y={0}
+        width={3.4 * width}
+        height={height}
+        fill={`url(#${id})`}
+      />
+    </svg>
+  );
 }
 
 export interface CardLayers {
@@ -52,6 +103,7 @@ export function VipCard({
   const edge = useRef<HTMLDivElement>(null);
   const glow = useRef<HTMLDivElement>(null);
   const shine = useRef<HTMLDivElement>(null);
+  const [area, box] = useBoxSize();
   useEffect(() => {
     const paint = () =>
       edge.current &&
@@ -83,32 +135,37 @@ export function VipCard({
         style={{
           ...layer,
           zIndex: -1,
-          boxShadow: `0 0 24px ${css(withOpacity(look.accent, 0.5))}`,
+          // VOR Udi's pulsing glow is drawn at its widest and faded and scaled on the beat
+          boxShadow: pro
+            ? glowShadow(look.accent, 0.5, 24)
+            : glowShadow(look.accent, 0.28, 16),
         }}
       />
       <div
+        ref={area}
         style={{
           position: 'absolute',
           inset: 0,
           borderRadius: 22,
           overflow: 'hidden',
-          background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})`,
+          background: diagonalGradient(box.width, box.height, [
+            css(look.from),
+            css(look.middle),
+            css(look.to),
+          ]),
         }}
       >
         <div
           ref={shine}
           style={{
             position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            width: '40%',
+            inset: 0,
             pointerEvents: 'none',
             willChange: 'transform',
-            backgroundImage:
-              'linear-gradient(to right, transparent, rgba(255,255,255,0.13), transparent)',
           }}
-        />
+        >
+          <ShineBand width={box.width} height={box.height} />
+        </div>
       </div>
       <div
         ref={edge}

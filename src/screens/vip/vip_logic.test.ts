@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteConfig } from '../../remote_config';
-import { cardDecoration, cardPhase } from './vip_look';
+import { cardDecoration, cardPhase, diagonalGradient } from './vip_look';
 import { firstPlan, plans, vipMiniPerks, vipPerks } from './vip_texts';
 
 afterEach(() => RemoteConfig.resetForTest());
@@ -46,5 +46,18 @@ describe('VIP', () => {
     expect(cardDecoration(true, 0.25).edge).toBeCloseTo(0.95);
     expect(cardDecoration(true, 0).shineFrom).toBeCloseTo(-2.2);
     expect(cardDecoration(true, 1).shineTo).toBeCloseTo(3);
+  });
+});
+
+describe('the cards\u2019 diagonal gradient', () => {
+  it.each([
+    [100, 100, '135.00deg'],
+    [200, 100, '116.57deg'],
+    [100, 300, '161.57deg'],
+    [0, 100, 'to bottom right'],
+  ])('runs a %s by %s card along its own diagonal', (w, h, angle) => {
+    expect(diagonalGradient(w, h, ['red', 'blue'])).toBe(
+      `linear-gradient(${angle}, red, blue)`,
+    );
   });
 });

@@ -50,3 +50,21 @@ export function cardDecoration(
     shineTo: 4.4 * p - 1.4,
   };
 }
+
+/**
+ * A gradient from the top-left corner to the bottom-right one whose stripes
+ * stand square to that diagonal, as the phone toolkit draws it (CSS's
+ * "to bottom right" tilts them to the other diagonal on a card that is not
+ * square). Before the box is measured it falls back to the corner keyword.
+ */
+export function diagonalGradient(
+  width: number,
+  height: number,
+  colors: readonly string[],
+): string {
+  const angle =
+    width > 0 && height > 0
+      ? `${(180 - (Math.atan(width / height) * 180) / Math.PI).toFixed(2)}deg`
+      : 'to bottom right';
+  return `linear-gradient(${angle}, ${colors.join(', ')})`;
+}

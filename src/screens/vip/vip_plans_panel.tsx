@@ -8,10 +8,13 @@ import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Icon } from '../../widgets/common/icon';
 import { GlassSection, showFloatingPanel } from '../../widgets/glass_page';
+import { FitDown } from '../../widgets/common/fit_down';
+import { glowShadow } from '../../widgets/common/shadow';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import { emojiIds } from '../../widgets/table_talk/emoji_set';
 import { VipBadge } from '../../widgets/vip_badge';
 import { pick } from '../../l10n/tri_texts';
-import { statusLook } from './vip_look';
+import { diagonalGradient, statusLook } from './vip_look';
 import { firstPlan, plans, vipPerks, vipTexts } from './vip_texts';
 
 export interface VipPanelData {
@@ -36,6 +39,7 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
   const all = plans(lang, pro);
   const chosen = all[plan] ?? all[0]!;
   const shownOn = data.proAvatars[0] ?? 505;
+  const [header, head] = useBoxSize();
   return (
     <div
       data-vip-panel={pro ? 'pro' : 'vip'}
@@ -51,16 +55,20 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: '54px 16px 16px',
+          padding: '62px 16px 16px',
         }}
       >
         <div
+          ref={header}
           style={{
             borderRadius: 20,
             padding: 16,
-            background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.to)})`,
+            background: diagonalGradient(head.width, head.height, [
+              css(look.from),
+              css(look.to),
+            ]),
             border: `1px solid ${css(withOpacity(look.accent, 0.8))}`,
-            boxShadow: `0 0 16px ${css(withOpacity(look.accent, 0.3))}`,
+            boxShadow: glowShadow(look.accent, 0.3, 16),
             display: 'flex',
             alignItems: 'center',
             gap: 12,
@@ -118,8 +126,8 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
                 </div>
               ))}
               {data.proFrames.map((f) => (
-                <div key={`f${f}`} style={{ flex: 'none', padding: 8 }}>
-                  <AvatarTile avatar={shownOn} size={48} frame={f} />
+                <div key={`f${f}`} style={{ flex: 'none' }}>
+                  <AvatarTile avatar={shownOn} size={64} frame={f} />
                 </div>
               ))}
             </div>
@@ -170,9 +178,7 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
                 border: on
                   ? `2px solid ${css(look.accent)}`
                   : `1px solid ${css(Zd.white(0.14))}`,
-                boxShadow: on
-                  ? `0 0 12px ${css(withOpacity(look.accent, 0.35))}`
-                  : 'none',
+                boxShadow: on ? glowShadow(look.accent, 0.35, 12) : 'none',
                 display: 'flex',
                 alignItems: 'center',
                 gap: 10,
@@ -244,10 +250,14 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            whiteSpace: 'nowrap',
+            padding: '0 12px',
           }}
         >
-          {`${pick(lang, vipTexts.getIt)}  ·  ${pick(lang, vipTexts.soon)}`}
+          <FitDown align="center" style={{ maxWidth: '100%' }}>
+            <span style={{ whiteSpace: 'pre' }}>
+              {`${pick(lang, vipTexts.getIt)}  ·  ${pick(lang, vipTexts.soon)}`}
+            </span>
+          </FitDown>
         </button>
         <div
           data-footnote=""

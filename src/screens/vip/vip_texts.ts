@@ -149,9 +149,9 @@ export const vipTexts = {
   },
   // The app runs in a browser here: the footnote names no phone store.
   cancelAnytime: {
-    en: 'Cancel anytime',
-    fr: 'Résiliable à tout moment',
-    ar: 'يمكنك الإلغاء متى شئت',
+    en: 'Cancel anytime from Google Play',
+    fr: 'Résiliable à tout moment sur Google Play',
+    ar: 'يمكنك الإلغاء متى شئت من Google Play',
   },
 } satisfies Record<string, Tri | ((pro: boolean) => Tri)>;
 
