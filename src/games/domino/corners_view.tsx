@@ -2,16 +2,21 @@
 // friends; scores and chat; emoji and the microphone; and the watching
 // badge of a spectator during the game.
 import type { ViewContext } from '../../core/view_context';
-import { Account } from '../../account/account';
 import type { Voice } from '../../multiplayer/voice';
-import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
+import { NeonButton } from '../../widgets/common/neon_button';
+import {
+  NeonChatButton,
+  NeonEmojiButton,
+  NeonFriendsButton,
+  NeonMicFace,
+  NeonWatchersButton,
+} from '../../widgets/common/neon_corner_buttons';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
-import { ChatButton, EmojiButton } from '../../widgets/table_talk';
+import type { MicTable } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { dominoIconAsset } from './tile_views';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
@@ -61,19 +66,10 @@ export function Corners({
           gap: 8,
         }}
       >
-        <WatchersButton
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} label="watchers" onTap={tap} />
-          )}
-        />
+        <NeonWatchersButton neon={neon} label="watchers" />
         {/* a corner button like the others, with its red badge */}
         <span data-testid="friends-button">
-          <FriendsButton
-            size={46}
-            builder={(icon, tap) => (
-              <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
-            )}
-          />
+          <NeonFriendsButton neon={neon} />
         </span>
       </div>
       <div
@@ -95,18 +91,7 @@ export function Corners({
           />
         </span>
         {model.talk && (
-          <ChatButton
-            talk={model.talk}
-            voice={voice}
-            builder={(tap) => (
-              <NeonButton
-                {...neon}
-                icon="chat_bubble"
-                label="chat"
-                onTap={tap}
-              />
-            )}
-          />
+          <NeonChatButton neon={neon} talk={model.talk} voice={voice} />
         )}
       </div>
       <div
@@ -121,32 +106,14 @@ export function Corners({
         }}
       >
         {model.talk && seated && (
-          <EmojiButton
-            talk={model.talk}
-            builder={(tap) => (
-              <NeonButton {...neon} icon="mood" label="emoji" onTap={tap} />
-            )}
-          />
+          <NeonEmojiButton neon={neon} talk={model.talk} />
         )}
         {!model.chatRoom && (
-          <MicButton
+          <ProMicButton
             table={micTable}
             voice={voice}
-            vipPro={Account.instance.profile.value?.vipPro ?? false}
             context={context}
-            proMarker="diamond"
-            face={(look) => (
-              <span
-                data-mic-face=""
-                style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
-              >
-                <NeonFace
-                  {...neon}
-                  icon={look.micOn ? 'mic' : 'mic_off'}
-                  active={look.micOn}
-                />
-              </span>
-            )}
+            face={(look) => <NeonMicFace neon={neon} look={look} />}
           />
         )}
       </div>

@@ -27,6 +27,7 @@ import { showDominoSettings } from './settings_sheet';
 import { TableGeo } from './table_geo';
 import { t } from './texts/domino_texts';
 import { seatCardOpener, tableMic } from '../kit/table_views';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): DominoModel {
   return new DominoModel(appCardTableServices<DominoRoom>());
@@ -35,7 +36,7 @@ function makeModel(): DominoModel {
 export function DominoScreen() {
   const [box, size] = useBoxSize();
   const model = useTablePage<DominoView, DominoModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     opened: () => {
       preloadDealSounds();
       precacheTiles();

@@ -8,7 +8,10 @@ import {
 } from 'react';
 import { css, withOpacity } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
-import { Glass } from '../../widgets/common/glass';
+import {
+  Panel as GlassPanel,
+  type PanelLook,
+} from '../../widgets/cards/panel_buttons';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
@@ -100,6 +103,12 @@ export function BigButton({
   );
 }
 
+const dominoPanel: PanelLook = {
+  radius: 22,
+  fill: 0xcc140c36,
+  edge: withOpacity(0xff22e3d3, 0.7),
+};
+
 export function Panel({
   children,
   inset = [12, 12, 12, 12],
@@ -109,18 +118,10 @@ export function Panel({
   inset?: [number, number, number, number];
   style?: CSSProperties;
 }) {
-  const [left, top, right, bottom] = inset;
   return (
-    <Glass
-      radius={22}
-      tint={0.08}
-      fill={0xcc140c36}
-      edge={withOpacity(0xff22e3d3, 0.7)}
-      padding={{ left, top, right, bottom }}
-      style={style}
-    >
+    <GlassPanel padding={inset} look={dominoPanel} style={style}>
       {children}
-    </Glass>
+    </GlassPanel>
   );
 }
 

@@ -2,10 +2,9 @@
 // target and 2 vs 2 with the host's partner. Each change sends one
 // "settings" message; the sheet shows only what the latest state says.
 import { useListenable } from '../../core/use_listenable';
-import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
@@ -186,16 +185,7 @@ export async function showDominoSettings(
   context: ViewContext,
   model: DominoModel,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={640}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 640, (close) => (
+    <Sheet model={model} context={context} close={close} />
   ));
 }

@@ -10,13 +10,21 @@ import type { Voice } from '../../multiplayer/voice';
 import { assetUrl } from '../../platform/asset_url';
 import { Sfx } from '../../sfx';
 import { css, withOpacity } from '../../theme';
+import {
+  GlassSideTile,
+  type GlassSideTileLook,
+  type GlassSideTileProps,
+} from '../../widgets/common/glass_side_tile';
 import { Glass } from '../../widgets/common/glass';
-import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
-import { MicButton } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
+import {
+  NeonFriendsButton,
+  NeonWatchersButton,
+} from '../../widgets/common/neon_corner_buttons';
 import { botsMaySit } from '../../widgets/stake';
 import { ChatButton, EmojiButton, TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine } from '../kit/app_services';
@@ -44,8 +52,7 @@ import { showGuessSettings } from './settings_sheet';
 import { t } from './texts/guess_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic } from '../kit/table_views';
-import { FriendsButton } from '../../widgets/player_card/player_card';
-import { WatchersButton } from '../../widgets/side_panels/watchers_button';
+import { leaveLabels } from '../kit/table_texts';
 
 const neon = { edge: 0xff6fa0ff, glow: 0xff2f7bff, idle: 0xe60b0e1a } as const;
 const blue = 0xff2f7bff;
@@ -76,7 +83,7 @@ function makeModel(game: 'guess' | 'mystery'): GuessModel {
 
 export function GuessScreen({ game }: { game: 'guess' | 'mystery' }) {
   const model = useTablePage<GuessView, GuessModel>(() => makeModel(game), {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     view: ({ context }, m) => ({
       askPosition: (catalog, answers, colour) =>
         askPosition(context, catalog, answers, colour, m.language),
@@ -177,54 +184,18 @@ function Retry({ model }: { model: GuessModel }) {
   );
 }
 
+const sideLook: GlassSideTileLook = {
+  full: { width: 104, height: 64, icon: 24, font: 12 },
+  compact: { width: 76, height: 62, icon: 22, font: 10.5 },
+  fillOn: withOpacity(blue, 0.45),
+  fillOff: 0xcc10131c,
+  edgeOn: 0xff6fa0ff,
+  edgeCompact: withOpacity(blue, 0.6),
+};
+
 /** The look of a side button: a glass tile with an icon over a one-line label scaled down to fit. */
-function SideTile({
-  icon,
-  label,
-  compact,
-  active = false,
-  enabled = true,
-}: {
-  icon: IconName;
-  label: string;
-  compact: boolean;
-  active?: boolean;
-  enabled?: boolean;
-}) {
-  const [w, h, iconSize, font] = compact
-    ? [76, 62, 22, 10.5]
-    : [104, 64, 24, 12];
-  return (
-    <div style={{ opacity: enabled ? 1 : 0.5 }}>
-      <Glass
-        radius={18}
-        fill={active ? withOpacity(blue, 0.45) : 0xcc10131c}
-        edge={
-          active ? 0xff6fa0ff : compact ? withOpacity(blue, 0.6) : undefined
-        }
-      >
-        <div
-          data-side-tile={label}
-          style={{
-            width: w,
-            height: h,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 3,
-          }}
-        >
-          <Icon name={icon} size={iconSize} color={0xffffffff} />
-          <FitDown align="center" style={{ maxWidth: w - 8 }}>
-            <span style={{ color: '#fff', fontSize: font, fontWeight: 800 }}>
-              {label}
-            </span>
-          </FitDown>
-        </div>
-      </Glass>
-    </div>
-  );
+function SideTile(props: GlassSideTileProps & { compact: boolean }) {
+  return <GlassSideTile look={sideLook} {...props} />;
 }
 
 export function SideButton({
@@ -279,12 +250,10 @@ function Table({
   // the microphone is a side button "Mic", compact in the lobby and in a cup
   const micButton = (compactMic: boolean) =>
     model.chatRoom ? null : (
-      <MicButton
+      <ProMicButton
         table={micTable}
         voice={voice}
-        vipPro={Account.instance.profile.value?.vipPro ?? false}
         context={context}
-        proMarker="diamond"
         face={(look) => (
           <SideTile
             icon={look.micOn ? 'mic' : 'mic_off'}
@@ -354,18 +323,8 @@ function Table({
           style={{ height: 64, maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
-      <WatchersButton
-        spacing={0}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
-        )}
-      />
-      <FriendsButton
-        size={46}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
-        )}
-      />
+      <NeonWatchersButton neon={neon} spacing={0} />
+      <NeonFriendsButton neon={neon} />
     </div>
   );
   let body: ReactNode = <div style={{ flex: 1 }} />;

@@ -1,12 +1,11 @@
 // The guess and mystery room settings: the live settings of the room for
 // everybody, changeable by the host in the lobby, one key per change.
 import { useState } from 'react';
-import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { triOf } from '../../l10n/tri_texts';
 import { css, withOpacity } from '../../theme';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
@@ -417,16 +416,7 @@ export async function showGuessSettings(
   context: ViewContext,
   model: GuessModel,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={460}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 460, (close) => (
+    <Sheet model={model} context={context} close={close} />
   ));
 }

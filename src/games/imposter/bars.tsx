@@ -2,14 +2,20 @@
 // big button is the player's one action in each phase, between its side
 // columns (chat and the phase's side action; emojis and Skip or the mic).
 import type { ReactNode } from 'react';
-import { Account } from '../../account/account';
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
-import { MicButton } from '../../widgets/mic/mic_button';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import {
+  SideTileButton,
+  type SideTileLook,
+} from '../../widgets/common/side_tile';
+import { SideTileMic } from '../../widgets/mic/side_tile_mic';
+import {
+  NeonFriendsButton,
+  NeonWatchersButton,
+} from '../../widgets/common/neon_corner_buttons';
 import { ChatButton, EmojiButton } from '../../widgets/table_talk';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
@@ -54,18 +60,9 @@ export function TopBar({ onSettings }: { onSettings: () => void }) {
         />
       </div>
       <span style={{ display: 'inline-flex', marginRight: 8 }}>
-        <WatchersButton
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} onTap={tap} />
-          )}
-        />
+        <NeonWatchersButton neon={neon} />
       </span>
-      <FriendsButton
-        size={46}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
-        )}
-      />
+      <NeonFriendsButton neon={neon} />
     </div>
   );
 }
@@ -76,86 +73,13 @@ const ellipsis = {
   textOverflow: 'ellipsis',
 } as const;
 
-interface SideLook {
-  icon: IconName;
-  label: string;
-  active?: boolean;
-  enabled?: boolean;
-}
-
-/** The square glass tile of the bar, drawn alone (the mic takes its touches around it). */
-function SideTile({ icon, label, active = false, enabled = true }: SideLook) {
-  return (
-    <div data-side-tile={label} style={sideTileStyle(active, enabled)}>
-      <SideInside icon={icon} label={label} />
-    </div>
-  );
-}
-
-function SideInside({ icon, label }: { icon: IconName; label: string }) {
-  return (
-    <>
-      <Icon name={icon} size={22} color={0xffffffff} />
-      <span
-        data-ellipsis=""
-        dir="auto"
-        style={{
-          maxWidth: 68,
-          color: '#fff',
-          fontSize: 10.5,
-          fontWeight: 800,
-          ...ellipsis,
-        }}
-      >
-        {label}
-      </span>
-    </>
-  );
-}
-
-function sideTileStyle(active: boolean, enabled: boolean) {
-  return {
-    boxSizing: 'border-box',
-    width: 74,
-    height: 62,
-    borderRadius: 18,
-    flex: 'none',
-    opacity: enabled ? 1 : 0.5,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 3,
-    background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c),
-    border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`,
-    backdropFilter: 'blur(8px)',
-  } as const;
-}
-
-export function SideButton({
-  icon,
-  label,
-  onTap,
-  active = false,
-  enabled = true,
-  testId,
-}: SideLook & { onTap?: () => void; testId?: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{
-        all: 'unset',
-        cursor: enabled ? 'pointer' : 'default',
-        ...sideTileStyle(active, enabled),
-      }}
-    >
-      <SideInside icon={icon} label={label} />
-    </button>
-  );
-}
+const side: SideTileLook = {
+  colour: purple,
+  gap: 3,
+  blur: 8,
+  labelWidth: 68,
+  cutByDesign: true,
+};
 
 function Big({
   label,
@@ -326,7 +250,8 @@ export function BottomBar({
   let left: ReactNode = <div style={{ width: 74 }} />;
   if (s.phase === 'lobby')
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="side-settings"
         icon="tune"
         label={model.text(t.roomSettings)}
@@ -335,7 +260,8 @@ export function BottomBar({
     );
   else if (dealt)
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="side-my-word"
         icon="style"
         label={model.text(t.myWord)}
@@ -344,7 +270,8 @@ export function BottomBar({
     );
   else if (s.phase === 'result')
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="side-leave"
         icon="logout"
         label={model.text(t.leave)}
@@ -355,26 +282,20 @@ export function BottomBar({
   const micTable = tableMic(model, () => true);
   const right =
     s.phase === 'vote' && !s.iAmOut ? (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="side-skip"
         icon="skip_next"
         label={model.text(t.skip)}
         onTap={() => void model.skip()}
       />
     ) : model.chatRoom ? null : (
-      <MicButton
+      <SideTileMic
+        look={side}
+        label={model.text(t.mic)}
         table={micTable}
         voice={voice}
-        vipPro={Account.instance.profile.value?.vipPro ?? false}
         context={actions.context}
-        face={(look) => (
-          <SideTile
-            icon={look.micOn ? 'mic' : 'mic_off'}
-            label={model.text(t.mic)}
-            active={look.micOn}
-            enabled={look.canTalk}
-          />
-        )}
       />
     );
   return (
@@ -394,7 +315,8 @@ export function BottomBar({
             talk={talk}
             voice={voice}
             builder={(tap) => (
-              <SideButton
+              <SideTileButton
+                look={side}
                 testId="side-chat"
                 icon="chat_bubble"
                 label={model.text(t.chat)}
@@ -420,7 +342,8 @@ export function BottomBar({
           <EmojiButton
             talk={talk}
             builder={(tap) => (
-              <SideButton
+              <SideTileButton
+                look={side}
                 testId="side-emoji"
                 icon="mood"
                 label={model.text(t.emojis)}

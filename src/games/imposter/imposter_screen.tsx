@@ -33,6 +33,7 @@ import {
 } from './vote_views';
 import { peekCard } from './word_card';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
+import { leaveLabels } from '../kit/table_texts';
 
 const sounds = ['ding.mp3', 'whoosh.mp3', 'card_flip.ogg'];
 
@@ -52,7 +53,7 @@ function makeModel(): ImposterModel {
 
 export function ImposterScreen() {
   const model = useTablePage<ImposterView, ImposterModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     opened: () => {
       for (const s of sounds) void Sfx.preload(s);
     },

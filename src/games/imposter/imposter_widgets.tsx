@@ -2,14 +2,13 @@
 // glowing title style, and the host's room settings sheet (one key per
 // change, everybody may look, only the host in the lobby may change).
 import { useEffect, useState, type CSSProperties } from 'react';
-import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { ownValue } from '../../core/own_key';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { CountdownRing } from '../../widgets/common/countdown_ring';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import type { ImposterModel } from './imposter_model';
@@ -271,16 +270,7 @@ export async function showImposterSettings(
   context: ViewContext,
   model: ImposterModel,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={640}
-      body={
-        <ImposterSettingsSheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 640, (close) => (
+    <ImposterSettingsSheet model={model} context={context} close={close} />
   ));
 }

@@ -14,7 +14,7 @@ import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
-import { MicButton } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { botsMaySit } from '../../widgets/stake';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -40,6 +40,7 @@ import { PlateRow } from './plates_view';
 import { showLudoSettings } from './settings_sheet';
 import { t } from './texts/ludo_texts';
 import { type TableBodyProps, tableMic } from '../kit/table_views';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): LudoModel {
   return new LudoModel({
@@ -65,7 +66,7 @@ const pictures = [
 
 export function LudoScreen() {
   const model = useTablePage<LudoView, LudoModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     opened: () => {
       for (const s of ludoSounds) void Sfx.preload(s);
       for (const p of pictures)
@@ -166,12 +167,10 @@ function Table({
   const micTable = tableMic(model, () => Boolean(model.ludo?.mine));
   const lobby = s.phase === 'lobby';
   const mic = model.chatRoom ? null : (
-    <MicButton
+    <ProMicButton
       table={micTable}
       voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
       context={context}
-      proMarker="diamond"
       face={(look) => (
         <SideFace
           icon={look.micOn ? 'mic' : 'mic_off'}

@@ -4,9 +4,13 @@
 // game-over panel with the winner and the finishing order.
 import type { ReactNode } from 'react';
 import { assetUrl, css, withOpacity } from '../../theme';
-import { FitDown } from '../../widgets/common/fit_down';
 import { Glass } from '../../widgets/common/glass';
-import { Icon, type IconName } from '../../widgets/common/icon';
+import {
+  GlassSideTile,
+  type GlassSideTileLook,
+  type GlassSideTileProps,
+} from '../../widgets/common/glass_side_tile';
+import type { IconName } from '../../widgets/common/icon';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { ActionChip2 } from '../../widgets/seat/action_chip';
 import type { LudoModel } from './ludo_model';
@@ -18,60 +22,17 @@ import { t } from './texts/ludo_texts';
 export const green = 0xff16a34a;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
+const sideLook: GlassSideTileLook = {
+  full: { width: 104, height: 68, icon: 26, font: 12 },
+  compact: { width: 76, height: 62, icon: 22, font: 10.5 },
+  fillOn: 0x4dffffff,
+  edgeOn: 0xffffffff,
+  edgeCompact: withOpacity(green, 0.7),
+};
+
 /** The look of a side button, without its touch: the microphone wraps it in its own. */
-export function SideFace({
-  icon,
-  label,
-  enabled = true,
-  active = false,
-  compact = false,
-}: {
-  icon: IconName;
-  label: string;
-  enabled?: boolean;
-  active?: boolean;
-  compact?: boolean;
-}) {
-  const [w, h] = compact ? [76, 62] : [104, 68];
-  return (
-    <span
-      data-side-face={label}
-      style={{ display: 'block', opacity: enabled ? 1 : 0.5 }}
-    >
-      <Glass
-        radius={18}
-        fill={active ? 0x4dffffff : undefined}
-        edge={
-          active ? 0xffffffff : compact ? withOpacity(green, 0.7) : undefined
-        }
-      >
-        <div
-          style={{
-            width: w,
-            height: h,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 3,
-          }}
-        >
-          <Icon name={icon} size={compact ? 22 : 26} color={0xffffffff} />
-          <FitDown align="center" style={{ maxWidth: w - 8 }}>
-            <span
-              style={{
-                color: '#fff',
-                fontSize: compact ? 10.5 : 12,
-                fontWeight: 800,
-              }}
-            >
-              {label}
-            </span>
-          </FitDown>
-        </div>
-      </Glass>
-    </span>
-  );
+export function SideFace(props: GlassSideTileProps) {
+  return <GlassSideTile look={sideLook} {...props} />;
 }
 
 export function SideButton({

@@ -1,11 +1,10 @@
 // The ludo room settings sheet: the live rules of the room for everybody,
 // changeable by the host in the lobby, one message per change; and the room
 // side panel that leads to it.
-import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
@@ -208,16 +207,7 @@ export async function showLudoSettings(
   context: ViewContext,
   model: LudoModel,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={640}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 640, (close) => (
+    <Sheet model={model} context={context} close={close} />
   ));
 }

@@ -18,12 +18,19 @@ import { AvatarTile, TalkingBadge } from '../../widgets/avatar';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
+import {
+  SideTileButton,
+  type SideTileLook,
+} from '../../widgets/common/side_tile';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { longPress } from '../../widgets/common/long_press';
-import { MicButton } from '../../widgets/mic/mic_button';
+import { SideTileMic } from '../../widgets/mic/side_tile_mic';
 import { showSeatCard } from '../../widgets/player_card/player_card';
-import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import {
+  NeonFriendsButton,
+  NeonWatchersButton,
+} from '../../widgets/common/neon_corner_buttons';
 import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { appSessionServices } from '../kit/app_services';
@@ -46,6 +53,7 @@ import { darkFill, gold, pink, purple } from './mimic_widgets';
 import { t } from './texts/mimic_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic, type TableBodyProps } from '../kit/table_views';
+import { leaveLabels } from '../kit/table_texts';
 
 /** One read of the prints per run of the app (a failed one is tried again). */
 const loadMimicPrints = memoPrints(async () => {
@@ -84,7 +92,7 @@ const green = 0xff34d399;
 
 export function MimicScreen() {
   const model = useTablePage<MimicView, MimicModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
   });
   const [box, size] = useBoxSize();
   const s = model.mimic;
@@ -143,87 +151,13 @@ export function MimicScreen() {
   );
 }
 
-interface SideLook {
-  icon: IconName;
-  label: string;
-  active?: boolean;
-  enabled?: boolean;
-}
-
-/** The side tile alone: the mic takes its touches around it. */
-function SideFace({ icon, label, active = false, enabled = true }: SideLook) {
-  return (
-    <div data-side-tile={label} style={sideStyle(active, enabled)}>
-      <SideInside icon={icon} label={label} />
-    </div>
-  );
-}
-
-function SideButton({
-  icon,
-  label,
-  onTap,
-  active = false,
-  enabled = true,
-  testId,
-}: SideLook & { onTap?: () => void; testId?: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{
-        all: 'unset',
-        cursor: enabled ? 'pointer' : 'default',
-        ...sideStyle(active, enabled),
-      }}
-    >
-      <SideInside icon={icon} label={label} />
-    </button>
-  );
-}
-
-function sideStyle(active: boolean, enabled: boolean) {
-  return {
-    width: 74,
-    height: 62,
-    flex: 'none',
-    boxSizing: 'border-box',
-    borderRadius: 18,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    background: css(active ? withOpacity(pink, 0.45) : 0xcc10131c),
-    border: `1px solid ${css(active ? pink : withOpacity(pink, 0.5))}`,
-    opacity: enabled ? 1 : 0.5,
-    backdropFilter: 'blur(10px)',
-  } as const;
-}
-
-function SideInside({ icon, label }: { icon: IconName; label: string }) {
-  return (
-    <>
-      <Icon name={icon} size={22} color={0xffffffff} />
-      <span
-        dir="auto"
-        style={{
-          color: '#fff',
-          fontSize: 10.5,
-          fontWeight: 800,
-          maxWidth: 70,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
-    </>
-  );
-}
+const side: SideTileLook = {
+  colour: pink,
+  gap: 4,
+  blur: 10,
+  labelWidth: 70,
+  cutByDesign: false,
+};
 
 function BigButton({
   icon,
@@ -401,17 +335,8 @@ function Frame({
           />
         </span>
       )}
-      <WatchersButton
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} onTap={tap} />
-        )}
-      />
-      <FriendsButton
-        size={46}
-        builder={(icon, tap) => (
-          <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
-        )}
-      />
+      <NeonWatchersButton neon={neon} />
+      <NeonFriendsButton neon={neon} />
     </div>
   );
   const inner = Math.max(0, height - 74 - 82 - (s.playing ? 76 : 0));
@@ -715,7 +640,8 @@ function BottomBar({
   let left: ReactNode;
   if (s.phase === 'lobby')
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="room-settings"
         icon="tune"
         label={model.text(t.roomSettings)}
@@ -724,7 +650,8 @@ function BottomBar({
     );
   else if (s.phase === 'result')
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="leave"
         icon="logout"
         label={model.text(t.leave)}
@@ -733,7 +660,8 @@ function BottomBar({
     );
   else
     left = (
-      <SideButton
+      <SideTileButton
+        look={side}
         testId="replay"
         icon="replay"
         label={model.text(t.replay)}
@@ -747,19 +675,12 @@ function BottomBar({
     s.phase === 'listen' || s.phase === 'record' || s.phase === 'judge' ? (
       <div style={{ width: 74, flex: 'none' }} />
     ) : (
-      <MicButton
+      <SideTileMic
+        look={side}
+        label={model.text(t.mic)}
         table={micTable}
         voice={voice}
-        vipPro={Account.instance.profile.value?.vipPro ?? false}
         context={context}
-        face={(look) => (
-          <SideFace
-            icon={look.micOn ? 'mic' : 'mic_off'}
-            label={model.text(t.mic)}
-            active={look.micOn}
-            enabled={look.canTalk}
-          />
-        )}
       />
     );
   return (

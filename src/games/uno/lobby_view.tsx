@@ -3,17 +3,23 @@
 // the round clock.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../core/view_context';
-import { Account } from '../../account/account';
 import type { Voice } from '../../multiplayer/voice';
 import { Beat } from '../../widgets/beat';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
-import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
+import { NeonButton } from '../../widgets/common/neon_button';
+import {
+  NeonChatButton,
+  NeonEmojiButton,
+  NeonFriendsButton,
+  NeonMicFace,
+  NeonWatchersButton,
+} from '../../widgets/common/neon_corner_buttons';
 import { ScrollMore } from '../../widgets/common/scroll_more';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import type { MicTable } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import { botsMaySit } from '../../widgets/stake';
-import { ChatButton, EmojiButton } from '../../widgets/table_talk';
 import type { TableTalk } from '../../widgets/table_talk/table_talk';
 import { unoPicture } from './card_views';
 import { roundClock } from './uno_results';
@@ -24,8 +30,6 @@ import {
   SummaryRow,
   type SummaryRowLook,
 } from '../../widgets/common/summary_row';
-import { WatchersButton } from '../../widgets/side_panels/watchers_button';
-import { FriendsButton } from '../../widgets/player_card/player_card';
 
 export const neon = {
   edge: 0xff22e3d3,
@@ -66,23 +70,8 @@ function Talk({
 }) {
   return (
     <div style={{ display: 'inline-flex', gap }}>
-      {chat && (
-        <ChatButton
-          talk={talk}
-          voice={voice}
-          builder={(tap) => (
-            <NeonButton {...neon} icon="chat_bubble" label="chat" onTap={tap} />
-          )}
-        />
-      )}
-      {withEmoji && (
-        <EmojiButton
-          talk={talk}
-          builder={(tap) => (
-            <NeonButton {...neon} icon="mood" label="emoji" onTap={tap} />
-          )}
-        />
-      )}
+      {chat && <NeonChatButton neon={neon} talk={talk} voice={voice} />}
+      {withEmoji && <NeonEmojiButton neon={neon} talk={talk} />}
     </div>
   );
 }
@@ -98,24 +87,11 @@ function UnoMic({
   context: ViewContext;
 }) {
   return (
-    <MicButton
+    <ProMicButton
       table={micTable}
       voice={voice}
-      vipPro={Account.instance.profile.value?.vipPro ?? false}
       context={context}
-      proMarker="diamond"
-      face={(look) => (
-        <span
-          data-mic-face=""
-          style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
-        >
-          <NeonFace
-            {...neon}
-            icon={look.micOn ? 'mic' : 'mic_off'}
-            active={look.micOn}
-          />
-        </span>
-      )}
+      face={(look) => <NeonMicFace neon={neon} look={look} />}
     />
   );
 }
@@ -418,18 +394,8 @@ export function Corners({
           alignItems: 'center',
         }}
       >
-        <WatchersButton
-          spacing={8}
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} onTap={tap} />
-          )}
-        />
-        <FriendsButton
-          size={46}
-          builder={(icon, tap) => (
-            <NeonButton {...neon} icon={icon} label="friends" onTap={tap} />
-          )}
-        />
+        <NeonWatchersButton neon={neon} spacing={8} />
+        <NeonFriendsButton neon={neon} />
       </div>
       {playing && (
         <div

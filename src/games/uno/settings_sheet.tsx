@@ -1,9 +1,8 @@
 // The uno room settings sheet: every control shows the latest state and a
 // change sends one message; only the host may change them, in the lobby.
 import { useListenable } from '../../core/use_listenable';
-import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
@@ -211,16 +210,7 @@ export async function showUnoSettings(
   context: ViewContext,
   model: UnoModel,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={460}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 460, (close) => (
+    <Sheet model={model} context={context} close={close} />
   ));
 }

@@ -30,6 +30,7 @@ import { useRef } from 'react';
 import './uno_screen.css';
 import { seatCardOpener, tableMic } from '../kit/table_views';
 import { useWholeWidthWhenShort } from './whole_width';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): UnoModel {
   return new UnoModel({
@@ -42,7 +43,7 @@ export function UnoScreen() {
   useWholeWidthWhenShort();
   const [box, size] = useBoxSize();
   const model = useTablePage<UnoView, UnoModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     view: ({ context }, m) => ({
       pickColor: async () =>
         (await showDialog<string>(context, (r) => (

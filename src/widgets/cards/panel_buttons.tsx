@@ -6,22 +6,37 @@ import { FitDown } from '../common/fit_down';
 import { Glass } from '../common/glass';
 import { Icon, type IconName } from '../common/icon';
 
+/** A table's glass panel: its corner, its fill and its edge. */
+export interface PanelLook {
+  readonly radius: number;
+  readonly fill: number;
+  readonly edge: number;
+}
+
+const cardTablePanel: PanelLook = {
+  radius: 20,
+  fill: 0xd9081a26,
+  edge: withOpacity(0xff3d7bff, 0.75),
+};
+
 export function Panel({
   children,
   padding,
+  look = cardTablePanel,
   style,
 }: {
   children: ReactNode;
   padding: [number, number, number, number];
+  look?: PanelLook;
   style?: CSSProperties;
 }) {
   const [left, top, right, bottom] = padding;
   return (
     <Glass
-      radius={20}
+      radius={look.radius}
       tint={0.08}
-      fill={0xd9081a26}
-      edge={withOpacity(0xff3d7bff, 0.75)}
+      fill={look.fill}
+      edge={look.edge}
       padding={{ left, top, right, bottom }}
       style={style}
     >

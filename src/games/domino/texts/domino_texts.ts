@@ -1,5 +1,7 @@
 // The dominoes table's own texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
+import { kickTexts } from '../../../widgets/player_card/kick';
 
 const tri = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
 
@@ -20,32 +22,16 @@ export const errorTexts: Record<string, Tri> = {
     'Tu peux jouer : pas besoin de piocher',
     'لديك قطعة تناسب: لا داعي للسحب',
   ),
-  not_enough_players: tri(
-    'At least 2 players are needed.',
-    'Il faut au moins 2 joueurs.',
-    'يلزم 2 لاعبين على الأقل.',
-  ),
-  teams_need_four: tri(
-    '2 vs 2 needs 4 players',
-    'Le 2 contre 2 demande 4 joueurs',
-    'لعب 2 ضد 2 يحتاج 4 لاعبين',
-  ),
+  not_enough_players: tableTexts.notEnoughPlayers,
+  teams_need_four: tableTexts.teamsNeedFour,
 };
 
 export const t = {
-  leaveTitle: tri('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
-  leaveBody: tri(
-    'If you leave the table now, you are out of the game.',
-    'Si tu quittes la table maintenant, tu sors de la partie.',
-    'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  ),
-  cancel: tri('Cancel', 'Annuler', 'إلغاء'),
-  leave: tri('Leave', 'Quitter', 'مغادرة'),
-  kicked: tri(
-    'The host kicked you from the room.',
-    "L'hôte vous a expulsé du salon.",
-    'طردك المضيف من الغرفة.',
-  ),
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
+  kicked: kickTexts.kicked,
   // the game area
   drawHint: tri(
     'No tile fits: draw from the pile',
@@ -53,9 +39,9 @@ export const t = {
     'لا قطعة تناسب: اسحب من الكومة',
   ),
   // the lobby, seats and corners
-  roomSettings: tri('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
-  maxPlayers: tri('Max players', 'Joueurs maximum', 'الحد الأقصى للاعبين'),
-  turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
+  roomSettings: tableTexts.roomSettings,
+  maxPlayers: tableTexts.maxPlayers,
+  turnTime: tableTexts.turnTime,
   // after a number of seconds: on a choice chip, and in a line
   secondsChip: tri('s', 's', 's'),
   seconds: tri(' s', ' s', ' s'),
@@ -64,19 +50,15 @@ export const t = {
     'Points pour gagner le match',
     'النقاط للفوز بالمباراة',
   ),
-  teams: tri('2 vs 2', '2 contre 2', '2 ضد 2'),
-  stake: tri('Play for coins', 'Jouer des pièces', 'اللعب بالعملات'),
-  chatRoom: tri('Chat room', 'Salle de chat', 'غرفة دردشة'),
-  waitingHost: tri(
-    'Waiting for the host to start…',
-    "En attente de l'hôte…",
-    'في انتظار المضيف ليبدأ…',
-  ),
-  start: tri('Start the game', 'Lancer la partie', 'ابدأ اللعبة'),
-  sit: tri('Take a seat', 'Prendre place', 'اجلس إلى الطاولة'),
+  teams: tableTexts.teams,
+  stake: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
+  waitingHost: tableTexts.waitingHost,
+  start: tableTexts.startGame,
+  sit: tableTexts.takeSeat,
   invite: tri('Invite', 'Inviter', 'دعوة'),
   addBot: tri('Add a bot', 'Ajouter un bot', 'إضافة روبوت'),
-  removeBot: tri('Remove the bot', 'Retirer le bot', 'إزالة الروبوت'),
+  removeBot: tableTexts.removeBot,
   pass: tri('Pass', 'Passe', 'يمرر'),
   // the opener choice and the redeal
   whoOpens: tri('Who opens?', 'Qui ouvre ?', 'من يفتح؟'),
@@ -151,24 +133,12 @@ export const t = {
     '{name} ربح المباراة',
   ),
   team: tri('Team {n}', 'Équipe {n}', 'الفريق {n}'),
-  playAgain: tri('Play again', 'Rejouer', 'العب مجدداً'),
-  home: tri('Home', 'Accueil', 'الرئيسية'),
+  playAgain: tableTexts.playAgain,
+  home: tableTexts.home,
   roundScores: tri('Round scores', 'Points des manches', 'نقاط الجولات'),
   // the settings sheet
-  onlyHost: tri(
-    'Only the host can change the settings.',
-    "Seul l'hôte peut modifier les paramètres.",
-    'المضيف وحده يمكنه تعديل الإعدادات.',
-  ),
-  teamsOn: tri(
-    'Two friends against two: partners sit face to face, one score per team',
-    'Deux amis contre deux : les partenaires face à face, un score par équipe',
-    'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة',
-  ),
-  teamsOff: tri(
-    'Only in a 4-player room',
-    'Seulement dans une salle de 4 joueurs',
-    'متاح فقط في غرفة من 4 لاعبين',
-  ),
-  pickPartner: tri('Pick your partner', 'Choisis ton partenaire', 'اختر شريكك'),
+  onlyHost: tableTexts.onlyHost,
+  teamsOn: tableTexts.teamsOn,
+  teamsOff: tableTexts.teamsOff,
+  pickPartner: tableTexts.pickPartner,
 };

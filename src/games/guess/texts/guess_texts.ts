@@ -1,5 +1,7 @@
 // The guess and mystery table's own texts in the three languages.
 import { triOf, type Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
+import { kickTexts } from '../../../widgets/player_card/kick';
 
 export const t = {
   // errors, effects, leaving
@@ -14,31 +16,27 @@ export const t = {
   wrong: triOf('Wrong', 'Raté', 'خطأ'),
   yes: triOf('Yes', 'Oui', 'نعم'),
   no: triOf('No', 'Non', 'لا'),
-  leaveTitle: triOf('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
+  leaveTitle: tableTexts.leaveTitle,
   leaveBody: triOf(
     'Leaving loses the match.',
     'Partir, c’est perdre le match.',
     'المغادرة تعني خسارة المباراة.',
   ),
-  cancel: triOf('Cancel', 'Annuler', 'إلغاء'),
-  leave: triOf('Leave', 'Quitter', 'مغادرة'),
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
   unreachable: triOf(
     "Can't reach the server.\nCheck your internet connection and try again.",
     'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
     'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
   ),
   refresh: triOf('Refresh', 'Actualiser', 'تحديث'),
-  kicked: triOf(
-    'The host kicked you from the room.',
-    "L'hôte vous a expulsé du salon.",
-    'طردك المضيف من الغرفة.',
-  ),
+  kicked: kickTexts.kicked,
   // lobby and frame
-  waitingRoom: triOf('Waiting room', "Salle d'attente", 'غرفة الانتظار'),
+  waitingRoom: tableTexts.waitingRoom,
   cupFormat: triOf('Cup', 'Coupe', 'كأس'),
   duelFormat: triOf('1 vs 1', '1 contre 1', '1 ضد 1'),
-  playForCoins: triOf('Play for coins', 'Jouer des pièces', 'اللعب بالعملات'),
-  chatRoom: triOf('Chat room', 'Salle de chat', 'غرفة دردشة'),
+  playForCoins: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
   roundsBestOf: triOf(
     'Rounds (best of)',
     'Manches (au meilleur de)',
@@ -58,13 +56,9 @@ export const t = {
   ),
   trustMode: triOf('Trust mode', 'Mode confiance', 'وضع الثقة'),
   legends: triOf('Legends', 'Légendes', 'الأساطير'),
-  waitingHost: triOf(
-    'Waiting for the host to start…',
-    "En attente de l'hôte…",
-    'في انتظار المضيف ليبدأ…',
-  ),
-  removeBot: triOf('Remove the bot', 'Retirer le bot', 'إزالة الروبوت'),
-  roomSettings: triOf('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
+  waitingHost: tableTexts.waitingHost,
+  removeBot: tableTexts.removeBot,
+  roomSettings: tableTexts.roomSettings,
   playersWaiting: triOf(
     'Players waiting',
     'Joueurs en attente',
@@ -99,19 +93,19 @@ export const t = {
   tournament: triOf('Tournament', 'Tournoi', 'البطولة'),
   chat: triOf('Chat', 'Chat', 'الدردشة'),
   emojis: triOf('Emojis', 'Émojis', 'إيموجي'),
-  mic: triOf('Mic', 'Micro', 'الميكروفون'),
+  mic: tableTexts.mic,
   proMic: triOf(
     'Only VOR Udi players can talk while watching.',
     'Seuls les joueurs VOR Udi peuvent parler en spectateur.',
     'التحدث أثناء المشاهدة خاص بأعضاء VOR Udi.',
   ),
-  gameOver: triOf('Game over', 'Partie terminée', 'انتهت اللعبة'),
+  gameOver: tableTexts.gameOver,
   winsMatch: triOf(
     '{name} wins the match',
     '{name} gagne le match',
     '{name} يفوز بالمباراة',
   ),
-  home: triOf('Home', 'Accueil', 'الرئيسية'),
+  home: tableTexts.home,
   // play
   foundPlayer: triOf(
     '{name} found my player',

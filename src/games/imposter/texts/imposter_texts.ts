@@ -1,5 +1,6 @@
 // The imposter table's own texts in the three languages.
 import { triOf as tri, type Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const errorTexts: Record<string, Tri> = {
   not_enough_players: tri(
@@ -25,17 +26,17 @@ export const errorTexts: Record<string, Tri> = {
 };
 
 export const t = {
-  leaveTitle: tri('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
+  leaveTitle: tableTexts.leaveTitle,
   leaveBody: tri(
     'Leave now and you’re out of the game.',
     'Si tu pars maintenant, tu sors de la partie.',
     'إذا غادرت الآن فستخرج من اللعبة.',
   ),
-  cancel: tri('Cancel', 'Annuler', 'إلغاء'),
-  leave: tri('Leave', 'Quitter', 'مغادرة'),
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
   // waiting room and log
-  waitingRoom: tri('Waiting room', "Salle d'attente", 'غرفة الانتظار'),
-  chatRoom: tri('Chat room', 'Salle de chat', 'غرفة دردشة'),
+  waitingRoom: tableTexts.waitingRoom,
+  chatRoom: tableTexts.chatRoom,
   rules: tri(
     'Everyone gets the same secret word except the imposter, who only knows the category. Talk, then vote to unmask them.',
     'Tout le monde reçoit le même mot secret, sauf l’imposteur qui ne connaît que la catégorie. Discutez, puis votez pour le démasquer.',
@@ -60,8 +61,8 @@ export const t = {
     '{name} غادر الغرفة',
   ),
   // bars
-  startGame: tri('Start the game', 'Lancer la partie', 'ابدأ اللعبة'),
-  takeSeat: tri('Take a seat', 'Prendre place', 'اجلس إلى الطاولة'),
+  startGame: tableTexts.startGame,
+  takeSeat: tableTexts.takeSeat,
   waitingHost: tri(
     'Waiting for the host',
     'En attente de l’hôte',
@@ -72,19 +73,19 @@ export const t = {
   confirmVote: tri('Confirm vote', 'Confirmer', 'تأكيد التصويت'),
   voteSent: tri('Vote sent', 'Vote envoyé', 'تم التصويت'),
   guess: tri('Guess', 'Deviner', 'تخمين'),
-  playAgain: tri('Play again', 'Rejouer', 'العب مجدداً'),
+  playAgain: tableTexts.playAgain,
   youreOut: tri(
     'You’re out: listen and watch',
     'Tu es éliminé : écoute et regarde',
     'لقد خرجت: استمع وشاهد',
   ),
   watching: tri("You're watching", 'Vous regardez', 'أنت تشاهد'),
-  roomSettings: tri('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
+  roomSettings: tableTexts.roomSettings,
   myWord: tri('My word', 'Mon mot', 'كلمتي'),
   chat: tri('Chat', 'Chat', 'الدردشة'),
   emojis: tri('Emojis', 'Émojis', 'إيموجي'),
   skip: tri('Skip', 'Passer', 'تخطي'),
-  mic: tri('Mic', 'Micro', 'الميكروفون'),
+  mic: tableTexts.mic,
   // reveal and talk
   dontShow: tri(
     'Don’t show anyone!',
@@ -162,11 +163,7 @@ export const t = {
   theImposter: tri('The imposter:', 'L’imposteur :', 'المحتال:'),
   theImposters: tri('The imposters:', 'Les imposteurs :', 'المحتالون:'),
   // settings sheet
-  onlyHost: tri(
-    'Only the host can change the settings.',
-    "Seul l'hôte peut modifier les paramètres.",
-    'المضيف وحده يمكنه تعديل الإعدادات.',
-  ),
+  onlyHost: tableTexts.onlyHost,
   singleRule: tri(
     'One vote decides: catch the imposter and the players win; miss, and the imposter wins.',
     'Un seul vote décide : imposteur démasqué, les joueurs gagnent ; sinon, l’imposteur gagne.',

@@ -1,5 +1,6 @@
 // The ludo table's own texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const t = {
   // errors and roll notices
@@ -8,16 +9,8 @@ export const t = {
     fr: 'Ce pion ne peut pas bouger',
     ar: 'هذا البيدق لا يستطيع التحرك',
   },
-  notEnough: {
-    en: 'At least 2 players are needed.',
-    fr: 'Il faut au moins 2 joueurs.',
-    ar: 'يلزم 2 لاعبين على الأقل.',
-  },
-  teamsNeedFour: {
-    en: '2 vs 2 needs 4 players',
-    fr: 'Le 2 contre 2 demande 4 joueurs',
-    ar: 'لعب 2 ضد 2 يحتاج 4 لاعبين',
-  },
+  notEnough: tableTexts.notEnoughPlayers,
+  teamsNeedFour: tableTexts.teamsNeedFour,
   lost: {
     en: 'Three 6s: turn lost',
     fr: 'Trois 6 : tour perdu',
@@ -29,25 +22,13 @@ export const t = {
     ar: 'لا حركة ممكنة',
   },
   // leaving
-  leaveTitle: {
-    en: 'Leave the game?',
-    fr: 'Quitter la partie ?',
-    ar: 'مغادرة اللعبة؟',
-  },
-  leaveBody: {
-    en: 'If you leave the table now, you are out of the game.',
-    fr: 'Si tu quittes la table maintenant, tu sors de la partie.',
-    ar: 'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
-  leave: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
   // the bottom bars
-  roomSettings: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
-  mic: { en: 'Mic', fr: 'Micro', ar: 'الميكروفون' },
+  roomSettings: tableTexts.roomSettings,
+  mic: tableTexts.mic,
   autoPlay: { en: 'Auto Play', fr: 'Jeu auto', ar: 'لعب تلقائي' },
   rollHint: {
     en: 'Your turn: swipe or tap to throw the die',
@@ -68,24 +49,12 @@ export const t = {
   share: { en: 'Share the square', fr: 'Partager la case', ar: 'شارك المربع' },
   catchIt: { en: 'Catch it', fr: 'Capturer', ar: 'كُلْه' },
   // bots
-  removeBot: {
-    en: 'Remove the bot',
-    fr: 'Retirer le bot',
-    ar: 'إزالة الروبوت',
-  },
+  removeBot: tableTexts.removeBot,
   // the lobby card
-  waitingRoom: {
-    en: 'Waiting room',
-    fr: "Salle d'attente",
-    ar: 'غرفة الانتظار',
-  },
-  stakeLabel: {
-    en: 'Play for coins',
-    fr: 'Jouer des pièces',
-    ar: 'اللعب بالعملات',
-  },
-  chatRoom: { en: 'Chat room', fr: 'Salle de chat', ar: 'غرفة دردشة' },
-  teams: { en: '2 vs 2', fr: '2 contre 2', ar: '2 ضد 2' },
+  waitingRoom: tableTexts.waitingRoom,
+  stakeLabel: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
+  teams: tableTexts.teams,
   pawns: {
     en: 'Pawns per player',
     fr: 'Pions par joueur',
@@ -103,45 +72,21 @@ export const t = {
     fr: 'Un 6 pour sortir · le chiffre exact pour rentrer · étoiles sûres',
     ar: '6 للخروج · الرقم بالضبط للوصول · النجوم آمنة',
   },
-  waitingHost: {
-    en: 'Waiting for the host to start…',
-    fr: "En attente de l'hôte…",
-    ar: 'في انتظار المضيف ليبدأ…',
-  },
+  waitingHost: tableTexts.waitingHost,
   // the settings sheet
-  hostOnly: {
-    en: 'Only the host can change the settings.',
-    fr: "Seul l'hôte peut modifier les paramètres.",
-    ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
-  },
-  maxPlayers: {
-    en: 'Max players',
-    fr: 'Joueurs maximum',
-    ar: 'الحد الأقصى للاعبين',
-  },
-  turnTime: { en: 'Turn time', fr: 'Temps par tour', ar: 'وقت الدور' },
-  teamsHint: {
-    en: 'Two friends against two: partners sit face to face, one score per team',
-    fr: 'Deux amis contre deux : les partenaires face à face, un score par équipe',
-    ar: 'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة',
-  },
-  fourOnly: {
-    en: 'Only in a 4-player room',
-    fr: 'Seulement dans une salle de 4 joueurs',
-    ar: 'متاح فقط في غرفة من 4 لاعبين',
-  },
-  partner: {
-    en: 'Pick your partner',
-    fr: 'Choisis ton partenaire',
-    ar: 'اختر شريكك',
-  },
+  hostOnly: tableTexts.onlyHost,
+  maxPlayers: tableTexts.maxPlayers,
+  turnTime: tableTexts.turnTime,
+  teamsHint: tableTexts.teamsOn,
+  fourOnly: tableTexts.teamsOff,
+  partner: tableTexts.pickPartner,
   // game over
-  gameOver: { en: 'Game over', fr: 'Partie terminée', ar: 'انتهت اللعبة' },
+  gameOver: tableTexts.gameOver,
   teamWins: {
     en: 'Team {n} wins!',
     fr: 'Équipe {n} gagne !',
     ar: 'الفريق {n} يفوز!',
   },
   nameWins: { en: '{name} wins!', fr: '{name} gagne !', ar: '{name} يفوز!' },
-  home: { en: 'Home', fr: 'Accueil', ar: 'الرئيسية' },
+  home: tableTexts.home,
 } as const satisfies Record<string, Tri>;

@@ -1,24 +1,18 @@
 // The mimic table's texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
+import { kickTexts } from '../../../widgets/player_card/kick';
 
 export const t = {
-  leaveTitle: {
-    en: 'Leave the game?',
-    fr: 'Quitter la partie ?',
-    ar: 'مغادرة اللعبة؟',
-  },
+  leaveTitle: tableTexts.leaveTitle,
   leaveBody: {
     en: 'Leave the party? Your score stops here.',
     fr: 'Quitter la partie ? Ton score s’arrête ici.',
     ar: 'مغادرة الحفلة؟ ستتوقف نتيجتك هنا.',
   },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
-  leave: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
-  kicked: {
-    en: 'The host kicked you from the room.',
-    fr: "L'hôte vous a expulsé du salon.",
-    ar: 'طردك المضيف من الغرفة.',
-  },
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
+  kicked: kickTexts.kicked,
   allowMic: {
     en: 'Allow the microphone to imitate the sounds.',
     fr: 'Autorise le micro pour imiter les sons.',
@@ -80,13 +74,9 @@ export const t = {
     ar: 'تقليد {name}',
   },
   round: { en: 'Round', fr: 'Manche', ar: 'الجولة' },
-  startGame: {
-    en: 'Start the game',
-    fr: 'Lancer la partie',
-    ar: 'ابدأ اللعبة',
-  },
-  playAgain: { en: 'Play again', fr: 'Rejouer', ar: 'العب مجدداً' },
-  takeSeat: { en: 'Take a seat', fr: 'Prendre place', ar: 'اجلس إلى الطاولة' },
+  startGame: tableTexts.startGame,
+  playAgain: tableTexts.playAgain,
+  takeSeat: tableTexts.takeSeat,
   waitingHost: {
     en: 'Waiting for the host',
     fr: 'En attente de l’hôte',
@@ -95,18 +85,10 @@ export const t = {
   done: { en: 'Done', fr: 'Terminé', ar: 'انتهيت' },
   nextSound: { en: 'Next sound', fr: 'Son suivant', ar: 'الصوت التالي' },
   results: { en: 'Results', fr: 'Résultats', ar: 'النتائج' },
-  roomSettings: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
+  roomSettings: tableTexts.roomSettings,
   replay: { en: 'Replay', fr: 'Réécouter', ar: 'إعادة' },
-  mic: { en: 'Mic', fr: 'Micro', ar: 'الميكروفون' },
-  waitingRoom: {
-    en: 'Waiting room',
-    fr: "Salle d'attente",
-    ar: 'غرفة الانتظار',
-  },
+  mic: tableTexts.mic,
+  waitingRoom: tableTexts.waitingRoom,
   rules: {
     en: 'Hear a sound, then imitate it with your voice: your phone scores you out of 100. The best average wins!',
     fr: 'Écoute un son puis imite-le avec ta voix : ton téléphone te note sur 100. La meilleure moyenne gagne !',
@@ -115,18 +97,14 @@ export const t = {
   invite: { en: 'Invite', fr: 'Inviter', ar: 'دعوة' },
   rounds: { en: 'Rounds', fr: 'Manches', ar: 'الجولات' },
   sounds: { en: 'Sounds', fr: 'Sons', ar: 'الأصوات' },
-  gameOver: { en: 'Game over', fr: 'Partie terminée', ar: 'انتهت اللعبة' },
+  gameOver: tableTexts.gameOver,
   otherPlayers: {
     en: 'Other players',
     fr: 'Autres joueurs',
     ar: 'اللاعبون الآخرون',
   },
   average: { en: 'Average', fr: 'Moyenne', ar: 'المعدل' },
-  onlyHost: {
-    en: 'Only the host can change the settings.',
-    fr: "Seul l'hôte peut modifier les paramètres.",
-    ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
-  },
+  onlyHost: tableTexts.onlyHost,
   outOf100: { en: '/ 100', fr: '/ 100', ar: '/ 100' },
 } as const satisfies Record<string, Tri>;
 

@@ -1,6 +1,8 @@
 // The uno table's own texts in the three languages.
 import { plural } from '../../../l10n/plural';
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
+import { kickTexts } from '../../../widgets/player_card/kick';
 
 const tri = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
 
@@ -15,16 +17,8 @@ export const errorTexts: Record<string, Tri> = {
     'Seule la carte piochée peut être jouée',
     'يمكنك لعب الورقة التي سحبتها فقط',
   ),
-  not_enough_players: tri(
-    'At least 2 players are needed.',
-    'Il faut au moins 2 joueurs.',
-    'يلزم 2 لاعبين على الأقل.',
-  ),
-  teams_need_four: tri(
-    '2 vs 2 needs 4 players',
-    'Le 2 contre 2 demande 4 joueurs',
-    'لعب 2 ضد 2 يحتاج 4 لاعبين',
-  ),
+  not_enough_players: tableTexts.notEnoughPlayers,
+  teams_need_four: tableTexts.teamsNeedFour,
 };
 
 export const t = {
@@ -35,19 +29,11 @@ export const t = {
     ' a échangé sa main avec ',
     ' تبادل يده مع ',
   ),
-  leaveTitle: tri('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
-  leaveBody: tri(
-    'If you leave the table now, you are out of the game.',
-    'Si tu quittes la table maintenant, tu sors de la partie.',
-    'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  ),
-  cancel: tri('Cancel', 'Annuler', 'إلغاء'),
-  leave: tri('Leave', 'Quitter', 'مغادرة'),
-  kicked: tri(
-    'The host kicked you from the room.',
-    "L'hôte vous a expulsé du salon.",
-    'طردك المضيف من الغرفة.',
-  ),
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
+  kicked: kickTexts.kicked,
   // game area
   stackHint: tri('Stack, or draw ', 'Cumule, ou pioche ', 'كدّس أو اسحب '),
   nothingGoes: tri(
@@ -81,11 +67,11 @@ export const t = {
     'أو كدّس عليها ورقة +4',
   ),
   // seats
-  removeBot: tri('Remove the bot', 'Retirer le bot', 'إزالة الروبوت'),
+  removeBot: tableTexts.removeBot,
   // lobby
-  roomSettings: tri('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
-  maxPlayers: tri('Max players', 'Joueurs maximum', 'الحد الأقصى للاعبين'),
-  turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
+  roomSettings: tableTexts.roomSettings,
+  maxPlayers: tableTexts.maxPlayers,
+  turnTime: tableTexts.turnTime,
   roundTime: tri('Round time', "Durée d'une manche", 'مدة الجولة'),
   min: tri(' min', ' min', ' د'),
   // after a number of seconds, the same in every language: on a choice chip, and in a line
@@ -99,21 +85,13 @@ export const t = {
     'Points pour gagner le match',
     'النقاط للفوز بالمباراة',
   ),
-  teams: tri('2 vs 2', '2 contre 2', '2 ضد 2'),
+  teams: tableTexts.teams,
   stacking: tri('Stacking +2 / +4', 'Cumul +2 / +4', 'تكديس +2 / +4'),
-  coins: tri('Play for coins', 'Jouer des pièces', 'اللعب بالعملات'),
-  chatRoom: tri('Chat room', 'Salle de chat', 'غرفة دردشة'),
-  waitingHost: tri(
-    'Waiting for the host to start…',
-    "En attente de l'hôte…",
-    'في انتظار المضيف ليبدأ…',
-  ),
+  coins: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
+  waitingHost: tableTexts.waitingHost,
   // settings sheet
-  onlyHost: tri(
-    'Only the host can change the settings.',
-    "Seul l'hôte peut modifier les paramètres.",
-    'المضيف وحده يمكنه تعديل الإعدادات.',
-  ),
+  onlyHost: tableTexts.onlyHost,
   allWildsBody: tri(
     'Wild cards of every kind join the deck: +2, reverse, skip, skip two, targeted +2 and hand swap.',
     'Des jokers de toutes sortes rejoignent le paquet : +2, inversion, passe, passe deux, +2 ciblé et échange de mains.',
@@ -124,17 +102,9 @@ export const t = {
     'Un +2 peut répondre à un +2, un +4 à un +4 : le joueur suivant pioche tout',
     'يمكن الرد على +2 بـ +2 وعلى +4 بـ +4: اللاعب التالي يسحبها كلها',
   ),
-  teamsOn: tri(
-    'Two friends against two: partners sit face to face, one score per team',
-    'Deux amis contre deux : les partenaires face à face, un score par équipe',
-    'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة',
-  ),
-  teamsOff: tri(
-    'Only in a 4-player room',
-    'Seulement dans une salle de 4 joueurs',
-    'متاح فقط في غرفة من 4 لاعبين',
-  ),
-  partner: tri('Pick your partner', 'Choisis ton partenaire', 'اختر شريكك'),
+  teamsOn: tableTexts.teamsOn,
+  teamsOff: tableTexts.teamsOff,
+  partner: tableTexts.pickPartner,
   // results
   winsRound: tri(
     ' wins the round: +',
@@ -161,8 +131,8 @@ export const t = {
   ),
   nextRoundEnd: tri('s', ' s', ' ث'),
   winsMatch: tri(' wins the match', ' gagne le match', ' ربح المباراة'),
-  playAgain: tri('Play again', 'Rejouer', 'العب مجدداً'),
-  home: tri('Home', 'Accueil', 'الرئيسية'),
+  playAgain: tableTexts.playAgain,
+  home: tableTexts.home,
   pts: tri(' pts', ' pts', ' نقطة'),
   team: tri('Team ', 'Équipe ', 'الفريق '),
   roundScores: tri('Round scores', 'Points des manches', 'نقاط الجولات'),
