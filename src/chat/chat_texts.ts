@@ -32,11 +32,6 @@ export const chatTexts = {
     'Supprimer pour tout le monde',
     'حذف لدى الجميع',
   ),
-  deleteAsk: t(
-    'Delete this message for everyone?',
-    'Supprimer ce message pour tout le monde ?',
-    'حذف هذه الرسالة لدى الجميع؟',
-  ),
   cancel: t('Cancel', 'Annuler', 'إلغاء'),
   copied: t('Copied', 'Copié', 'تم النسخ'),
   // thread

@@ -95,30 +95,38 @@ describe('room invitations', () => {
     expect(await rooms.room('../api/x')).toBeNull();
   });
 
-  it('says an invitation is sent only once the frame went and the chat line is stored', async () => {
+  it('says an invitation is sent once the frame went, before and whatever the chat line does', async () => {
     const frames: unknown[] = [];
+    const told: string[] = [];
     let stored: string[] = [];
     const deps = (sendOk: boolean, writeOk: boolean): InviteDeps => ({
       room: () => ({ roomId: 'r1', send: (_t, m) => (frames.push(m), sendOk) }),
       hostOf: async () => 'Host',
       write: async (uid, host, roomId, line) => {
+        told.push('written?');
         if (!writeOk) throw new Error('offline');
         stored = [uid, roomId, line(host)];
       },
     });
-    expect(
-      await inviteToRoom(deps(true, true), 'pal', (h) => `in ${h}'s room`),
-    ).toBe(true);
-    expect(stored).toEqual(['pal', 'r1', "in Host's room"]);
-    expect(await inviteToRoom(deps(false, true), 'pal', () => '')).toBe(false);
-    expect(await inviteToRoom(deps(true, false), 'pal', () => '')).toBe(false);
-    expect(
-      await inviteToRoom(
-        { ...deps(true, true), room: () => null },
+    const invite = (d: InviteDeps) =>
+      inviteToRoom(
+        d,
         'pal',
-        () => '',
-      ),
-    ).toBe(false);
+        (h) => `in ${h}'s room`,
+        () => told.push('sent'),
+      );
+    expect(await invite(deps(true, true))).toBe(true);
+    expect(stored).toEqual(['pal', 'r1', "in Host's room"]);
+    expect(told).toEqual(['sent', 'written?']);
+    told.length = 0;
+    // a chat line that could not be stored: the friend was still told
+    expect(await invite(deps(true, false))).toBe(true);
+    expect(told).toEqual(['sent', 'written?']);
+    told.length = 0;
+    // a frame that did not go: no "sent", and no chat line
+    expect(await invite(deps(false, true))).toBe(false);
+    expect(await invite({ ...deps(true, true), room: () => null })).toBe(false);
+    expect(told).toEqual([]);
     expect(frames).toEqual([{ uid: 'pal' }, { uid: 'pal' }, { uid: 'pal' }]);
   });
 });

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../core/view_context';
 import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../../widgets/common';
-import { confirmDialog } from '../../widgets/common/confirm_dialog';
+import { askBlock, askRemove } from './friend_dialogs';
 import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
@@ -38,13 +38,12 @@ export async function confirmBlock(
   name: string,
 ): Promise<boolean> {
   if (
-    !(await confirmDialog(
-      context,
-      fill(say(confirmTexts.blockAsk), { name }),
-      say(confirmTexts.blockNote),
-      say(confirmTexts.cancel),
-      say(confirmTexts.block),
-    ))
+    !(await askBlock(context, {
+      title: fill(say(confirmTexts.blockAsk), { name }),
+      message: say(confirmTexts.blockNote),
+      cancel: say(confirmTexts.cancel),
+      confirm: say(confirmTexts.block),
+    }))
   )
     return false;
   try {
@@ -64,13 +63,12 @@ export async function confirmRemoveFriend(
   name: string,
 ): Promise<boolean> {
   if (
-    !(await confirmDialog(
-      context,
-      say(confirmTexts.remove),
-      fill(say(confirmTexts.removeAsk), { name }),
-      say(confirmTexts.cancel),
-      say(confirmTexts.remove),
-    ))
+    !(await askRemove(context, {
+      title: say(confirmTexts.remove),
+      message: fill(say(confirmTexts.removeAsk), { name }),
+      cancel: say(confirmTexts.cancel),
+      confirm: say(confirmTexts.remove),
+    }))
   )
     return false;
   try {

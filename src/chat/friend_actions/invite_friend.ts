@@ -1,5 +1,5 @@
-// Inviting a friend into the user's room from a page: the snack says so
-// once the room was told and the invitation stored, or that it failed.
+// Inviting a friend into the user's room from a page: the snack says so as
+// soon as the room was told, or that the frame could not go.
 import { messengerOf, type ViewContext } from '../../core/view_context';
 import { fill, pick } from '../../l10n/tri_texts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
@@ -23,13 +23,16 @@ export async function inviteFriend(
     GameClient.instance.game,
   );
   if (GameClient.instance.room === null) return;
-  const done = await inviteToRoom(appInviteDeps, uid, (host) =>
-    fill(pick(language, tabTexts.inviteLine), { game, host }),
+  const sent = await inviteToRoom(
+    appInviteDeps,
+    uid,
+    (host) => fill(pick(language, tabTexts.inviteLine), { game, host }),
+    () =>
+      glassSnackOn(
+        messenger,
+        fill(pick(language, tabTexts.inviteSent), { name }),
+      ),
   );
-  glassSnackOn(
-    messenger,
-    done
-      ? fill(pick(language, tabTexts.inviteSent), { name })
-      : pick(language, chatTexts.checkConnection),
-  );
+  // the room's connection refused the frame: nothing went
+  if (!sent) glassSnackOn(messenger, pick(language, chatTexts.checkConnection));
 }

@@ -81,23 +81,30 @@ export const appInviteDeps: InviteDeps = {
 };
 
 /**
- * Invites a friend into the user's room: the room's "invite" frame and the
- * chat invitation. Answers true only once both are done; false outside a room
- * or when either failed.
+ * Invites a friend into the user's room: the room's "invite" frame, told by
+ * `onSent` as soon as it went (the game server notifies the friend), then
+ * the chat invitation, whose failure changes nothing. False when no frame
+ * went: outside a room, or the room's connection refused it.
  */
 export async function inviteToRoom(
   deps: InviteDeps,
   uid: string,
   line: (host: string) => string,
+  onSent: () => void,
 ): Promise<boolean> {
   const room = deps.room();
   if (!room) return false;
   try {
     if (!room.send('invite', { uid })) return false;
-    const host = await deps.hostOf(room.roomId);
-    await deps.write(uid, host, room.roomId, line);
-    return true;
   } catch {
     return false;
   }
+  onSent();
+  try {
+    const host = await deps.hostOf(room.roomId);
+    await deps.write(uid, host, room.roomId, line);
+  } catch {
+    // the friend was told by the room; the chat line is only a record of it
+  }
+  return true;
 }

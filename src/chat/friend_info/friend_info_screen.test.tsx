@@ -68,6 +68,9 @@ describe('friend info card', () => {
     show('fr');
     expect(screen.queryByTestId('info-call')).toBeNull();
     expect(screen.queryByTestId('info-hide-stories')).toBeNull();
+    expect(screen.getByTestId('info-remove').textContent).toContain(
+      "Retirer l'ami",
+    );
     expect(screen.getByText('Bloquer')).toBeTruthy();
     expect(screen.getByText('Signaler')).toBeTruthy();
   });

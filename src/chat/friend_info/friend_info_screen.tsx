@@ -155,9 +155,13 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
               20,
             )}
           </div>
-          <div style={{ fontSize: 12.5, color: css(Zd.muted(0.6)) }}>
-            {profile.username !== '' && `@${profile.username} · `}
-            <span style={{ color: css(status.color) }}>{status.text}</span>
+          <div
+            data-testid="info-presence"
+            style={{ fontSize: 12.5, color: css(Zd.muted(0.6)) }}
+          >
+            {profile.username !== '' && <bdi>{`@${profile.username}`}</bdi>}
+            {profile.username !== '' && ' · '}
+            {status.text}
           </div>
           <div
             style={{
@@ -195,8 +199,19 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
       {(streak?.days ?? 0) >= 1 && (
         <GlassSection title={tx(T.streak)}>
           <div
-            style={{ color: css(0xffffb84d), fontWeight: 900, fontSize: 16 }}
-          >{`🔥 ${fill(tx(T.days), { days: streak!.days })}${streak!.ending ? ' ⏳' : ''}`}</div>
+            data-testid="info-streak"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              color: css(0xffffb84d),
+              fontWeight: 900,
+              fontSize: 16,
+            }}
+          >
+            <span style={{ fontSize: 34, lineHeight: 1 }}>🔥</span>
+            <span>{`${fill(tx(T.days), { days: streak!.days })}${streak!.ending ? ' ⏳' : ''}`}</span>
+          </div>
           <div style={{ color: css(Zd.muted(0.6)), fontSize: 12 }}>
             {tx(T.streakNote)}
           </div>
@@ -230,20 +245,20 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
       </GlassSection>
       {profile && (
         <GlassSection title={tx(T.more)}>
-          {friend && (
-            <Danger
-              icon="person_remove"
-              label={tx(T.remove)}
-              onTap={() =>
-                void confirmRemoveFriend(context, uid, name).then(
-                  (gone) => gone && navigator?.popUntil(() => false),
-                )
-              }
-            />
-          )}
+          <Danger
+            icon="person_remove"
+            label={tx(T.remove)}
+            testId="info-remove"
+            onTap={() =>
+              void confirmRemoveFriend(context, uid, name).then(
+                (gone) => gone && navigator?.popUntil(() => false),
+              )
+            }
+          />
           <Danger
             icon="block"
             label={tx(T.block)}
+            testId="info-block"
             onTap={() => void confirmBlock(context, uid, name)}
           />
           <Danger
@@ -261,17 +276,27 @@ function Danger({
   icon,
   label,
   onTap,
+  testId,
 }: {
   icon: IconName;
   label: string;
   onTap: () => void;
+  testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    // a div, not a button: a button's own fill would hide the ripple of the class
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      className="zd-ink"
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
       style={{
-        all: 'unset',
+        boxSizing: 'border-box',
+        borderRadius: 10,
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -283,6 +308,6 @@ function Danger({
     >
       <Icon name={icon} size={20} color={Zd.danger} />
       {label}
-    </button>
+    </div>
   );
 }

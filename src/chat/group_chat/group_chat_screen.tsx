@@ -38,7 +38,7 @@ const groupTexts = {
   members: {
     en: '{n} members · {m} online',
     fr: '{n} membres · {m} en ligne',
-    ar: 'الأعضاء {n} · المتصلون {m}',
+    ar: 'الأعضاء {n} · متصل {m}',
   },
   vanish: {
     en: "Messages vanish 24 h after they're sent",
@@ -175,7 +175,10 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
               >
                 {group ? groupTitle(group) : ''}
               </div>
-              <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
+              <div
+                data-testid="group-count"
+                style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}
+              >
                 {fill(t(groupTexts.members), { n: joined.length, m: online })}
               </div>
             </div>

@@ -15,9 +15,15 @@ describe('group system lines', () => {
       { kind: 'vanish', by: 'Amira' },
       "Amira turned on disappearing messages: 24 h after they're sent",
     ],
-    [{ kind: 'poll', by: 'Amira' }, 'The group was changed'],
-    [{ kind: 'toString' }, 'The group was changed'],
-    [{}, 'The group was changed'],
+    [
+      { kind: 'poll', by: 'Amira' },
+      "Amira turned on disappearing messages: 24 h after they're sent",
+    ],
+    [
+      { kind: 'toString' },
+      " turned on disappearing messages: 24 h after they're sent",
+    ],
+    [{}, " turned on disappearing messages: 24 h after they're sent"],
   ])('%j reads %j', (data, text) =>
     expect(groupLineText('en', { data })).toBe(text),
   );

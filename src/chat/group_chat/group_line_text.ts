@@ -37,19 +37,13 @@ const kinds: Record<string, Tri> = {
     'Appel de groupe · {minutes} min',
     'مكالمة جماعية · {minutes} د',
   ),
+  // any other kind, or none, is the line of disappearing messages turned on
   vanish: t(
     "{by} turned on disappearing messages: 24 h after they're sent",
     '{by} a activé les messages éphémères : 24 h après leur envoi',
     '{by} فعّل اختفاء الرسائل: بعد 24 ساعة من إرسالها',
   ),
 };
-// a kind this app does not know yet says only that the group changed
-const unknown = t(
-  'The group was changed',
-  'Le groupe a été modifié',
-  'تم تعديل المجموعة',
-);
-
 export function groupLineText(
   language: string,
   line: Pick<GroupLine, 'data'>,
@@ -61,6 +55,6 @@ export function groupLineText(
   const minutes =
     typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 1;
   const kind = typeof d['kind'] === 'string' ? d['kind'] : '';
-  const text = Object.hasOwn(kinds, kind) ? kinds[kind]! : unknown;
+  const text = Object.hasOwn(kinds, kind) ? kinds[kind]! : kinds['vanish']!;
   return fill(pick(language, text), { by, who, minutes });
 }

@@ -462,7 +462,7 @@ const Run = memo(function Run({
     <div
       data-testid="chat-run"
       style={{
-        margin: '8px 0',
+        marginTop: 12,
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 96px',
       }}
@@ -499,20 +499,17 @@ const Run = memo(function Run({
         ))}
       </div>
       <div
+        data-part="run-footer"
         style={{
-          fontSize: 10.5,
-          color: css(Zd.muted(0.5)),
+          fontSize: 10,
+          color: css(Zd.muted(0.42)),
           marginTop: 3,
-          display: 'flex',
-          gap: 8,
         }}
       >
-        <span>{clockOf(last.at)}</span>
+        {clockOf(last.at)}
         {receipt && (
-          <span
-            data-testid="receipt"
-            style={{ fontWeight: 800, color: css(0xff4da3ff) }}
-          >
+          <span data-testid="receipt">
+            {clockOf(last.at) !== '' && ' · '}
             {receipt}
           </span>
         )}
@@ -624,7 +621,7 @@ const Line = memo(
               cursor: quote.onTap ? 'pointer' : 'default',
               borderInlineStart: `3px solid ${css(quote.color)}`,
               background: css(Zd.white(0.06)),
-              borderRadius: 6,
+              borderRadius: 12,
               padding: '3px 8px',
               marginBottom: 3,
               fontSize: 12,
@@ -642,9 +639,11 @@ const Line = memo(
               dir="auto"
               style={{
                 color: css(Zd.muted(0.7)),
-                whiteSpace: 'nowrap',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
                 overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                overflowWrap: 'anywhere',
               }}
             >
               {quote.text}

@@ -1,10 +1,9 @@
 // The sheet of a long-pressed line: six reactions, then the actions the
-// conversation offers for it. Deleting for everyone asks first.
+// conversation offers for it. Every choice closes the sheet first.
 import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
-import { confirmDialog } from '../../widgets/common/confirm_dialog';
 import { showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { chatTexts } from '../chat_texts';
@@ -58,16 +57,6 @@ export function showMessageActions(
         <span>{label}</span>
       </button>
     );
-    const deleteAsked = async () => {
-      const yes = await confirmDialog(
-        context,
-        t('deleteForAll'),
-        t('deleteAsk'),
-        t('cancel'),
-        t('deleteForAll'),
-      );
-      if (yes) a.onDelete?.();
-    };
     return (
       <div
         data-testid="message-actions"
@@ -122,8 +111,7 @@ export function showMessageActions(
             a.saved ? t('unsave') : t('save'),
             a.onSave,
           )}
-        {a.onDelete &&
-          row('delete', t('deleteForAll'), () => void deleteAsked(), Zd.danger)}
+        {a.onDelete && row('delete', t('deleteForAll'), a.onDelete, Zd.danger)}
       </div>
     );
   });

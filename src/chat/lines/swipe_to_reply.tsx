@@ -1,6 +1,8 @@
 // A rightward drag of a line answers it: past 56 px on release, drawn up to 72.8 px.
 import { useRef, useState, type ReactNode } from 'react';
-import { swipeOffset, swipeReplies } from './swipe_math';
+import { Zd } from '../../theme';
+import { Icon } from '../../widgets/common/icon';
+import { swipeOffset, swipeReplies, swipeReplyAt } from './swipe_math';
 
 export function SwipeToReply({
   onReply,
@@ -22,35 +24,57 @@ export function SwipeToReply({
     drag.current = null;
     setOffset(0);
   };
+  // the reply sign under the bubble's left edge grows in as the drag nears the threshold
+  const p = Math.min(1, Math.max(0, offset / swipeReplyAt));
   return (
-    <div
-      data-swipe=""
-      style={{
-        touchAction: 'pan-y',
-        transform: `translateX(${offset}px)`,
-        transition: offset === 0 ? 'transform 180ms' : 'none',
-      }}
-      onPointerDown={(e) =>
-        (drag.current = {
-          x: e.clientX,
-          y: e.clientY,
-          id: e.pointerId,
-          horizontal: null,
-        })
-      }
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d || d.id !== e.pointerId) return;
-        const dx = e.clientX - d.x;
-        const dy = e.clientY - d.y;
-        if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6)
-          d.horizontal = Math.abs(dx) > Math.abs(dy);
-        if (d.horizontal) setOffset(swipeOffset(dx));
-      }}
-      onPointerUp={() => end(true)}
-      onPointerCancel={() => end(false)}
-    >
-      {children}
+    <div style={{ position: 'relative' }}>
+      {offset > 0 && (
+        <div
+          data-part="swipe-reply-sign"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            opacity: p,
+            pointerEvents: 'none',
+          }}
+        >
+          <Icon name="reply" size={20 + 6 * p} color={Zd.creamWhite} />
+        </div>
+      )}
+      <div
+        data-swipe=""
+        style={{
+          touchAction: 'pan-y',
+          transform: `translateX(${offset}px)`,
+          transition: offset === 0 ? 'transform 180ms' : 'none',
+        }}
+        onPointerDown={(e) =>
+          (drag.current = {
+            x: e.clientX,
+            y: e.clientY,
+            id: e.pointerId,
+            horizontal: null,
+          })
+        }
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d || d.id !== e.pointerId) return;
+          const dx = e.clientX - d.x;
+          const dy = e.clientY - d.y;
+          if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6)
+            d.horizontal = Math.abs(dx) > Math.abs(dy);
+          if (d.horizontal) setOffset(swipeOffset(dx));
+        }}
+        onPointerUp={() => end(true)}
+        onPointerCancel={() => end(false)}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The round faces of the chat pages: one player with online dot, story mark
 // and an optional badge; two faces for a group; the golden clan tile.
 import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_scope';
 import { css } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Icon } from '../../widgets/common/icon';
@@ -28,6 +29,7 @@ export function ChatAvatar({
 }: ChatAvatarProps) {
   const dot = size * 0.26;
   const mark = size * 0.34;
+  const toEnd = useStartToEnd();
   return (
     <div
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
@@ -69,7 +71,7 @@ export function ChatAvatar({
             boxSizing: 'border-box',
             background:
               story === 1
-                ? 'linear-gradient(135deg, #FFB84D, #FF3D8B, #8B3DFF)'
+                ? `linear-gradient(${toEnd}, #FFB84D, #FF3D8B, #8B3DFF)`
                 : css(0xff6b6880),
             display: 'flex',
             alignItems: 'center',
@@ -140,6 +142,7 @@ export function GroupAvatar({
 }
 
 export function ClanAvatar({ size = 52 }: { size?: number }) {
+  const toEnd = useStartToEnd();
   return (
     <div
       style={{
@@ -147,7 +150,7 @@ export function ClanAvatar({ size = 52 }: { size?: number }) {
         height: size,
         borderRadius: size * 0.28,
         flex: 'none',
-        background: 'linear-gradient(135deg, #FFF1B8, #E3B23C, #8A5A12)',
+        background: `linear-gradient(${toEnd}, #FFF1B8, #E3B23C, #8A5A12)`,
         boxShadow: '0 0 10px #E3B23C99',
         display: 'flex',
         alignItems: 'center',
@@ -157,4 +160,9 @@ export function ClanAvatar({ size = 52 }: { size?: number }) {
       <Icon name="shield" size={size * 0.62} color={0xff2a1b03} fill />
     </div>
   );
+}
+
+/** The gradient angle from the top-start corner to the bottom-end one: CSS has no logical form. */
+function useStartToEnd(): string {
+  return useL10n().localeName === 'ar' ? '225deg' : '135deg';
 }

@@ -77,7 +77,10 @@ export const ChatRow = memo(function ChatRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `10px ${onFlame ? 6 : 14}px 10px 12px`,
+        // start and end, so the face leads on the right in Arabic
+        paddingBlock: 10,
+        paddingInlineStart: 12,
+        paddingInlineEnd: onFlame ? 6 : 14,
         borderRadius: 18,
         cursor: 'pointer',
         userSelect: 'none',
@@ -147,7 +150,8 @@ export const ChatRow = memo(function ChatRow({
         <span
           data-testid="unread-badge"
           style={{
-            margin: '0 2px 0 6px',
+            marginInlineStart: 6,
+            marginInlineEnd: 2,
             minWidth: 20,
             height: 20,
             boxSizing: 'border-box',
@@ -220,7 +224,14 @@ export function StatusLine({
       data-testid="status-line"
       style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
-      <Icon name={look.icon} size={14} color={look.color} fill={look.fill} />
+      {/* the delivered and opened triangles point forward: to the left in Arabic */}
+      <Icon
+        name={look.icon}
+        size={14}
+        color={look.color}
+        fill={look.fill}
+        mirror={status === 'sent' || status === 'opened'}
+      />
       <span style={{ width: 5, flex: 'none' }} />
       <span
         dir="auto"

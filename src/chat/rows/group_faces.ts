@@ -1,5 +1,5 @@
 // The faces that stand for a group: its first two known members, one known
-// member twice, none without any.
+// member twice, and the user's own face while no member is known.
 import type { MemberRow } from '../../account/groups/group_line';
 import type { Profile } from '../../account/profile';
 import { personOf, type Person } from './person';
@@ -8,6 +8,8 @@ export interface FacesSource {
   inGroup(groupId: string): MemberRow[];
   profile(uid: string): Profile | null;
   isOnline(uid: string): boolean;
+  /** The signed-in user's profile, when there is one. */
+  me?(): Profile | null;
 }
 
 export function groupFacesOf(src: FacesSource, groupId: string): Person[] {
@@ -16,5 +18,7 @@ export function groupFacesOf(src: FacesSource, groupId: string): Person[] {
     .map((m) => src.profile(m.uid))
     .filter((p): p is Profile => p !== null)
     .map((p) => personOf(p, (uid) => src.isOnline(uid)));
-  return [...known, ...known].slice(0, 2);
+  if (known.length > 0) return [...known, ...known].slice(0, 2);
+  const me = src.me?.() ?? null;
+  return me ? [personOf(me, (uid) => src.isOnline(uid))] : [];
 }

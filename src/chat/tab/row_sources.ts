@@ -15,6 +15,7 @@ export function groupFaces(groupId: string): Person[] {
       inGroup: (g) => groups.inGroup(g),
       profile: (uid) => groups.profile(uid),
       isOnline: (uid) => FriendsModel.instance.isOnline(uid),
+      me: () => Account.instance.profile.value,
     },
     groupId,
   );

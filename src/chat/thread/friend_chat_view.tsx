@@ -172,7 +172,9 @@ function Header({
                   )}
                   {days >= 1 && (
                     <span
-                      style={{ color: css(0xffffb84d) }}
+                      data-testid="chat-streak"
+                      // the two spaces before the flame are kept, not collapsed
+                      style={{ color: css(0xffffb84d), whiteSpace: 'pre' }}
                     >{`  🔥${days}${streak?.ending ? ' ⏳' : ''}`}</span>
                   )}
                 </div>
@@ -236,7 +238,6 @@ function Thread({
   }, [model]);
   // a streak lost the day before yesterday is offered once the thread shows
   useEffect(() => {
-    if (panel) return;
     const frame = requestAnimationFrame(
       () => void showStreakLost(context, uid),
     );

@@ -57,13 +57,13 @@ export function VoiceBubble({
         levels={barsOf(wave)}
         progress={mine ? playback.progress : 0}
         width={120}
-        height={24}
+        height={26}
       />
       <span
         style={{
           fontVariantNumeric: 'tabular-nums',
           fontSize: 12,
-          color: css(Zd.muted(0.8)),
+          color: css(Zd.white(0.9)),
         }}
       >
         {voiceClock(seconds)}
