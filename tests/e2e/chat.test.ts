@@ -195,6 +195,14 @@ describe('the chat in the browser', () => {
     const request = b.getByTestId('message-request').filter({ hasText: first });
     await expectVisible(b, 'message-request');
     await b.screenshot({ path: `${artifacts}/chat-requests-en.png` });
+    // a long press on the request offers to block its sender
+    const rb = (await request.getByText(first).boundingBox())!;
+    await b.mouse.move(rb.x + 4, rb.y + rb.height / 2);
+    await b.mouse.down();
+    await b.getByText('Block Farida?').waitFor();
+    await b.mouse.up();
+    await b.getByRole('button', { name: 'Cancel' }).click();
+    await b.getByText('Block Farida?').waitFor({ state: 'detached' });
     await request.getByTestId('answer-yes').click();
     await b
       .getByTestId('friend-chat')
@@ -213,6 +221,8 @@ describe('the chat in the browser', () => {
     await a.getByTestId('pick-friend').filter({ hasText: 'Bilal' }).click();
     await a.getByTestId('pick-friend').filter({ hasText: 'Chadia' }).click();
     await a.getByTestId('group-name').fill('Wolf pack');
+    // the count takes the user in: two friends make a group of three
+    expect(await a.getByTestId('new-chat-go').innerText()).toBe('Create (3)');
     await a.getByTestId('new-chat-go').click();
     await a
       .getByTestId('group-title')

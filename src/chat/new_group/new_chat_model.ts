@@ -41,6 +41,11 @@ export class NewChatModel extends ChangeNotifier {
       });
   }
 
+  /** The members a group made now would have: the picks and the user. */
+  get groupSize(): number {
+    return this.picked.length + 1;
+  }
+
   setQuery(q: string): void {
     this.query = q;
     this.notifyListeners();

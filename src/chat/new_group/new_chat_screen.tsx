@@ -89,7 +89,7 @@ export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {
           {single !== null ? (
             <span
               dir="auto"
-              style={{ flex: 1, fontWeight: 900, color: css(Zd.creamWhite) }}
+              style={{ flex: 1, fontWeight: 800, color: css(Zd.creamWhite) }}
             >
               {single}
             </span>
@@ -128,7 +128,7 @@ export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {
           >
             {single !== null
               ? tri(l10n, texts.message)
-              : fill(tri(l10n, texts.create), { n: model.picked.length })}
+              : fill(tri(l10n, texts.create), { n: model.groupSize })}
           </button>
         </div>
       </Glass>

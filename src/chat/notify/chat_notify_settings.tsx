@@ -92,7 +92,16 @@ export function ChatNotifySettings() {
   useListenable(model);
   model.onFailure = () => showGlassSnack(context, tri(l10n, failed));
   return (
-    <div data-testid="notify-settings" style={{ padding: '14px 12px 12px' }}>
+    <div
+      data-testid="notify-settings"
+      style={{
+        // the sheet reaches the screen's bottom edge: keep clear of the home bar and notches
+        paddingTop: 14,
+        paddingInlineStart: 'calc(12px + env(safe-area-inset-left, 0px))',
+        paddingInlineEnd: 'calc(12px + env(safe-area-inset-right, 0px))',
+        paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
       <div
         style={{
           fontSize: 16,

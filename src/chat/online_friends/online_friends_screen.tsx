@@ -15,6 +15,7 @@ import type { Tri } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
 import { css, gameName, Zd } from '../../theme';
 import { Glass, RoundIconButton } from '../../widgets/common';
+import { longPress } from '../../widgets/common/long_press';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { vipName } from '../../widgets/vip_badge';
 import { ChatScaffold } from '../chat_scaffold';
@@ -129,9 +130,17 @@ export function OnlineFriendsScreen({
                 }}
               >
                 <div
-                  onClick={() =>
-                    void showPlayerCard(context, p.avatar, p.name, uid)
-                  }
+                  data-testid="online-friend-open"
+                  onClick={() => {
+                    route?.close();
+                    onOpen(uid);
+                  }}
+                  {...longPress(
+                    () =>
+                      void showPlayerCard(context, p.avatar, p.name, uid, {
+                        onChat: () => onOpen(uid),
+                      }),
+                  )}
                   style={{
                     flex: 1,
                     minWidth: 0,
@@ -166,7 +175,17 @@ export function OnlineFriendsScreen({
                         { uid },
                       )}
                     </div>
-                    <div style={{ fontSize: 12, color: css(0xff4f9d6e) }}>
+                    <div
+                      dir="auto"
+                      style={{
+                        fontSize: 12,
+                        fontWeight: 700,
+                        color: css(0xff4f9d6e),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
                       {status.text}
                     </div>
                   </div>

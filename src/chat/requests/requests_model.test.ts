@@ -52,9 +52,7 @@ describe('requests search', () => {
     expect(model.results?.map((p) => p.name)).toEqual(['Amira']);
   });
 
-  it('clears old results when a search fails, and brings the requests back for a blank text', async () => {
-    let failed = 0;
-    model.onSearchFailed = () => failed++;
+  it('keeps the old results when a search fails, and brings the requests back for a blank text', async () => {
     model.onSearch('ami');
     vi.advanceTimersByTime(350);
     answers.get('ami')!(named('Amira'));
@@ -63,18 +61,21 @@ describe('requests search', () => {
     vi.advanceTimersByTime(350);
     answers.get('amiz')!(new Error('offline'));
     await vi.advanceTimersByTimeAsync(0);
-    expect([model.results, failed]).toEqual([null, 1]);
+    expect(model.results?.map((p) => p.name)).toEqual(['Amira']);
     model.onSearch('x');
     model.onSearch('  ');
     vi.advanceTimersByTime(1000);
     expect(asked).toEqual(['ami', 'amiz']);
   });
 
-  it('opens a message request chat only once it was accepted', async () => {
+  it('opens the chat of an accepted message request, even when the answer failed, while the page is shown', async () => {
     expect(await model.answerMessageRequest('r1', true)).toBe(true);
     expect(await model.answerMessageRequest('r1', false)).toBe(false);
     answerFails = true;
-    expect(await model.answerMessageRequest('r1', true)).toBe(false);
+    expect(await model.answerMessageRequest('r1', true)).toBe(true);
+    const closing = model.answerMessageRequest('r1', true);
+    model.dispose();
+    expect(await closing).toBe(false);
   });
 
   it.each([

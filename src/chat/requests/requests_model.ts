@@ -14,7 +14,6 @@ export class RequestsModel extends ChangeNotifier {
   query = '';
   /** Null while the requests are shown instead of results. */
   results: Profile[] | null = null;
-  onSearchFailed: () => void = () => {};
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _shown = true;
 
@@ -41,22 +40,22 @@ export class RequestsModel extends ChangeNotifier {
           this.notifyListeners();
         },
         () => {
-          if (!this._shown || this.query !== text) return;
-          // old results would answer a question that was not asked
-          this.results = null;
-          this.notifyListeners();
-          this.onSearchFailed();
+          // a failed search changes nothing: the previous results stay
         },
       );
     }, searchDelayMs);
   }
 
-  /** Accepts or declines a first message; true when its chat should open (accepted, page still shown). */
+  /**
+   * Accepts or declines a first message; true when its chat should open:
+   * accepted and the page still shown, even if the answer failed (the chat
+   * itself shows the true state).
+   */
   async answerMessageRequest(id: string, accept: boolean): Promise<boolean> {
     try {
       await this._deps.answerRequest(id, accept);
     } catch {
-      return false;
+      // ignored: the realtime feed keeps the request until it is answered
     }
     return accept && this._shown;
   }

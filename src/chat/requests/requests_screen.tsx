@@ -16,12 +16,13 @@ import { fill } from '../../l10n/tri_texts';
 import type { RoomInfo } from '../../multiplayer/room_info';
 import { assetUrl } from '../../platform/asset_url';
 import { css, gameColor, gameLogo, gameName, Zd } from '../../theme';
-import { showGlassSnack } from '../../widgets/common';
+import { longPress } from '../../widgets/common/long_press';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, GlassSection } from '../../widgets/glass_page';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { vipName } from '../../widgets/vip_badge';
 import { chatPages } from '../chat_pages';
+import { confirmBlock } from '../friend_actions/friend_confirms';
 import { inviteRoom } from '../friend_actions/room_invites';
 import { ChatAvatar, GroupAvatar } from '../rows/chat_avatar';
 import { groupTitle } from '../tab/chat_rows';
@@ -53,7 +54,6 @@ export function RequestsScreen() {
   );
   useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
-  model.onSearchFailed = () => showGlassSnack(context, t(T.searchFailed));
   const section = (
     title: { en: string; fr: string; ar: string },
     n: number,
@@ -121,6 +121,7 @@ export function RequestsScreen() {
               subtitle={r.text}
               note={t(T.note)}
               onTap={() => card(context, p)}
+              onLongPress={() => void confirmBlock(context, p.id, p.name)}
               trailing={
                 <YesNo
                   label={t(T.accept)}
@@ -473,7 +474,7 @@ export function YesNo({
           borderRadius: 999,
           background: css(color),
           color: luminance(color) > 0.4 ? css(0xff1c1206) : '#fff',
-          fontWeight: 900,
+          fontWeight: 800,
           fontSize: 12.5,
         }}
       >
@@ -499,6 +500,7 @@ function ReqRow({
   note,
   trailing,
   onTap,
+  onLongPress,
   testId,
 }: {
   lead: ReactNode;
@@ -507,12 +509,14 @@ function ReqRow({
   note?: string;
   trailing?: ReactNode;
   onTap?: () => void;
+  onLongPress?: () => void;
   testId?: string;
 }) {
   return (
     <div
       data-testid={testId}
       onClick={onTap}
+      {...(onLongPress ? longPress(onLongPress) : {})}
       className="zd-ink"
       style={{
         display: 'flex',

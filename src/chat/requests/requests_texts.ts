@@ -1,6 +1,5 @@
 // Texts of the requests and room-invites pages.
 import { triOf } from '../../l10n/tri_texts';
-import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
 
@@ -78,5 +77,4 @@ export const requestsTexts = {
     '{players}/{max} assis · expire dans {m} min',
     'الجالسون {players}/{max} · تنتهي بعد {m} د',
   ),
-  searchFailed: checkConnection,
 };

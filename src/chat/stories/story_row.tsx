@@ -86,8 +86,8 @@ export function StoryRow({ onOpen, onCard }: StoryRowProps) {
   );
 }
 
-/** The bubble's two lines of 8.5 px at line height 1.15, its 3 px paddings and its edges. */
-const noteRoom = Math.ceil(2 * 8.5 * 1.15 + 2 * 3 + 2) + 1;
+/** How far the avatar is lowered for the note bubble; a bubble of two lines may overlap its top. */
+const noteRoom = 22;
 
 function StoryItemView({
   item,
@@ -145,7 +145,6 @@ function StoryItemView({
         WebkitUserSelect: 'none',
       }}
     >
-      {/* room above the avatar for a bubble of two lines ("Ajoute une note"), so it never lies over the face */}
       <div style={{ paddingTop: noteRoom }}>
         <div data-story-avatar="">
           <ChatAvatar

@@ -15,7 +15,6 @@ import {
 } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import { checkConnection } from '../../l10n/shared_texts';
 import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
 import { css, withOpacity, Zd } from '../../theme';
@@ -58,6 +57,7 @@ import { tabTexts } from './tab_texts';
 import { useSlidIn } from './slid_in';
 import { onlineCounts } from '../online_friends/online_friends';
 import { SheetRow } from '../sheet_row';
+import './chat_tab.css';
 
 export const rowHeight = 73;
 
@@ -90,11 +90,7 @@ export function ChatTab({
   useListenable(model);
   const root = useRef<HTMLDivElement>(null);
   const slidIn = useSlidIn(root, panel);
-  model.onNotice = (n) =>
-    showGlassSnack(
-      context,
-      n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection),
-    );
+  model.onNotice = () => showGlassSnack(context, t(tabTexts.pinLimit));
 
   const open = (uid: string) => {
     if (onOpen) onOpen(uid);
@@ -224,6 +220,7 @@ export function ChatTab({
         ) : (
           <input
             autoFocus
+            className="zd-chat-search"
             data-testid="chat-search"
             dir="auto"
             value={model.query}
@@ -413,6 +410,8 @@ export function ChatTab({
       {header}
       <div
         data-testid="chat-tab-body"
+        // made anew when the list may first be built, so that it fades in then
+        key={slidIn ? 'in' : 'out'}
         style={{
           flex: 1,
           minHeight: 0,
@@ -435,6 +434,7 @@ export function ChatTab({
             header={top}
             listStyle={{
               margin: '0 12px',
+              padding: '4px 0',
               borderRadius: 22,
               background: css(Zd.white(0.06)),
               border: `1px solid ${css(Zd.white(0.1))}`,

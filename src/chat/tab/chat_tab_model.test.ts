@@ -28,7 +28,7 @@ describe('chat tab model', () => {
       async () => {
         throw new Error('offline');
       },
-      ['offline'],
+      [],
     ],
     ['a pin that went', async () => true, []],
   ])('%s', async (_n, answer, expected) => {

@@ -10,7 +10,7 @@ export interface TabActions {
   muteGroup(groupId: string, on: boolean): Promise<void>;
 }
 
-export type TabNotice = 'pinLimit' | 'offline';
+export type TabNotice = 'pinLimit';
 
 export type SheetItem =
   'invite' | 'pin' | 'unpin' | 'mute' | 'unmute' | 'profile' | 'options';
@@ -76,7 +76,7 @@ export class ChatTabModel extends ChangeNotifier {
         if (!ok && this._shown) this.onNotice('pinLimit');
       },
       () => {
-        if (this._shown) this.onNotice('offline');
+        // a failed write counts as done: the models put the true flag back
       },
     );
   }

@@ -73,29 +73,31 @@ export function LazyList<T>({
       }}
     >
       {header}
-      <div
-        ref={list}
-        style={{
-          ...listStyle,
-          position: 'relative',
-          height: rows.length * rowHeight,
-        }}
-      >
-        {rows.slice(first, last).map((r, i) => (
-          <div
-            key={keyOf(r)}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: (first + i) * rowHeight,
-              height: rowHeight,
-            }}
-          >
-            {first + i > 0 && divider}
-            {draw(r, first + i)}
-          </div>
-        ))}
+      {/* the card around the rows is not positioned, so the rows' offset is measured from the scroller */}
+      <div style={{ ...listStyle, position: 'static' }}>
+        <div
+          ref={list}
+          style={{
+            position: 'relative',
+            height: rows.length * rowHeight,
+          }}
+        >
+          {rows.slice(first, last).map((r, i) => (
+            <div
+              key={keyOf(r)}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: (first + i) * rowHeight,
+                height: rowHeight,
+              }}
+            >
+              {first + i > 0 && divider}
+              {draw(r, first + i)}
+            </div>
+          ))}
+        </div>
       </div>
       {footer}
     </div>

@@ -29,7 +29,16 @@ export function glassSnackOn(
         edge={Zd.white(0.18)}
         padding={{ horizontal: 16, vertical: 13 }}
       >
-        <span style={{ color: css(0xffffffff), fontWeight: 600 }}>{text}</span>
+        <span
+          style={{
+            color: css(0xffffffff),
+            fontWeight: 600,
+            // a message may hold its own line breaks
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {text}
+        </span>
       </Glass>
     ),
   });
