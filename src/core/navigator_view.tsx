@@ -33,6 +33,7 @@ import {
 } from './view_context';
 import './navigator.css';
 import { repeatTapGuard } from './repeat_tap_guard';
+import { useSheetDrag } from './sheet_drag';
 
 export interface NavigatorHostProps {
   /** The first page; it stays at the bottom of the stack. */
@@ -158,6 +159,12 @@ const RouteView = memo(function RouteView({
   leaving: boolean;
   broken?: BrokenRoute;
 }) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useSheetDrag(
+    sheetRef,
+    () => route.close(),
+    route.kind === 'sheet' && route.barrierDismissible && !leaving,
+  );
   const drawn = (
     <RouteContext.Provider value={route}>
       {route.build(route)}
@@ -226,6 +233,7 @@ const RouteView = memo(function RouteView({
         }}
       >
         <div
+          ref={sheetRef}
           className="zd-layer-content"
           role="dialog"
           aria-modal="true"

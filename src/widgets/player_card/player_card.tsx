@@ -24,6 +24,7 @@ import { cardTexts } from './card_texts';
 import { askKick, KickButton } from './kick_views';
 import { ClanSlot } from './clan_slot';
 import { FriendshipButtons, useFollow } from './friendship_buttons';
+import { DraggableCard } from './draggable_card';
 
 const useLang = () => useValue(AppSettings.language);
 
@@ -83,57 +84,52 @@ export function showPlayerCard(
   return showModalSheet<void>(context, (route) => (
     <div
       data-player-card={account ? 'account' : 'guest'}
-      style={{
-        height: account ? '55vh' : '40vh',
-        minHeight: '25vh',
-        maxHeight: '90vh',
-        display: 'flex',
-      }}
+      style={{ display: 'flex' }}
     >
-      <Glass
-        radius={{ topLeft: 24, topRight: 24 }}
-        tint={0.08}
-        fill={0xe60b0d1a}
-        edge={Zd.white(0.14)}
-        style={{ width: '100%' }}
+      <DraggableCard
+        initialShare={account ? 0.55 : 0.4}
+        onClose={() => route.close()}
       >
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div
-            style={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              background: css(Zd.white(0.25)),
-              margin: '0 auto 12px',
-            }}
-          />
-          {account ? (
-            <AccountPanel
-              uid={uid}
-              route={route}
-              options={options}
-              extras={<ExtraControls route={route} options={options} />}
-            />
-          ) : (
-            <>
-              <GuestCard
-                avatar={avatar}
-                name={name}
-                kick={options.onKick}
-                route={route}
-              />
-              <ExtraControls route={route} options={options} />
-            </>
-          )}
-        </div>
-      </Glass>
+        {(handle) => (
+          <Glass
+            radius={{ topLeft: 24, topRight: 24 }}
+            tint={0.08}
+            fill={0xe60b0d1a}
+            edge={Zd.white(0.14)}
+            style={{ width: '100%' }}
+          >
+            <div
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                padding:
+                  '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+                boxSizing: 'border-box',
+              }}
+            >
+              {handle}
+              {account ? (
+                <AccountPanel
+                  uid={uid}
+                  route={route}
+                  options={options}
+                  extras={<ExtraControls route={route} options={options} />}
+                />
+              ) : (
+                <>
+                  <GuestCard
+                    avatar={avatar}
+                    name={name}
+                    kick={options.onKick}
+                    route={route}
+                  />
+                  <ExtraControls route={route} options={options} />
+                </>
+              )}
+            </div>
+          </Glass>
+        )}
+      </DraggableCard>
     </div>
   )).then(() => undefined);
 }
