@@ -156,6 +156,11 @@ describe('the werewolf table in the browser', () => {
       await page.waitForSelector('[data-testid="own-role-card"]');
       await expectSeen(page.getByTestId('own-role-card'));
       await tableSeen(page);
+      // the talk buttons stand at the start of the bottom row, which Arabic mirrors
+      const talk = (await page.getByTestId('talk-buttons').boundingBox())!;
+      expect(talk.x + talk.width / 2 < page.viewportSize()!.width / 2).toBe(
+        language !== 'ar',
+      );
       await page.screenshot({
         path: `${artifacts}/werewolf-night-${language}.png`,
       });
@@ -231,8 +236,18 @@ describe('the werewolf table in the browser', () => {
         page.getByTestId('end-main'),
         page.getByTestId('end-leave'),
       );
-      // the five tabs' labels read whole ("Remaining roles", "Historique des votes")
-      await expectAllSeen(page.locator('[data-part="tab-label"]'));
+      // the five tabs' labels keep to one line; a long one is cut with an ellipsis
+      for (const { height, overflow } of await page
+        .locator('[data-part="tab-label"]')
+        .evaluateAll((els) =>
+          els.map((e) => ({
+            height: e.getBoundingClientRect().height,
+            overflow: getComputedStyle(e).textOverflow,
+          })),
+        )) {
+        expect(height).toBeLessThan(16);
+        expect(overflow).toBe('ellipsis');
+      }
       await page.screenshot({
         path: `${artifacts}/werewolf-gameover-${language}.png`,
       });
@@ -250,6 +265,13 @@ describe('the werewolf table in the browser', () => {
       expect(picture.height).toBeGreaterThan(
         Math.min(150, panel.height - 24, 0.36 * panel.width) - 2,
       );
+      // the row is laid out at the tab's width and fits its height whole
+      const row = (await page.getByTestId('end-row').boundingBox())!;
+      expect(row.width).toBeGreaterThan(panel.width - 1);
+      expect(row.y).toBeGreaterThanOrEqual(panel.y - 1);
+      expect(row.y + row.height).toBeLessThanOrEqual(
+        panel.y + panel.height + 1,
+      );
       await tableSeen(page);
       await page.screenshot({
         path: `${artifacts}/werewolf-gameover-${language}.png`,
@@ -258,6 +280,26 @@ describe('the werewolf table in the browser', () => {
     },
     150_000,
   );
+
+  it("lays the table out inside the phone's safe area", async () => {
+    const { page } = await openTable('en', ['werewolf', 'seer', 'villager']);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 34 },
+    });
+    const column = page.getByTestId('table-column');
+    await expect
+      .poll(async () => (await column.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(47);
+    const box = (await column.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844 - 34 + 0.5);
+    const settings = (await page
+      .locator('[data-testid="table-column"] button[title]')
+      .first()
+      .boundingBox())!;
+    expect(settings.y).toBeGreaterThanOrEqual(47);
+    await page.context().close();
+  }, 60_000);
 
   it("a player who joins another player's room is dealt a card and votes with the table", async () => {
     // a short night: the joiner's seer lets the step run out; the bots' wolf is the third bot

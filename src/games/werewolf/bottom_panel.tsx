@@ -306,7 +306,6 @@ function TabButton({
           </span>
         )}
       </span>
-      {/* five tabs at the end of a game leave "Remaining roles" too little width for one line: it wraps rather than being cut */}
       <span
         data-part="tab-label"
         style={{
@@ -317,7 +316,9 @@ function TabButton({
           lineHeight: 1.15,
           color: css(color),
           textAlign: 'center',
-          overflowWrap: 'anywhere',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         {label}

@@ -18,7 +18,22 @@ export const revealMs = (titled: boolean) => (titled ? 4400 : 3400);
 export const cueAt = [0, 0.33, 0.8] as const;
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
-const easeIn = (t: number) => t * t * t;
+/** The standard ease-in, cubic-bezier(0.42, 0, 1, 1): its x solved for t by bisection. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x = (s: number) =>
+    3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s + s * s * s;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * s * s - 2 * s * s * s;
+}
 
 export interface RevealFrame {
   veil: number;

@@ -43,6 +43,14 @@ import { tableTexts } from './texts/table_texts';
 
 const shades = [0.7, 0.3, 0.25, 0.55, 0.8, 0.9];
 
+const safeArea = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  bottom: 'env(safe-area-inset-bottom, 0px)',
+  left: 'env(safe-area-inset-left, 0px)',
+  right: 'env(safe-area-inset-right, 0px)',
+} as const;
+
 function makeModel(): TableModel {
   const client = GameClient.instance;
   return new TableModel({
@@ -133,22 +141,19 @@ export function GameScreen() {
 
   return (
     <div
-      ref={pageRef}
       data-testid="werewolf-table"
       data-phase={state?.phase ?? ''}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      {/* the table lays out inside the phone's safe area; this box measures it */}
+      <div ref={pageRef} style={{ ...safeArea, pointerEvents: 'none' }} />
       <VillageBackground shades={shades} night={night}>
         {!state ? (
           <TableSpinner colour={0xffe8a33d} />
         ) : (
           <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+            data-testid="table-column"
+            style={{ ...safeArea, display: 'flex', flexDirection: 'column' }}
           >
             <div
               style={{ position: 'relative', height: split.top, flex: 'none' }}
@@ -170,7 +175,11 @@ export function GameScreen() {
                   {model._talk && !model.spectator && (
                     <div
                       data-testid="talk-buttons"
-                      style={{ position: 'absolute', left: 10, bottom: 10 }}
+                      style={{
+                        position: 'absolute',
+                        insetInlineStart: 10,
+                        bottom: 10,
+                      }}
                     >
                       <TalkButtons
                         talk={model._talk}
@@ -183,7 +192,11 @@ export function GameScreen() {
                   )}
                   {voice.living && !model._chatOnly && (
                     <div
-                      style={{ position: 'absolute', right: 10, bottom: 10 }}
+                      style={{
+                        position: 'absolute',
+                        insetInlineEnd: 10,
+                        bottom: 10,
+                      }}
                     >
                       <MicButton
                         table={micTable}

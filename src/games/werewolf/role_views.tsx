@@ -8,8 +8,16 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { RoleInfo } from './roles/role_catalog';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import { tableTexts } from './texts/table_texts';
+
+const fillingGlyph: CSSProperties = {
+  fontSize: '55cqmin',
+  width: '55cqmin',
+  height: '55cqmin',
+  lineHeight: '55cqmin',
+};
 
 export function RoleStandIn({ role, size }: { role: string; size?: number }) {
   const info = RoleInfo.of(role);
@@ -22,7 +30,7 @@ export function RoleStandIn({ role, size }: { role: string; size?: number }) {
       data-standin={role}
       style={{
         ...box,
-        background: `radial-gradient(circle, ${css(withOpacity(info.color, 0.45))}, ${css(0xff0b0e1a)})`,
+        background: `radial-gradient(circle closest-side, ${css(withOpacity(info.color, 0.45))}, ${css(0xff0b0e1a)})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -34,6 +42,8 @@ export function RoleStandIn({ role, size }: { role: string; size?: number }) {
         fill={info.icon.filled}
         color={info.color}
         size={size === undefined ? 40 : size * 0.55}
+        // filling its space, the glyph takes 55 % of the box's shorter side
+        style={size === undefined ? fillingGlyph : undefined}
       />
     </div>
   );
@@ -221,17 +231,23 @@ export function RoleCard({
           right: m,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
-          color: css(info.color),
-          fontSize: 0.125 * width,
-          fontWeight: 900,
-          lineHeight: 1.1,
-          textShadow: `0 0 ${0.06 * width}px ${css(withOpacity(info.color, 0.7))}`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
         }}
       >
-        {info.label(l10n)}
+        <FitDown align="center" style={{ width: '100%' }}>
+          <div
+            data-part="card-name"
+            style={{
+              color: css(info.color),
+              fontSize: 0.125 * width,
+              fontWeight: 900,
+              lineHeight: 1.1,
+              textShadow: `0 0 ${0.06 * width}px ${css(withOpacity(info.color, 0.7))}`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {info.label(l10n)}
+          </div>
+        </FitDown>
       </div>
     </div>
   );

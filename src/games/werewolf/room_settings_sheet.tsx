@@ -12,7 +12,10 @@ import type { WerewolfState } from './werewolf_state';
 import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { RoleInfo } from './roles/role_catalog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
+import { texts as commonTexts } from '../../widgets/common/texts';
+import { tri } from '../../l10n/app_localizations';
 import { roomLookTile } from '../../widgets/side_panels/room_look';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSwitch } from '../../widgets/side_panels/room_type';
@@ -28,6 +31,8 @@ import {
   type SettingsSinks,
 } from './room_settings';
 import { settingsTexts, type SettingsTexts } from './texts/settings_texts';
+
+const closeText = commonTexts.close;
 
 export interface RoomSettingsInput extends SettingsSinks {
   state: WerewolfState;
@@ -86,7 +91,7 @@ function Step({
         onClick={minus}
         style={{ ...small, opacity: minus ? 1 : 0.35 }}
       >
-        −
+        <Icon name="remove" size={20} color={Zd.cream} />
       </button>
       <div
         dir="ltr"
@@ -109,7 +114,7 @@ function Step({
         onClick={plus}
         style={{ ...small, opacity: plus ? 1 : 0.35 }}
       >
-        +
+        <Icon name="add" size={20} color={Zd.cream} />
       </button>
     </div>
   );
@@ -256,20 +261,19 @@ function Tile({
       {mark && (
         <div style={{ position: 'absolute', top: 4, right: 4 }}>{mark}</div>
       )}
-      <div
-        style={{
-          marginTop: 5,
-          fontSize: 11.5,
-          fontWeight: 800,
-          color: css(on ? info.color : Zd.muted(0.55)),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
-      >
-        {info.label(l10n)}
-      </div>
+      <FitDown align="center" style={{ marginTop: 5, width: '100%' }}>
+        <div
+          data-part="tile-name"
+          style={{
+            fontSize: 11.5,
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+            color: css(on ? info.color : Zd.muted(0.55)),
+          }}
+        >
+          {info.label(l10n)}
+        </div>
+      </FitDown>
     </div>
   );
 }
@@ -322,13 +326,14 @@ function Group({
             </div>
           );
           return (
-            <Tile
-              key={id}
-              role={id}
-              on={on}
-              mark={mark}
-              onTap={m.readOnly ? undefined : () => m.toggleRole(id)}
-            />
+            <div key={id} style={{ aspectRatio: '0.76', minWidth: 0 }}>
+              <Tile
+                role={id}
+                on={on}
+                mark={mark}
+                onTap={m.readOnly ? undefined : () => m.toggleRole(id)}
+              />
+            </div>
           );
         })}
       </div>
@@ -370,7 +375,7 @@ function Counter({
           onClick={() => set(value - 1)}
           style={{ ...small, opacity: readOnly || value < 1 ? 0.35 : 1 }}
         >
-          −
+          <Icon name="remove" size={18} color={Zd.cream} />
         </button>
         <div
           data-testid={`count-${role}`}
@@ -391,7 +396,7 @@ function Counter({
           onClick={() => set(value + 1)}
           style={{ ...small, opacity: readOnly || value >= max ? 0.35 : 1 }}
         >
-          +
+          <Icon name="add" size={18} color={Zd.cream} />
         </button>
       </div>
     </div>
@@ -502,12 +507,11 @@ function Controls({
           plus={m.greenGuesses <= 4 ? edit(() => m.greenGuesses++) : undefined}
         />
       )}
-      <div
-        style={{ height: 28, borderBottom: `1px solid ${css(Zd.white(0.1))}` }}
-      />
+      <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, height: 1, background: css(Zd.white(0.1)) }} />
+      </div>
       <div
         style={{
-          marginTop: 12,
           textAlign: 'center',
           fontSize: 15,
           fontWeight: 700,
@@ -676,7 +680,8 @@ export function RoomSettingsSheet({
         <button
           type="button"
           data-testid="settings-close"
-          aria-label="close"
+          aria-label={tri(l10n, closeText)}
+          title={tri(l10n, closeText)}
           onClick={close}
           style={{ all: 'unset', cursor: 'pointer' }}
         >

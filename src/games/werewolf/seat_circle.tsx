@@ -6,7 +6,7 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { PlayerState, WerewolfState } from './werewolf_state';
 import { css, withOpacity } from '../../theme';
-import { AvatarTile } from '../../widgets/avatar';
+import { AvatarTile, TalkingBadge } from '../../widgets/avatar';
 import { Icon } from '../../widgets/common/icon';
 import { vipName } from '../../widgets/vip_badge';
 import { TalkBubble } from '../../widgets/table_talk';
@@ -45,27 +45,30 @@ function Badge({ color, children }: { color: number; children: ReactNode }) {
   );
 }
 
+/** A game icon in a shadowed circle, the shape of every named seat mark. */
+function IconBadge({ name }: { name: string }) {
+  return (
+    <div
+      data-badge={name}
+      style={{
+        marginTop: 2,
+        width: 22,
+        height: 22,
+        borderRadius: '50%',
+        boxShadow: '0 0 4px rgba(0,0,0,0.6)',
+      }}
+    >
+      <GameIcon name={name} size={22} />
+    </div>
+  );
+}
+
 function SeatBadgeView({ badge }: { badge: SeatBadge }) {
   switch (badge.kind) {
     case 'talking':
-      return (
-        <Badge color={0xff4ce06a}>
-          <Icon name="mic" size={12} color={0xffffffff} fill />
-        </Badge>
-      );
+      return <TalkingBadge size={20} />;
     case 'icon':
-      return (
-        <div
-          data-badge={badge.name}
-          style={{
-            marginTop: 2,
-            borderRadius: '50%',
-            boxShadow: '0 0 4px rgba(0,0,0,0.6)',
-          }}
-        >
-          <GameIcon name={badge.name} size={22} />
-        </div>
-      );
+      return <IconBadge name={badge.name} />;
     case 'fox':
       return badge.wolf ? (
         <Badge color={0xffff0000}>
@@ -253,8 +256,8 @@ function Seat({
             </div>
           )}
           {marks.mayor && (
-            <div style={{ position: 'absolute', right: -5, top: -7 }}>
-              <GameIcon name="mayor" size={22} />
+            <div style={{ position: 'absolute', right: -5, top: -9 }}>
+              <IconBadge name="mayor" />
             </div>
           )}
           <div

@@ -145,6 +145,11 @@ describe('countdown, layout and reveal', () => {
       1,
     ]);
     expect(revealFrame(0.3, area, null).faceShows).toBe(false);
+    // halfway through the fall the standard ease-in has dropped it by 31.5 %, not 12.5 %
+    expect(revealFrame(0.9, area, null).cy - (844 / 2 + 20)).toBeCloseTo(
+      844 * 0.6 * 0.3153,
+      0,
+    );
     expect(cardHeight).toBeCloseTo(298.507, 3);
     expect([cuesDue(0), cuesDue(0.5), cuesDue(1)]).toEqual([1, 2, 3]);
   });

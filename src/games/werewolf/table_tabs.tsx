@@ -21,6 +21,7 @@ import { chatBar, isOwnLine, nightNote, type ChatLine } from './table_chat';
 import type { TableModel } from './table_model';
 import { playTexts } from './texts/play_texts';
 import { voteCards, type VoteRecord } from './vote_history';
+import './table_chat.css';
 
 function Bubble({
   model,
@@ -180,6 +181,7 @@ export function ChatBar({
     >
       <input
         data-testid="chat-input"
+        className="zd-table-chat-input"
         value={input}
         disabled={!bar.enabled}
         placeholder={bar.hint}
@@ -411,137 +413,151 @@ export function EndPanel({
   // The panel fills the tab; the picture is sized to it.
   const [box, size] = useBoxSize();
   const side = endPictureSide(size.width, size.height);
+  // The row is laid out at the tab's width and scaled down as a whole when
+  // the tab is too short for it.
   return (
     <div
       ref={box}
       data-testid="end-panel"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: 12,
-        gap: 14,
-        boxSizing: 'border-box',
-      }}
+      style={{ flex: 1, minHeight: 0, display: 'flex' }}
     >
-      <div
-        data-testid="end-picture"
-        style={{
-          width: side,
-          height: side,
-          flex: 'none',
-          borderRadius: 16,
-          border: `1.5px solid ${css(withOpacity(look.color, 0.8))}`,
-          boxShadow: `0 0 18px ${css(withOpacity(look.color, 0.45))}`,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {look.picture === null ? (
-          <GameIcon name="timer" size={Math.min(72, side)} />
-        ) : (
-          <img
-            src={assetUrl(winnerPicture(look.picture))}
-            alt=""
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              borderRadius: 15,
-            }}
-          />
-        )}
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <FitDown>
+      <FitDown fitHeight align="center" style={{ flex: 1, height: '100%' }}>
+        <div
+          data-testid="end-row"
+          style={{
+            width: size.width,
+            display: 'flex',
+            alignItems: 'center',
+            padding: 12,
+            gap: 14,
+            boxSizing: 'border-box',
+            whiteSpace: 'normal',
+          }}
+        >
           <div
-            data-testid="winner-line"
+            data-testid="end-picture"
             style={{
-              color: css(look.color),
-              fontSize: 19,
-              fontWeight: 900,
-              textShadow: `0 0 10px ${css(withOpacity(look.color, 0.6))}`,
+              width: side,
+              height: side,
+              flex: 'none',
+              borderRadius: 16,
+              border: `1.5px solid ${css(withOpacity(look.color, 0.8))}`,
+              boxShadow: `0 0 18px ${css(withOpacity(look.color, 0.45))}`,
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            {look.line}
+            {look.picture === null ? (
+              <GameIcon name="timer" size={Math.min(72, side)} />
+            ) : (
+              <img
+                src={assetUrl(winnerPicture(look.picture))}
+                alt=""
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  borderRadius: 15,
+                }}
+              />
+            )}
           </div>
-        </FitDown>
-        <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-          {b.main && (
-            <button
-              type="button"
-              data-testid="end-main"
-              disabled={!b.main.enabled}
-              onClick={main}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                borderRadius: 12,
-                padding: '10px 8px',
-                font: 'inherit',
-                fontWeight: 800,
-                background: css(0xffe8a33d),
-                color: css(0xff1c1206),
-                opacity: b.main.enabled ? 1 : 0.45,
-              }}
-            >
-              {model._moving ? (
-                <span
-                  className="zd-table-spinner"
-                  style={{
-                    display: 'inline-block',
-                    width: 16,
-                    height: 16,
-                    borderTopColor: '#e8a33d',
-                  }}
-                />
-              ) : (
-                <FitDown align="center" style={{ width: '100%' }}>
-                  {b.main.label}
-                </FitDown>
-              )}
-            </button>
-          )}
-          <button
-            type="button"
-            data-testid="end-leave"
-            disabled={!b.leaveEnabled}
-            onClick={() => model.leaveTable()}
-            style={{
-              flex: 1,
-              borderRadius: 12,
-              padding: '10px 8px',
-              font: 'inherit',
-              fontWeight: 700,
-              background: 'transparent',
-              border: `1px solid ${css(Zd.white(0.35))}`,
-              color: css(Zd.cream),
-              minWidth: 0,
-            }}
-          >
-            <FitDown align="center" style={{ width: '100%' }}>
-              {t.leave}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitDown>
+              <div
+                data-testid="winner-line"
+                style={{
+                  color: css(look.color),
+                  fontSize: 19,
+                  fontWeight: 900,
+                  textShadow: `0 0 10px ${css(withOpacity(look.color, 0.6))}`,
+                }}
+              >
+                {look.line}
+              </div>
             </FitDown>
-          </button>
-        </div>
-        {b.waiting && (
-          <div
-            data-testid="end-waiting"
-            style={{
-              marginTop: 8,
-              textAlign: 'center',
-              fontSize: 11.5,
-              color: css(Zd.muted(0.65)),
-            }}
-          >
-            {t.waitingHost}
+            <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+              {b.main && (
+                <button
+                  type="button"
+                  data-testid="end-main"
+                  disabled={!b.main.enabled}
+                  onClick={main}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 'none',
+                    borderRadius: 12,
+                    padding: '10px 8px',
+                    font: 'inherit',
+                    fontWeight: 800,
+                    background: css(0xffe8a33d),
+                    color: css(0xff1c1206),
+                    opacity: b.main.enabled ? 1 : 0.45,
+                  }}
+                >
+                  {model._moving ? (
+                    <span
+                      data-testid="end-spinner"
+                      className="zd-table-spinner"
+                      style={{
+                        display: 'inline-block',
+                        boxSizing: 'border-box',
+                        width: 16,
+                        height: 16,
+                        borderWidth: 2,
+                        borderColor: css(withOpacity(0xff1c1206, 0.25)),
+                        borderTopColor: css(0xff1c1206),
+                      }}
+                    />
+                  ) : (
+                    <FitDown align="center" style={{ width: '100%' }}>
+                      {b.main.label}
+                    </FitDown>
+                  )}
+                </button>
+              )}
+              <button
+                type="button"
+                data-testid="end-leave"
+                disabled={!b.leaveEnabled}
+                onClick={() => model.leaveTable()}
+                style={{
+                  flex: 1,
+                  borderRadius: 12,
+                  padding: '10px 8px',
+                  font: 'inherit',
+                  fontWeight: 700,
+                  background: 'transparent',
+                  border: `1px solid ${css(Zd.white(0.35))}`,
+                  color: css(Zd.cream),
+                  minWidth: 0,
+                  opacity: b.leaveEnabled ? 1 : 0.45,
+                }}
+              >
+                <FitDown align="center" style={{ width: '100%' }}>
+                  {t.leave}
+                </FitDown>
+              </button>
+            </div>
+            {b.waiting && (
+              <div
+                data-testid="end-waiting"
+                style={{
+                  marginTop: 8,
+                  textAlign: 'center',
+                  fontSize: 11.5,
+                  color: css(Zd.muted(0.65)),
+                }}
+              >
+                {t.waitingHost}
+              </div>
+            )}
           </div>
-        )}
-      </div>
+        </div>
+      </FitDown>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { Voice } from '../../multiplayer/voice';
 import { AppSettings } from '../../settings';
-import { css, Zd } from '../../theme';
+import { Glass } from '../../widgets/common/glass';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { GameIcon, RoleLogo } from './role_views';
@@ -39,20 +39,27 @@ export function HearingButton({ context }: { context: ViewContext }) {
         width: 34,
         height: 34,
         borderRadius: '50%',
-        background: css(Zd.white(0.08)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      {hearing === DeadHearing.living ? (
-        <RoleLogo role="villager" size={26} />
-      ) : (
-        <GameIcon
-          name={hearing === DeadHearing.dead ? 'hear_dead' : 'hear_both'}
-          size={28}
-        />
-      )}
+      <Glass
+        tint={0.08}
+        style={{
+          width: 34,
+          height: 34,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {hearing === DeadHearing.living ? (
+          <RoleLogo role="villager" size={26} />
+        ) : (
+          <GameIcon
+            name={hearing === DeadHearing.dead ? 'hear_dead' : 'hear_both'}
+            size={28}
+          />
+        )}
+      </Glass>
     </button>
   );
 }

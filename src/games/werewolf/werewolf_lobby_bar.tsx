@@ -125,7 +125,7 @@ export function WerewolfLobbyBar({
               padding: '8px 10px',
               font: 'inherit',
               fontSize: 12,
-              fontWeight: 800,
+              fontWeight: 700,
               background: css(0xffe8a33d),
               color: css(0xff1c1206),
               opacity: look.start.enabled ? 1 : 0.4,
