@@ -41,6 +41,7 @@ import { GameView } from './game_view';
 import { t } from './texts/billiard_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic } from '../kit/table_views';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): BilliardModel {
   let unlock: (() => Promise<void>) | null = null;
@@ -114,10 +115,7 @@ function RoomPanel({
 export function BilliardScreen(_: { inLobby: boolean }) {
   const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
   const model = useTablePage<BilliardView, BilliardModel>(makeModel, {
-    confirmLabels: (m) => ({
-      no: m.text(t.cancel),
-      yes: m.text(t.leaveButton),
-    }),
+    confirmLabels: leaveLabels,
     opened: ({ context }, m) => {
       m.openRoomPanel = () => openRoomPanel(context, m, states);
     },

@@ -15,7 +15,7 @@ import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
-import { MicButton } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices } from '../kit/app_services';
@@ -49,6 +49,7 @@ import { t } from './texts/chess_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { type TableBodyProps, tableMic } from '../kit/table_views';
 import { WatchersAndFriends } from '../../widgets/side_panels/watchers_corner';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): ChessModel {
   return new ChessModel({
@@ -71,7 +72,7 @@ const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
 export function ChessScreen() {
   const model = useTablePage<ChessView, ChessModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     lockedText: (m) => m.text(t.proOnly),
     view: ({ context }, m) => ({
       pickPromotion: (colour) => pickPromotion(context, colour, m.language),
@@ -159,12 +160,10 @@ function TableBody({
   // The side form in the waiting room's bar, a neon button at the table.
   const micAs = (side: boolean) =>
     model.chatRoom ? null : (
-      <MicButton
+      <ProMicButton
         table={micTable}
         voice={voice}
-        vipPro={Account.instance.profile.value?.vipPro ?? false}
         context={context}
-        proMarker="diamond"
         face={micFace(side, model.text(t.mic), neon)}
       />
     );

@@ -8,6 +8,10 @@ import { css, withOpacity } from '../../theme';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { Glass } from '../../widgets/common/glass';
 import { FitDown } from '../../widgets/common/fit_down';
+import {
+  GlassSideTile,
+  type GlassSideTileLook,
+} from '../../widgets/common/glass_side_tile';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
@@ -60,6 +64,23 @@ export function Chip({
   );
 }
 
+// One size (the compact one) with a green edge, lit or not.
+const sideSize = {
+  width: 76,
+  height: 62,
+  icon: 22,
+  font: 10.5,
+  labelWidth: 70,
+};
+const sideLook: GlassSideTileLook = {
+  full: sideSize,
+  compact: sideSize,
+  fillOn: withOpacity(green, 0.45),
+  fillOff: 0xcc10131c,
+  edgeOn: withOpacity(green, 0.6),
+  edgeCompact: withOpacity(green, 0.6),
+};
+
 export function SideButton({
   icon,
   label,
@@ -76,36 +97,15 @@ export function SideButton({
   /** Only the look, for a control that takes the touches itself (the microphone). */
   face?: boolean;
 }) {
+  // a long label ("Paramètres du salon") is scaled down to fit
   const look = (
-    <Glass
-      radius={18}
-      tint={0.08}
-      fill={active ? withOpacity(green, 0.45) : 0xcc10131c}
-      edge={withOpacity(green, 0.6)}
-    >
-      <div
-        style={{
-          width: 76,
-          height: 62,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-        }}
-      >
-        <Icon name={icon} size={22} color={0xffffffff} />
-        {/* one line, a long label ("Paramètres du salon") scaled down to fit */}
-        <FitDown align="center" style={{ maxWidth: 70 }}>
-          <span
-            data-part="side-label"
-            style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}
-          >
-            {label}
-          </span>
-        </FitDown>
-      </div>
-    </Glass>
+    <GlassSideTile
+      look={sideLook}
+      compact
+      icon={icon}
+      label={label}
+      active={active}
+    />
   );
   if (face)
     return (

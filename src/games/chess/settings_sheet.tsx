@@ -1,10 +1,9 @@
 // The chess room settings sheet: the live settings of the room for
 // everybody, changeable by the host in the lobby, one key per change.
-import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
-import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
@@ -123,17 +122,7 @@ export async function showChessSettings(
   model: ChessModel,
   isHost: boolean,
 ): Promise<void> {
-  await showDialog<void>(context, (route) => (
-    <GlassDialog
-      maxWidth={640}
-      body={
-        <Sheet
-          model={model}
-          context={context}
-          isHost={isHost}
-          close={() => route.navigator?.removeRoute(route)}
-        />
-      }
-    />
+  await showSheetDialog(context, 640, (close) => (
+    <Sheet model={model} context={context} isHost={isHost} close={close} />
   ));
 }

@@ -1,11 +1,12 @@
 // The controls in the corners of the rummy table: settings, watchers,
 // friends, table talk, the hand sort, the microphone and the watching badge.
 import type { ViewContext } from '../../core/view_context';
-import { Account } from '../../account/account';
 import type { Voice } from '../../multiplayer/voice';
-import { NeonButton, NeonFace } from '../../widgets/common/neon_button';
+import { NeonButton } from '../../widgets/common/neon_button';
+import { NeonMicFace } from '../../widgets/common/neon_corner_buttons';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
-import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import type { MicTable } from '../../widgets/mic/mic_button';
+import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import { TalkButtons } from '../../widgets/table_talk';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
@@ -74,24 +75,11 @@ export function Corners({
           </div>
         )}
         {!model.chatRoom && (
-          <MicButton
+          <ProMicButton
             table={micTable}
             voice={model.services.voice as unknown as Voice}
-            vipPro={Account.instance.profile.value?.vipPro ?? false}
             context={context}
-            proMarker="diamond"
-            face={(look) => (
-              <span
-                data-mic-face=""
-                style={{ display: 'block', opacity: look.canTalk ? 1 : 0.45 }}
-              >
-                <NeonFace
-                  {...neon}
-                  icon={look.micOn ? 'mic' : 'mic_off'}
-                  active={look.micOn}
-                />
-              </span>
-            )}
+            face={(look) => <NeonMicFace neon={neon} look={look} />}
           />
         )}
       </div>

@@ -31,6 +31,7 @@ import { showRummySettings } from './settings_sheet';
 import { t } from './texts/rummy_texts';
 import './rummy_screen.css';
 import { seatCardOpener, tableMic } from '../kit/table_views';
+import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): RummyModel {
   return new RummyModel(appCardTableServices<RummyRoom>());
@@ -40,7 +41,7 @@ export function RummyScreen() {
   const [box, size] = useBoxSize();
   const melds = useRef(new Map<number, HTMLElement>());
   const model = useTablePage<RummyView, RummyModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    confirmLabels: leaveLabels,
     view: () => ({
       meldRect: (id): Rect | null => {
         const el = melds.current.get(id);

@@ -10,6 +10,8 @@ export interface GlassSideTileSize {
   readonly height: number;
   readonly icon: number;
   readonly font: number;
+  /** The widest the label may run before it is scaled down: the width less 8 unless given. */
+  readonly labelWidth?: number;
 }
 
 /** A table's figures and colours for the tile; a colour left out is the glass's own. */
@@ -60,8 +62,12 @@ export function GlassSideTile({
           }}
         >
           <Icon name={icon} size={size.icon} color={0xffffffff} />
-          <FitDown align="center" style={{ maxWidth: size.width - 8 }}>
+          <FitDown
+            align="center"
+            style={{ maxWidth: size.labelWidth ?? size.width - 8 }}
+          >
             <span
+              data-part="side-label"
               style={{ color: '#fff', fontSize: size.font, fontWeight: 800 }}
             >
               {label}

@@ -1,5 +1,6 @@
 // The billiard table's own texts in the three languages.
 import { pick, type Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const t = {
   rerack: {
@@ -101,31 +102,23 @@ export const t = {
     fr: 'Il faut au moins {n} joueurs.',
     ar: 'يلزم {n} لاعبين على الأقل.',
   },
-  leaveTitle: {
-    en: 'Leave the game?',
-    fr: 'Quitter la partie ?',
-    ar: 'مغادرة اللعبة؟',
-  },
-  leaveBody: {
-    en: 'If you leave the table now, you are out of the game.',
-    fr: 'Si tu quittes la table maintenant, tu sors de la partie.',
-    ar: 'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
-  leaveButton: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  cancel: tableTexts.cancel,
+  leaveButton: tableTexts.leave,
   kicked: {
     en: 'The host kicked you from the room.',
     fr: "L'hôte vous a expulsé du salon.",
     ar: 'طردك المضيف من الغرفة.',
   },
-  playAgain: { en: 'Play again', fr: 'Rejouer', ar: 'العب مجدداً' },
+  playAgain: tableTexts.playAgain,
   waitingOther: {
     en: 'Waiting for the other player…',
     fr: "En attente de l'autre joueur…",
     ar: 'في انتظار اللاعب الآخر…',
   },
   chooseCue: { en: 'Choose your cue', fr: 'Choisis ta queue', ar: 'اختر عصاك' },
-  mic: { en: 'Mic', fr: 'Micro', ar: 'الميكروفون' },
+  mic: tableTexts.mic,
   emojis: { en: 'Emojis', fr: 'Émojis', ar: 'إيموجي' },
   chat: { en: 'Chat', fr: 'Chat', ar: 'الدردشة' },
   cup: { en: 'Cup', fr: 'Coupe', ar: 'كأس' },

@@ -1,17 +1,10 @@
 // The billiard waiting room's and settings sheet's texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const lt = {
-  roomSettings: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
-  onlyHost: {
-    en: 'Only the host can change the settings.',
-    fr: "Seul l'hôte peut modifier les paramètres.",
-    ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
-  },
+  roomSettings: tableTexts.roomSettings,
+  onlyHost: tableTexts.onlyHost,
   gameMode: { en: 'Game mode', fr: 'Mode de jeu', ar: 'طريقة اللعب' },
   duel: { en: '1 vs 1', fr: '1 contre 1', ar: '1 ضد 1' },
   cup: { en: 'Cup', fr: 'Coupe', ar: 'كأس' },
@@ -28,7 +21,7 @@ export const lt = {
   bestOfN: { en: 'Best of ', fr: 'Au meilleur des ', ar: 'الأفضل في ' },
   playingTime: { en: 'Playing time', fr: 'Durée du jeu', ar: 'مدة اللعب' },
   minute: { en: 'm', fr: ' min', ar: ' د' },
-  turnTime: { en: 'Turn time', fr: 'Temps par tour', ar: 'وقت الدور' },
+  turnTime: tableTexts.turnTime,
   callAll: {
     en: 'Call the pocket for every ball',
     fr: 'Annoncer la poche pour chaque bille',
@@ -51,35 +44,19 @@ export const lt = {
     fr: 'Chaque tour sur la 8 sans gagner retire une bande. Une bande compte si la 8 la touche, ou la blanche avant de toucher la 8',
     ar: 'كل دور على الكرة 8 دون فوز يُنقص حافة. تُحسب الحافة إذا لمستها الكرة 8، أو الكرة البيضاء قبل أن تصيب الكرة 8',
   },
-  playForCoins: {
-    en: 'Play for coins',
-    fr: 'Jouer des pièces',
-    ar: 'اللعب بالعملات',
-  },
-  chatRoom: { en: 'Chat room', fr: 'Salle de chat', ar: 'غرفة دردشة' },
-  waitingRoom: {
-    en: 'Waiting room',
-    fr: "Salle d'attente",
-    ar: 'غرفة الانتظار',
-  },
+  playForCoins: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
+  waitingRoom: tableTexts.waitingRoom,
   kingNote: {
     en: '3 to 8 players, no bots',
     fr: 'De 3 à 8 joueurs, sans robots',
     ar: 'من 3 إلى 8 لاعبين، بدون روبوتات',
   },
-  waitingHost: {
-    en: 'Waiting for the host to start…',
-    fr: "En attente de l'hôte…",
-    ar: 'في انتظار المضيف ليبدأ…',
-  },
+  waitingHost: tableTexts.waitingHost,
   invite: { en: 'Invite', fr: 'Inviter', ar: 'دعوة' },
   addBot: { en: 'Add a bot', fr: 'Ajouter un bot', ar: 'إضافة روبوت' },
-  removeBot: {
-    en: 'Remove the bot',
-    fr: 'Retirer le bot',
-    ar: 'إزالة الروبوت',
-  },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
+  removeBot: tableTexts.removeBot,
+  cancel: tableTexts.cancel,
   easy: { en: 'Easy', fr: 'Facile', ar: 'سهل' },
   medium: { en: 'Medium', fr: 'Moyen', ar: 'متوسط' },
   hard: { en: 'Hard', fr: 'Difficile', ar: 'صعب' },

@@ -1,5 +1,6 @@
 // The analysis room's and the games list's own texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const analysisTexts = {
   title: { en: 'Analysis', fr: 'Analyse', ar: 'التحليل' },
@@ -52,7 +53,7 @@ export const analysisTexts = {
     fr: "{name} demande à déplacer l'échiquier",
     ar: '{name} يطلب تحريك الرقعة',
   },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
+  cancel: tableTexts.cancel,
   letThem: { en: 'Let them', fr: 'Accepter', ar: 'اسمح له' },
   youMove: {
     en: "You're moving the board now",

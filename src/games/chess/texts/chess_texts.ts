@@ -1,5 +1,6 @@
 // The chess table's own texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const reasonTexts: Record<string, Tri> = {
   checkmate: { en: 'Checkmate', fr: 'Échec et mat', ar: 'كش مات' },
@@ -61,11 +62,7 @@ export const t = {
     fr: 'Demande envoyée',
     ar: 'طلبك قيد الانتظار',
   },
-  notEnough: {
-    en: 'At least 2 players are needed.',
-    fr: 'Il faut au moins 2 joueurs.',
-    ar: 'يلزم 2 لاعبين على الأقل.',
-  },
+  notEnough: tableTexts.notEnoughPlayers,
   declined: {
     en: 'Your request was refused',
     fr: 'Ta demande a été refusée',
@@ -77,18 +74,10 @@ export const t = {
     ar: 'لـ VOR Udi فقط',
   },
   // leaving
-  leaveTitle: {
-    en: 'Leave the game?',
-    fr: 'Quitter la partie ?',
-    ar: 'مغادرة اللعبة؟',
-  },
-  leaveBody: {
-    en: 'If you leave the table now, you are out of the game.',
-    fr: 'Si tu quittes la table maintenant, tu sors de la partie.',
-    ar: 'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
-  leave: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  cancel: tableTexts.cancel,
+  leave: tableTexts.leave,
   kicked: {
     en: 'The host kicked you from the room.',
     fr: "L'hôte vous a expulsé du salon.",
@@ -123,7 +112,7 @@ export const t = {
   },
   decline: { en: 'Decline', fr: 'Refuser', ar: 'رفض' },
   accept: { en: 'Accept', fr: 'Accepter', ar: 'قبول' },
-  mic: { en: 'Mic', fr: 'Micro', ar: 'الميكروفون' },
+  mic: tableTexts.mic,
   // over card
   draw: { en: 'Draw', fr: 'Partie nulle', ar: 'تعادل' },
   wins: { en: '{name} wins!', fr: '{name} gagne !', ar: 'فاز {name}!' },
@@ -138,26 +127,18 @@ export const t = {
     fr: "Rejoindre l'analyse de {by}",
     ar: 'انضم إلى تحليل {by}',
   },
-  playAgain: { en: 'Play again', fr: 'Rejouer', ar: 'العب مجدداً' },
+  playAgain: tableTexts.playAgain,
   waitingOther: {
     en: 'Waiting for the other player…',
     fr: "En attente de l'autre joueur…",
     ar: 'في انتظار اللاعب الآخر…',
   },
   // lobby
-  waitingRoom: {
-    en: 'Waiting room',
-    fr: "Salle d'attente",
-    ar: 'غرفة الانتظار',
-  },
+  waitingRoom: tableTexts.waitingRoom,
   chess: { en: 'Chess', fr: 'Échecs', ar: 'شطرنج' },
   checkers: { en: 'Checkers', fr: 'Dames', ar: 'داما' },
-  playForCoins: {
-    en: 'Play for coins',
-    fr: 'Jouer des pièces',
-    ar: 'اللعب بالعملات',
-  },
-  chatRoom: { en: 'Chat room', fr: 'Salle de chat', ar: 'غرفة دردشة' },
+  playForCoins: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
   timePerPlayer: {
     en: 'Time per player',
     fr: 'Temps par joueur',
@@ -183,16 +164,8 @@ export const t = {
     fr: 'Revanche : couleurs inversées',
     ar: 'تبديل الألوان في الإعادة',
   },
-  waitingHost: {
-    en: 'Waiting for the host to start…',
-    fr: "En attente de l'hôte…",
-    ar: 'في انتظار المضيف ليبدأ…',
-  },
-  roomSettings: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
+  waitingHost: tableTexts.waitingHost,
+  roomSettings: tableTexts.roomSettings,
   addBot: { en: 'Add a bot', fr: 'Ajouter un bot', ar: 'إضافة روبوت' },
   botRating: {
     en: "The bot's rating",
@@ -204,17 +177,9 @@ export const t = {
     fr: 'Robot classé {r}',
     ar: 'روبوت بتصنيف {r}',
   },
-  removeBot: {
-    en: 'Remove the bot',
-    fr: 'Retirer le bot',
-    ar: 'إزالة الروبوت',
-  },
+  removeBot: tableTexts.removeBot,
   // settings
-  notHostHint: {
-    en: 'Only the host can change the settings.',
-    fr: "Seul l'hôte peut modifier les paramètres.",
-    ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
-  },
+  notHostHint: tableTexts.onlyHost,
   game: { en: 'Game', fr: 'Jeu', ar: 'اللعبة' },
   addedPerMove: {
     en: 'Added per move',

@@ -1,5 +1,6 @@
 // The rummy table's own texts in the three languages.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const errorTexts: Record<string, Tri> = {
   not_a_meld: {
@@ -82,16 +83,8 @@ export const errorTexts: Record<string, Tri> = {
     fr: 'Il te faut une combinaison sans joker pour poser',
     ar: 'تحتاج مجموعة بدون جوكر لتنزل أوراقك',
   },
-  teams_need_four: {
-    en: '2 vs 2 needs 4 players',
-    fr: 'Le 2 contre 2 demande 4 joueurs',
-    ar: 'لعب 2 ضد 2 يحتاج 4 لاعبين',
-  },
-  not_enough_players: {
-    en: 'At least 2 players are needed.',
-    fr: 'Il faut au moins 2 joueurs.',
-    ar: 'يلزم 2 لاعبين على الأقل.',
-  },
+  teams_need_four: tableTexts.teamsNeedFour,
+  not_enough_players: tableTexts.notEnoughPlayers,
 };
 
 export const t = {
@@ -141,12 +134,8 @@ export const t = {
   emptySeat: { en: 'Empty seat', fr: 'Place libre', ar: 'مقعد فارغ' },
   invite: { en: 'Invite', fr: 'Inviter', ar: 'دعوة' },
   addBot: { en: 'Add a bot', fr: 'Ajouter un bot', ar: 'إضافة روبوت' },
-  removeBot: {
-    en: 'Remove the bot',
-    fr: 'Retirer le bot',
-    ar: 'إزالة الروبوت',
-  },
-  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
+  removeBot: tableTexts.removeBot,
+  cancel: tableTexts.cancel,
   firstTo: {
     en: 'First to {losingScore} loses',
     fr: 'Celui qui atteint {losingScore} perd',
@@ -157,21 +146,13 @@ export const t = {
     fr: 'Points pour ouvrir',
     ar: 'نقاط النزول',
   },
-  turnTime: { en: 'Turn time', fr: 'Temps par tour', ar: 'وقت الدور' },
-  teams: { en: '2 vs 2', fr: '2 contre 2', ar: '2 ضد 2' },
-  playForCoins: {
-    en: 'Play for coins',
-    fr: 'Jouer des pièces',
-    ar: 'اللعب بالعملات',
-  },
-  chatRoom: { en: 'Chat room', fr: 'Salle de chat', ar: 'غرفة دردشة' },
-  start: { en: 'Start the game', fr: 'Lancer la partie', ar: 'ابدأ اللعبة' },
-  sit: { en: 'Take a seat', fr: 'Prendre place', ar: 'اجلس إلى الطاولة' },
-  waitingHost: {
-    en: 'Waiting for the host to start…',
-    fr: "En attente de l'hôte…",
-    ar: 'في انتظار المضيف ليبدأ…',
-  },
+  turnTime: tableTexts.turnTime,
+  teams: tableTexts.teams,
+  playForCoins: tableTexts.playForCoins,
+  chatRoom: tableTexts.chatRoom,
+  start: tableTexts.startGame,
+  sit: tableTexts.takeSeat,
+  waitingHost: tableTexts.waitingHost,
   pickTitle: {
     en: 'Pick a card: it decides your seat',
     fr: 'Choisis une carte : elle décide de ta place',
@@ -215,29 +196,17 @@ export const t = {
     fr: '{name} gagne la partie',
     ar: '{name} فاز باللعبة',
   },
-  home: { en: 'Home', fr: 'Accueil', ar: 'الرئيسية' },
+  home: tableTexts.home,
   // controls
-  roomSettings: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
+  roomSettings: tableTexts.roomSettings,
   proWatchTalk: {
     en: 'Only VOR Udi players can talk while watching.',
     fr: 'Seuls les joueurs VOR Udi peuvent parler en spectateur.',
     ar: 'التحدث أثناء المشاهدة خاص بأعضاء VOR Udi.',
   },
-  leaveTitle: {
-    en: 'Leave the game?',
-    fr: 'Quitter la partie ?',
-    ar: 'مغادرة اللعبة؟',
-  },
-  leaveBody: {
-    en: 'If you leave the table now, you are out of the game.',
-    fr: 'Si tu quittes la table maintenant, tu sors de la partie.',
-    ar: 'إذا غادرت الطاولة الآن تخرج من اللعبة.',
-  },
-  leave: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
+  leaveTitle: tableTexts.leaveTitle,
+  leaveBody: tableTexts.leaveOut,
+  leave: tableTexts.leave,
   kicked: {
     en: 'The host kicked you from the room.',
     fr: "L'hôte vous a expulsé du salon.",

@@ -1,27 +1,16 @@
 // The texts of the rummy room settings sheet and its rule switches.
 import type { Tri } from '../../../l10n/tri_texts';
+import { tableTexts } from '../../kit/table_texts';
 
 export const sheetTexts = {
-  title: {
-    en: 'Room settings',
-    fr: 'Paramètres du salon',
-    ar: 'إعدادات الغرفة',
-  },
-  notHost: {
-    en: 'Only the host can change the settings.',
-    fr: "Seul l'hôte peut modifier les paramètres.",
-    ar: 'المضيف وحده يمكنه تعديل الإعدادات.',
-  },
+  title: tableTexts.roomSettings,
+  notHost: tableTexts.onlyHost,
   table: { en: 'Table', fr: 'Table', ar: 'الطاولة' },
   scoring: { en: 'Scoring', fr: 'Points', ar: 'النقاط' },
   rules: { en: 'Rules', fr: 'Règles', ar: 'القواعد' },
-  teams: { en: '2 vs 2', fr: '2 contre 2', ar: '2 ضد 2' },
-  maxPlayers: {
-    en: 'Max players',
-    fr: 'Joueurs maximum',
-    ar: 'الحد الأقصى للاعبين',
-  },
-  turnTime: { en: 'Turn time', fr: 'Temps par tour', ar: 'وقت الدور' },
+  teams: tableTexts.teams,
+  maxPlayers: tableTexts.maxPlayers,
+  turnTime: tableTexts.turnTime,
   scoreLimit: {
     en: 'Score limit (reach it and you lose)',
     fr: 'Score limite (qui l’atteint perd)',
@@ -33,21 +22,9 @@ export const sheetTexts = {
     ar: 'نقاط النزول',
   },
   auto: { en: 'Auto', fr: 'Auto', ar: 'تلقائي' },
-  teamsOn: {
-    en: 'Two friends against two: partners sit face to face, one score per team',
-    fr: 'Deux amis contre deux : les partenaires face à face, un score par équipe',
-    ar: 'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة',
-  },
-  teamsOff: {
-    en: 'Only in a 4-player room',
-    fr: 'Seulement dans une salle de 4 joueurs',
-    ar: 'متاح فقط في غرفة من 4 لاعبين',
-  },
-  partner: {
-    en: 'Pick your partner',
-    fr: 'Choisis ton partenaire',
-    ar: 'اختر شريكك',
-  },
+  teamsOn: tableTexts.teamsOn,
+  teamsOff: tableTexts.teamsOff,
+  partner: tableTexts.pickPartner,
   teamRules: {
     en: '2 vs 2 rules',
     fr: 'Règles du 2 contre 2',
