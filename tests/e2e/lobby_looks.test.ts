@@ -78,3 +78,62 @@ describe('the lobby in the browser', () => {
     },
   );
 });
+
+describe('the lobby and the daily reward in Arabic', () => {
+  it('mirrors the rows and stacks a card end column', async () => {
+    const page = await phone(browser(), 'ar');
+    await logInSeeded(page, 'elyas@example.com');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="chess"]').click();
+    const card = page.locator(
+      '[data-testid="lobby-chess"] [data-testid="room-card"]',
+      { hasText: 'Bilal' },
+    );
+    await card.waitFor();
+    const look = await card.evaluate((el: Element) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const end = el.querySelector('[data-part="end"]')!;
+      const [pill, kind] = [...end.children].map(box);
+      const middle = end.previousElementSibling!;
+      return {
+        // the kind icon sits under the status pill, both at the card's end side
+        stacked: kind!.top >= pill!.bottom,
+        endsAligned: Math.abs(kind!.left - pill!.left) < 0.5,
+        gapToMiddle: Math.round(box(middle).left - box(end).right),
+        // to the watch button, or to the card's 10 px padding inside its edge
+        afterEnd: Math.round(
+          end.nextElementSibling
+            ? box(end).left - box(end.nextElementSibling).right
+            : box(end).left - box(el).left - el.clientLeft - 10,
+        ),
+      };
+    });
+    expect(look).toEqual({
+      stacked: true,
+      endsAligned: true,
+      gapToMiddle: 8,
+      afterEnd: 6,
+    });
+    const header = page
+      .locator('[data-testid="lobby-chess"]')
+      .getByText('الغرف المتاحة');
+    const headerRow = header.locator('..');
+    const inset = await headerRow.evaluate((el: Element) => {
+      const s = getComputedStyle(el);
+      return [s.paddingRight, s.paddingLeft];
+    });
+    expect(inset).toEqual(['14px', '12px']);
+    await page.screenshot({ path: `${artifacts}/lobby-chess-ar-mirrored.png` });
+
+    await page.getByTestId('lobby-back').click();
+    await page.getByTestId('home-tab').waitFor();
+    // the week reads from the start: day 1 at the right, day 7 at the left
+    await page.getByTestId('daily-reward-tile').click();
+    const sheet = page.getByTestId('daily-sheet');
+    await sheet.waitFor();
+    const x = async (day: number) =>
+      (await sheet.locator(`[data-day="${day}"]`).boundingBox())!.x;
+    expect(await x(1)).toBeGreaterThan(await x(7));
+    await page.context().close();
+  });
+});

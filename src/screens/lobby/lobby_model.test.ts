@@ -95,7 +95,7 @@ describe('LobbyModel listing', () => {
 describe('LobbyModel entering', () => {
   it.each([
     ['werewolf', 'chat', { wolves: 2, chat: true }],
-    ['werewolf', 'voice', { wolves: 2, chat: false }],
+    ['werewolf', 'voice', { wolves: 2 }],
     ['domino', 'chat', { chat: true }],
     ['domino', 'all', {}],
     ['mimic', 'chat', {}],
@@ -123,11 +123,18 @@ describe('LobbyModel entering', () => {
   });
 
   it('asks the stake only of staked rooms, and a refusal leaves the lobby untouched', async () => {
+    const busyWhileAsked: boolean[] = [];
     const { m, client, port } = setup('uno', {
-      port: { confirmStake: vi.fn(async () => false) },
+      port: {
+        confirmStake: vi.fn(async () => (busyWhileAsked.push(m.busy), false)),
+      },
     });
+    let redraws = 0;
+    m.addListener(() => redraws++);
     await m.join(room('s', { stake: 500 }));
     expect(port.confirmStake).toHaveBeenCalledWith(500);
+    // no busy layer behind the question, and nothing redrawn after it
+    expect([busyWhileAsked, redraws]).toEqual([[false], 0]);
     expect(port.confirmBlocked).not.toHaveBeenCalled();
     expect(client.joinRoom).not.toHaveBeenCalled();
     expect(client.listRooms).not.toHaveBeenCalled();

@@ -39,6 +39,8 @@ export class LobbyModel extends ChangeNotifier {
   /** The last read failed. */
   failed = false;
   busy = false;
+  /** A create, join or watch is under way, its questions included. */
+  private _attempting = false;
   private _shown = true;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
@@ -95,48 +97,42 @@ export class LobbyModel extends ChangeNotifier {
     if (this.busy) return Promise.resolve();
     const chat = this.kinds && this._port.roomKind() === 'chat';
     const game = this.game;
-    // The saved werewolf settings may hold the kind of an earlier room: this one's is set here.
+    // The saved werewolf settings may hold the kind of an earlier room; a
+    // voice room sends no "chat" key at all.
     const options: Record<string, unknown> =
-      game === 'werewolf'
-        ? { ...this._port.roomConfig(), chat }
-        : chat
-          ? { chat: true }
-          : {};
-    return this._enter(async () => {
-      await this._client.createRoom(options, game);
-      const roomId = this._client.room?.roomId;
-      if (roomId) void this._port.shareRoom(roomId, game).catch(() => {});
-      return true;
-    });
+      game === 'werewolf' ? { ...this._port.roomConfig() } : {};
+    delete options.chat;
+    if (chat) options.chat = true;
+    return this._enter(
+      async () => true,
+      async () => {
+        await this._client.createRoom(options, game);
+        const roomId = this._client.room?.roomId;
+        if (roomId) void this._port.shareRoom(roomId, game).catch(() => {});
+      },
+    );
   }
 
-  /** Open rooms only. Busy from the tap on: a second tap asks nothing. */
+  /** Open rooms only. A second tap while the first is asking asks nothing. */
   join(room: RoomInfo): Promise<void> {
     if (this.busy || !room.isOpen) return Promise.resolve();
-    return this._enter(async () => {
-      if (
-        room.stake > 0 &&
-        (await this._port.confirmStake(room.stake)) !== true
-      )
-        return false;
-      if (
-        !this._shown ||
-        (await this._port.confirmBlocked(room.roomId)) !== true
-      )
-        return false;
-      await this._client.joinRoom(room.roomId, this.game);
-      return true;
-    });
+    return this._enter(
+      async () =>
+        (room.stake <= 0 ||
+          (await this._port.confirmStake(room.stake)) === true) &&
+        this._shown &&
+        (await this._port.confirmBlocked(room.roomId)) === true,
+      () => this._client.joinRoom(room.roomId, this.game),
+    );
   }
 
   /** Started rooms only; no stake question. */
   watch(room: RoomInfo): Promise<void> {
     if (this.busy || !room.started) return Promise.resolve();
-    return this._enter(async () => {
-      if ((await this._port.confirmBlocked(room.roomId)) !== true) return false;
-      await this._client.spectateRoom(room.roomId, this.game);
-      return true;
-    });
+    return this._enter(
+      async () => (await this._port.confirmBlocked(room.roomId)) === true,
+      () => this._client.spectateRoom(room.roomId, this.game),
+    );
   }
 
   override dispose(): void {
@@ -145,24 +141,28 @@ export class LobbyModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Runs `enter` (true once in a room) under the client's latch, then shows the table until it closes. */
-  private async _enter(enter: () => Promise<boolean>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
+  /**
+   * Asks the questions, then, only once they are accepted, sets the busy flag,
+   * runs `act` under the client's latch and shows the table until it closes.
+   * A declined question ends the attempt before the lobby turns busy.
+   */
+  private async _enter(
+    ask: () => Promise<boolean>,
+    act: () => Promise<void>,
+  ): Promise<void> {
+    if (this.busy || this._attempting) return;
+    this._attempting = true;
     try {
       let entered = false;
       await this._client.entering.run(async () => {
-        entered = await enter();
+        if (!(await ask()) || !this._shown) return;
+        this.busy = true;
+        this.notifyListeners();
+        await act();
+        entered = true;
       });
-      if (!entered) {
-        // declined, or another road into a room was under way: the list stands
-        if (this._shown) {
-          this.busy = false;
-          this.notifyListeners();
-        }
-        return;
-      }
+      // declined, or another road into a room was under way: the list stands
+      if (!entered) return;
       if (!this._shown) {
         // Nobody is left to show this room's table.
         await this._client.leave();
@@ -172,8 +172,10 @@ export class LobbyModel extends ChangeNotifier {
     } catch (e) {
       console.debug(`join failed: ${String(e)}`);
       if (this._shown) this._port.failed(e);
+    } finally {
+      this._attempting = false;
     }
-    if (this._shown) {
+    if (this._shown && this.busy) {
       this.busy = false;
       this.notifyListeners();
       void this.refresh();

@@ -45,6 +45,20 @@ describe('LobbyScreen', () => {
     expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
   });
 
+  it('slides the rooms panel up from below at its entrance, without a fade', async () => {
+    await lobby('chess', async () => []);
+    const moved: string[] = [];
+    for (
+      let el = screen.getByTestId('room-list').parentElement;
+      el && el.dataset.testid !== 'lobby-chess';
+      el = el.parentElement
+    )
+      if (el.style.transform)
+        moved.push(`${el.style.transform} ${el.style.opacity}`);
+    expect(moved).toHaveLength(1);
+    expect(moved[0]).toMatch(/^translateY\((\d+(\.\d+)?)px\) $/);
+  });
+
   it('offers no room kinds in the mimic lobby', async () => {
     await lobby('mimic', async () => []);
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();

@@ -120,7 +120,7 @@ export function LobbyScreen({ game }: { game: string }) {
             display: 'flex',
             flexDirection: 'column',
             padding:
-              'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
           }}
         >
           <SlideIn controller={intro} offset={-110} begin={0} end={0.45}>
@@ -163,10 +163,11 @@ export function LobbyScreen({ game }: { game: string }) {
               flexDirection: 'column',
             }}
           >
-            <Glass
-              radius={22}
-              fill={0x800b0e15}
-              edge={withOpacity(color, 0.45)}
+            <SlideIn
+              controller={intro}
+              offset={360}
+              begin={0.15}
+              end={0.8}
               style={{
                 flex: 1,
                 minHeight: 0,
@@ -174,82 +175,96 @@ export function LobbyScreen({ game }: { game: string }) {
                 flexDirection: 'column',
               }}
             >
-              <div
+              <Glass
+                radius={22}
+                fill={0x800b0e15}
+                edge={withOpacity(color, 0.45)}
                 style={{
+                  flex: 1,
+                  minHeight: 0,
                   display: 'flex',
-                  alignItems: 'center',
-                  padding: '12px 12px 10px 14px',
-                  gap: 8,
+                  flexDirection: 'column',
                 }}
               >
                 <div
                   style={{
-                    flex: 1,
-                    color: css(0xfff4ead9),
-                    fontSize: 14.5,
-                    fontWeight: 700,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '12px 0 10px',
+                    paddingInlineStart: 14,
+                    paddingInlineEnd: 12,
+                    gap: 8,
                   }}
                 >
-                  {t.available}
-                </div>
-                {m.kinds && (
-                  <IconSwitch
-                    items={
-                      [
-                        ['all', 'layers', t.all],
-                        ['voice', 'mic', t.voice],
-                        ['chat', 'chat_bubble', t.chat],
-                      ] as const
-                    }
-                    value={kind}
-                    color={color}
-                    onChanged={(v) => void AppSettings.setRoomKind(v)}
-                  />
-                )}
-                <RoundIconButton
-                  icon="refresh"
-                  size={28}
-                  tooltip={t.refresh}
-                  onTap={() => void m.refresh()}
-                />
-              </div>
-              <div style={{ height: 1, background: css(Zd.white(0.08)) }} />
-              <div
-                ref={list}
-                data-testid="room-list"
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  padding: 10,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 10,
-                }}
-              >
-                {rooms === null ? (
-                  m.failed ? (
-                    <Message text={t.unreachable} />
-                  ) : (
-                    <div style={{ margin: 'auto' }}>
-                      <Spinner size={28} stroke={3} />
-                    </div>
-                  )
-                ) : rooms.length === 0 ? (
-                  <Message text={t.empty} />
-                ) : (
-                  rooms.map((r) => (
-                    <RoomCard
-                      key={r.roomId}
-                      room={r}
-                      t={t}
-                      onJoin={r.isOpen ? () => void m.join(r) : undefined}
-                      onWatch={r.started ? () => void m.watch(r) : undefined}
+                  <div
+                    style={{
+                      flex: 1,
+                      color: css(0xfff4ead9),
+                      fontSize: 14.5,
+                      fontWeight: 700,
+                    }}
+                  >
+                    {t.available}
+                  </div>
+                  {m.kinds && (
+                    <IconSwitch
+                      items={
+                        [
+                          ['all', 'layers', t.all],
+                          ['voice', 'mic', t.voice],
+                          ['chat', 'chat_bubble', t.chat],
+                        ] as const
+                      }
+                      value={kind}
+                      color={color}
+                      onChanged={(v) => void AppSettings.setRoomKind(v)}
                     />
-                  ))
-                )}
-              </div>
-            </Glass>
+                  )}
+                  <RoundIconButton
+                    icon="refresh"
+                    size={28}
+                    tooltip={t.refresh}
+                    onTap={() => void m.refresh()}
+                  />
+                </div>
+                <div style={{ height: 1, background: css(Zd.white(0.08)) }} />
+                <div
+                  ref={list}
+                  data-testid="room-list"
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    overflowY: 'auto',
+                    padding: 10,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 10,
+                  }}
+                >
+                  {rooms === null ? (
+                    m.failed ? (
+                      <Message text={t.unreachable} />
+                    ) : (
+                      <div style={{ margin: 'auto' }}>
+                        <Spinner size={28} stroke={3} />
+                      </div>
+                    )
+                  ) : rooms.length === 0 ? (
+                    <Message text={t.empty} />
+                  ) : (
+                    rooms.map((r) => (
+                      <RoomCard
+                        key={r.roomId}
+                        room={r}
+                        t={t}
+                        onJoin={r.isOpen ? () => void m.join(r) : undefined}
+                        onWatch={r.started ? () => void m.watch(r) : undefined}
+                      />
+                    ))
+                  )}
+                </div>
+              </Glass>
+            </SlideIn>
             <SlideIn
               controller={intro}
               offset={160}

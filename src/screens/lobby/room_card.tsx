@@ -93,7 +93,6 @@ export function RoomCard({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
         padding: 10,
         borderRadius: 16,
         cursor: onJoin ? 'pointer' : 'default',
@@ -114,6 +113,7 @@ export function RoomCard({
       <AvatarImage avatar={room.avatar} frame={room.frame} size={44} />
       <div
         style={{
+          marginInlineStart: 12,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -170,7 +170,17 @@ export function RoomCard({
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+      <div
+        data-part="end"
+        style={{
+          marginInlineStart: 8,
+          marginInlineEnd: 6,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 5,
+        }}
+      >
         <span
           data-part="status"
           style={{

@@ -1,6 +1,6 @@
 // An entrance: the child moves in from `offset` px below (above when
 // negative) during the part `begin`..`end` of the controller's run.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ValueListenable } from '../../core/observable';
 import { useValue } from '../../core/use_listenable';
 import { easeOutCubic, interval } from '../../core/curves';
@@ -19,6 +19,7 @@ export function SlideIn({
   begin = 0,
   end = 1,
   fade = false,
+  style,
   children,
 }: {
   controller: ValueListenable<number>;
@@ -26,12 +27,15 @@ export function SlideIn({
   begin?: number;
   end?: number;
   fade?: boolean;
+  /** The box's own layout, e.g. to fill the free height of a column. */
+  style?: CSSProperties;
   children: ReactNode;
 }) {
   const t = slideInProgress(useValue(controller), begin, end);
   return (
     <div
       style={{
+        ...style,
         transform: t >= 1 ? undefined : `translateY(${offset * (1 - t)}px)`,
         opacity: fade ? t : undefined,
       }}

@@ -83,10 +83,7 @@ function DailyWeek({
 }) {
   return (
     <div>
-      <div
-        dir="ltr"
-        style={{ display: 'flex', gap: 4, alignItems: 'flex-end' }}
-      >
+      <div style={{ display: 'flex', gap: 4, alignItems: 'flex-end' }}>
         {rewards.map((prize, i) => {
           const n = i + 1;
           const claimed = n < day;
@@ -145,7 +142,11 @@ function DailyWeek({
                   color={prize.diamonds ? 0xff6fd3f2 : 0xffe3b23c}
                 />
               )}
-              <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>
+              <span
+                dir="ltr"
+                data-amount=""
+                style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}
+              >
                 {prize.amount}
               </span>
             </div>
