@@ -205,6 +205,39 @@ describe('throwing', () => {
       .waitFor({ state: 'detached', timeout: 2000 });
     await page.context().close();
   });
+
+  it('an emoji without a picture pops its glyph, whole inside the 52 px box', async () => {
+    const page = await open('?lang=en&quiet');
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __table: { room: { deliver(t: string, p: unknown): void } };
+        }
+      ).__table.room.deliver('emoji', { from: 'p1', id: 'no-such-emoji' }),
+    );
+    const glyph = page.locator(
+      '[data-bubble="p1"] [data-emoji-pop] [data-glyph]',
+    );
+    await glyph.waitFor();
+    expect(await glyph.textContent()).toBe('\u{1F642}');
+    // laid out before the pop's own scale and swing: the glyph's whole text box
+    // (its font's full height), times its fit-down scale
+    const drawn = await glyph.evaluate((el) => {
+      const room = el.firstElementChild as HTMLElement;
+      const content = room.firstElementChild as HTMLElement;
+      const scale = new DOMMatrix(getComputedStyle(content).transform).a;
+      return [
+        room.offsetWidth,
+        content.scrollWidth * scale,
+        content.scrollHeight * scale,
+      ];
+    });
+    const [side, width, height] = drawn as [number, number, number];
+    expect(side).toBe(52);
+    expect(Math.max(width, height)).toBeCloseTo(52, 0);
+    expect(Math.max(width, height)).toBeLessThanOrEqual(52.01);
+    await page.context().close();
+  });
 });
 
 describe('the table chat', () => {
@@ -260,6 +293,29 @@ describe('the table chat', () => {
         () => document.activeElement?.hasAttribute('data-chat-input') ?? false,
       ),
     ).toBe(false);
+    await page.context().close();
+  });
+
+  it('in Arabic, starts its title on the right and keeps the close button on the left', async () => {
+    const page = await open('?lang=ar&quiet');
+    await page.locator('[data-talk-button="chat"]').click();
+    const panel = page.locator('[data-chat-panel="full"]');
+    const title = panel.getByText('الدردشة');
+    await title.waitFor();
+    const header = title.locator('xpath=..');
+    const close = header.locator('button[title="إغلاق"]');
+    // 16 px before the title at its start, 8 px after the close button at its end
+    expect(
+      await header.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingRight, style.paddingLeft];
+      }),
+    ).toEqual(['16px', '8px']);
+    const [titleBox, closeBox] = await Promise.all([
+      title.boundingBox(),
+      close.boundingBox(),
+    ]);
+    expect(closeBox!.x + closeBox!.width).toBeLessThanOrEqual(titleBox!.x);
     await page.context().close();
   });
 });

@@ -146,7 +146,8 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
             style={{
               display: 'flex',
               alignItems: 'center',
-              padding: '10px 8px 4px 16px',
+              paddingBlock: '10px 4px',
+              paddingInline: '16px 8px',
             }}
           >
             <div

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { easeOutBackBezier } from '../cubic_curve';
+import { FitDown } from '../common/fit_down';
 import { emojiGlyph, emojiPicture } from './emoji_set';
 import { useRun } from './use_run';
 
@@ -11,20 +12,14 @@ export function EmojiPicture({ id, size }: { id: string; size: number }) {
   const [failed, setFailed] = useState(false);
   const box = { width: size, height: size, flex: 'none' } as const;
   if (picture === null || failed) {
+    // drawn at the box's size, then scaled down until the whole glyph fits the box
     return (
-      <span
-        data-emoji={id}
-        data-glyph=""
-        style={{
-          ...box,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: size * 0.82,
-          lineHeight: 1,
-        }}
-      >
-        {emojiGlyph(id)}
+      <span data-emoji={id} data-glyph="" style={{ ...box, display: 'flex' }}>
+        <FitDown align="center" fitHeight style={{ width: size, height: size }}>
+          <span style={{ fontSize: size, lineHeight: 1, display: 'block' }}>
+            {emojiGlyph(id)}
+          </span>
+        </FitDown>
       </span>
     );
   }

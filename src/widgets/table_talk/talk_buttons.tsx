@@ -54,7 +54,7 @@ function Round({
           justifyContent: 'center',
         }}
       >
-        <Icon name={icon} size={21} color={0xfff4ead9} />
+        <Icon name={icon} size={21} color={0xfff4ead9} fill />
       </button>
     </Glass>
   );

@@ -47,7 +47,12 @@ function PanelFrame({ children }: { children: ReactNode }) {
         top: 0,
         height: visible,
         boxSizing: 'border-box',
-        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px ${margin}px`,
+        // inside the safe area on every side: the notch, the home bar and a phone on its side
+        padding: ['top', 'right', 'bottom', 'left']
+          .map(
+            (side) => `calc(${margin}px + env(safe-area-inset-${side}, 0px))`,
+          )
+          .join(' '),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
