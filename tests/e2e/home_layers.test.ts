@@ -85,11 +85,11 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await expectAllSeen(
       settings.locator('[data-segments] [role="radio"], [data-switch]'),
     );
-    // the one server, named in the language (Algiers, Alger, الجزائر العاصمة)
+    // the one server, named in the language (Algiers, Vizod, الجزائر العاصمة)
     expect(
       await settings.locator('[data-server="vizod"]').textContent(),
     ).toContain(
-      { en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' }[language],
+      { en: 'Algiers', fr: 'Vizod', ar: 'الجزائر العاصمة' }[language],
     );
     await expectNoSideways(page);
     await page.screenshot({
@@ -146,6 +146,53 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await expectNoSideways(page);
     await page.screenshot({
       path: `${artifacts}/home-edit-profile-${language}.png`,
+    });
+    await page.context().close();
+  });
+
+  it('lays the navigation bar from the reading side and fits the tiles texts whole', async () => {
+    const page = await seededHome('elyas@example.com', language);
+    const items = page.getByTestId('glow-nav').getByRole('button');
+    const first = (await items.first().boundingBox())!;
+    const last = (await items.last().boundingBox())!;
+    // the home tab stands at the start: the right in Arabic
+    expect(first.x > last.x).toBe(language === 'ar');
+    // so do the reward's first day and the weekly rank
+    const dots = page.getByTestId('daily-reward-tile').locator('[data-dot]');
+    const day1 = (await dots.first().boundingBox())!;
+    const day7 = (await dots.last().boundingBox())!;
+    expect(day1.x > day7.x).toBe(language === 'ar');
+    const ranking = page.getByTestId('ranking-tile');
+    const rank = (await ranking.getByText(/^(#\d+|—)/).boundingBox())!;
+    const points = (await ranking.getByText(/pts|نقطة/).boundingBox())!;
+    expect(rank.x > points.x).toBe(language === 'ar');
+    // texts the tiles scale down stay inside their tile, whatever the language
+    for (const [tile, text] of [
+      ['wheel-tile', 'span'],
+      ['online-now', '[data-part="online"] span'],
+    ] as const) {
+      const box = (await page.getByTestId(tile).boundingBox())!;
+      const spans = page.getByTestId(tile).locator(text);
+      for (let i = 0; i < (await spans.count()); i++) {
+        const r = (await spans.nth(i).boundingBox())!;
+        expect(r.x).toBeGreaterThanOrEqual(box.x - 0.5);
+        expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      }
+    }
+    await page.screenshot({
+      path: `${artifacts}/home-sides-tab-${language}.png`,
+    });
+    // a game card's players stand at the start of its strip, its rooms at the end
+    await items.nth(1).click();
+    const chess = page.locator('[data-game="chess"]');
+    const players = (await chess.getByText('2–2').boundingBox())!;
+    const doors = (await chess
+      .locator('span[dir="ltr"]')
+      .last()
+      .boundingBox())!;
+    expect(players.x > doors.x).toBe(language === 'ar');
+    await page.screenshot({
+      path: `${artifacts}/home-sides-games-${language}.png`,
     });
     await page.context().close();
   });

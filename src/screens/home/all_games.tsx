@@ -137,6 +137,7 @@ function Info({ icon, text }: { icon: IconName; text: string }) {
         fontWeight: 800,
         textShadow: shadow,
         whiteSpace: 'nowrap',
+        minWidth: 0,
       }}
     >
       <Icon
@@ -145,7 +146,9 @@ function Info({ icon, text }: { icon: IconName; text: string }) {
         color={0xffffffff}
         style={{ textShadow: shadow }}
       />
-      {text}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {text}
+      </span>
     </span>
   );
 }

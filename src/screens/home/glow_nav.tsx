@@ -19,11 +19,7 @@ export function GlowNav({
 }) {
   return (
     <Glass radius={24} tint={0.08} margin={{ horizontal: 10, bottom: 8 }}>
-      <nav
-        dir="ltr"
-        data-testid="glow-nav"
-        style={{ display: 'flex', padding: '6px 0' }}
-      >
+      <nav data-testid="glow-nav" style={{ display: 'flex', padding: '6px 0' }}>
         {items.map(([icon, label], i) => {
           const on = i === index;
           const badge = badges.get(i) ?? 0;
@@ -76,7 +72,7 @@ export function GlowNav({
                     style={{
                       position: 'absolute',
                       top: -2,
-                      right: -6,
+                      insetInlineEnd: -6,
                       minWidth: 16,
                       height: 16,
                       padding: '0 4px',

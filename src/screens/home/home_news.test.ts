@@ -76,10 +76,10 @@ describe('loadNews', () => {
       ['b', 3, 3, 2, 2],
     ],
     [
-      'a mission without a target is done and shown full',
+      'a mission without a target is done and shown as 0 of 0',
       [daily('a')],
-      {},
-      ['a', 1, 1, 1, 1],
+      { a: 2 },
+      ['a', 0, 0, 1, 1],
     ],
   ])(
     '%s',
@@ -117,7 +117,7 @@ describe('loadNews', () => {
     expect([news.rewardDay, news.canClaim]).toEqual([1, false]);
   });
 
-  it('keeps friends in a known game whose profile is loaded, in the model order', async () => {
+  it('keeps friends in a game whose profile is loaded, in the model order', async () => {
     const friends = new Friends({
       f1: {
         presence: 'in_game',
@@ -144,6 +144,7 @@ describe('loadNews', () => {
     const news = await loadNews(reads([], {}, { friends }));
     expect(news.friendsPlaying).toEqual([
       { name: 'Amira', avatar: 3, game: 'uno', room: '' },
+      { name: 'D', avatar: 1, game: 'poker', room: 'r' },
       { name: 'Bilal', avatar: 7, game: 'werewolf', room: 'r9' },
     ]);
   });

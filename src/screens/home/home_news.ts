@@ -9,7 +9,6 @@ import {
   type ProgressSource,
   screenSources,
 } from '../screen_sources';
-import { gameOfKind } from './game_catalog';
 
 type Json = Record<string, unknown>;
 
@@ -85,9 +84,7 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
   let target = 1;
   if (shown !== null) {
     target = targetOf(shown);
-    progress = Math.min(Math.max(valueOf(shown), 0), target);
-    // A mission without a target is done: shown full rather than as 0/0.
-    if (target <= 0) progress = target = 1;
+    progress = Math.max(Math.min(valueOf(shown), target), 0);
   }
   const profile = reads.profile();
   const claimDay = profile?.dailyDay(now) ?? null;
@@ -99,8 +96,7 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
     if (friends.presenceOf(uid) !== 'in_game') continue;
     const p = friends.profileOf(uid);
     const game = friends.gameOf(uid) ?? '';
-    // A game the catalog does not know has no card to show.
-    if (p === null || gameOfKind(game) === null) continue;
+    if (p === null) continue;
     playing.push({ name: p.name, avatar: p.avatar, game, room: p.room });
   }
   return new HomeNews(

@@ -125,7 +125,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             display: 'flex',
             flexDirection: 'column',
             padding:
-              'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
           }}
         >
           {withTopBar && (

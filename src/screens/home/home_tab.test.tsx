@@ -90,4 +90,15 @@ describe('HomeTab', () => {
       'BilalUNOJoin',
     );
   });
+
+  it('shows a friend in a game this build does not know without breaking the tab', () => {
+    const news = new HomeNews(0, 0, {}, 0, 1, 0, 0, 1, false, [
+      { name: 'Nour', avatar: 2, game: 'poker', room: '' },
+      { name: 'Bilal', avatar: 7, game: 'chess', room: 'r1' },
+    ]);
+    tab(news, new Map());
+    const friends = screen.getByTestId('friends-playing').textContent;
+    expect(friends).toContain('NourJoin');
+    expect(friends).toContain('BilalChess & CheckersJoin');
+  });
 });

@@ -30,7 +30,7 @@ import { enterRoom } from '../room_entry/enter_room';
 import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
-import { GlidingText } from '../../widgets/common/gliding_text';
+import { FitDown } from '../../widgets/common/fit_down';
 import {
   InfoPanel,
   line,
@@ -88,9 +88,12 @@ export function HomeTab({
             )
           }
           body={
-            <div dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+            <div style={{ whiteSpace: 'nowrap' }}>
               <span
+                dir="ltr"
                 style={{
+                  unicodeBidi: 'isolate',
+                  whiteSpace: 'pre',
                   color: css(0xffe3b23c),
                   fontSize: 17,
                   fontWeight: 900,
@@ -151,6 +154,7 @@ export function HomeTab({
       <Tile
         flex={2}
         color={0xffff4dc4}
+        testId="wheel-tile"
         onTap={() => showGlassSnack(context, t.comingSoon)}
       >
         <Wheel />
@@ -158,17 +162,29 @@ export function HomeTab({
         <div
           style={{
             display: 'flex',
+            flex: 1,
             flexDirection: 'column',
             gap: 2,
             minWidth: 0,
           }}
         >
-          <span style={tileTitleStyle}>{t.luckyWheel}</span>
-          <span
-            style={{ color: css(0xffff8fe0), fontSize: 12.5, fontWeight: 900 }}
-          >
-            {t.soon}
-          </span>
+          <FitDown>
+            <span style={{ ...tileTitleStyle, whiteSpace: 'nowrap' }}>
+              {t.luckyWheel}
+            </span>
+          </FitDown>
+          <FitDown>
+            <span
+              style={{
+                color: css(0xffff8fe0),
+                fontSize: 12.5,
+                fontWeight: 900,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {t.soon}
+            </span>
+          </FitDown>
         </div>
       </Tile>
       <ClanTile t={t} onTap={() => switchTo(3)} />
@@ -231,6 +247,7 @@ function OnlineNow({
     <Tile color={0xff3ddc84} testId="online-now">
       <div
         style={{
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
@@ -246,13 +263,14 @@ function OnlineNow({
         <div
           data-part="online"
           style={{
+            alignSelf: 'stretch',
             color: css(0xfff8f1e4),
             fontSize: 24,
             fontWeight: 900,
             lineHeight: 1.2,
           }}
         >
-          {(counts.get('online') ?? 0).toLocaleString('en')}
+          <FitDown>{(counts.get('online') ?? 0).toLocaleString('en')}</FitDown>
         </div>
         <div style={tileTitleStyle}>{t.rooms(rooms)}</div>
       </div>
@@ -274,11 +292,7 @@ function MissionBar({
   return (
     <div style={{ width: '100%' }}>
       <div style={{ display: 'flex', gap: 6 }}>
-        {/* a long title glides to its end and back rather than being cut */}
-        <GlidingText
-          text={title}
-          style={{ ...line, textOverflow: 'clip', flex: 1 }}
-        />
+        <span style={{ ...line, flex: 1, minWidth: 0 }}>{title}</span>
         <span
           dir="ltr"
           style={{ color: css(color), fontSize: 11.5, fontWeight: 800 }}
@@ -295,7 +309,8 @@ function MissionBar({
       >
         <div
           style={{
-            width: `${target > 0 ? (100 * progress) / target : 0}%`,
+            // a mission without a target (0/0) is done: full
+            width: `${target > 0 ? (100 * progress) / target : 100}%`,
             height: '100%',
             background: css(color),
           }}
@@ -317,7 +332,7 @@ function RewardDays({
   return (
     <div>
       <div style={line}>{t.dayOf7(day)}</div>
-      <div dir="ltr" style={{ display: 'flex', gap: 2.5, marginTop: 4 }}>
+      <div style={{ display: 'flex', gap: 2.5, marginTop: 4 }}>
         {[1, 2, 3, 4, 5, 6, 7].map((n) => {
           const taken = n < day || (n === day && !canClaim);
           const claimable = n === day && canClaim;
@@ -463,7 +478,9 @@ function FriendsPlaying({
           }}
         >
           {friends.map((f, i) => {
-            const game = gameOfKind(f.game)!;
+            // a game this build does not know: a neutral frame and no title
+            const game = gameOfKind(f.game);
+            const color = game?.color ?? 0xfff4ead9;
             return (
               <div
                 key={i}
@@ -475,7 +492,7 @@ function FriendsPlaying({
                   padding: 6,
                   borderRadius: 14,
                   background: css(0x0fffffff),
-                  border: `1px solid ${css(withOpacity(game.color, 0.5))}`,
+                  border: `1px solid ${css(withOpacity(color, 0.5))}`,
                 }}
               >
                 <AvatarImage avatar={f.avatar} size={34} />
@@ -489,8 +506,8 @@ function FriendsPlaying({
                   >
                     {f.name}
                   </span>
-                  <span style={{ color: css(game.color), fontSize: 10 }}>
-                    {game.title(l10n)}
+                  <span style={{ color: css(color), fontSize: 10 }}>
+                    {game?.title(l10n) ?? ''}
                   </span>
                 </div>
                 <button
