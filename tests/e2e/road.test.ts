@@ -55,6 +55,38 @@ describe('the gate', () => {
   });
 });
 
+describe('the sign-in card', () => {
+  it('rests 20 above the home bar inside the safe area, in the weights and focus colours of its look', async () => {
+    const page = await phone('en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 34, bottom: 28, left: 0, right: 0 },
+    });
+    const card = page.locator('.zd-auth-card');
+    await expect
+      .poll(async () => {
+        const box = (await card.boundingBox())!;
+        return Math.round(844 - box.y - box.height);
+      })
+      .toBe(28 + 20);
+    const weight = (selector: string) =>
+      page.$eval(selector, (e) => getComputedStyle(e).fontWeight);
+    expect(await weight('[data-testid="glow-button"]')).toBe('800');
+    expect(await weight('[role="tab"][aria-selected="true"]')).toBe('800');
+    expect(await weight('.zd-auth-google-mark')).toBe('900');
+    await page.locator('input[name="email"]').focus();
+    const focused = await page.$eval('input[name="email"]', (input) => {
+      const box = input.closest('.zd-auth-field-box')!;
+      return [
+        getComputedStyle(box.querySelector('.zd-auth-field')!).borderColor,
+        getComputedStyle(box.querySelector('.zd-auth-label')!).color,
+      ];
+    });
+    expect(focused).toEqual(['rgb(157, 92, 255)', 'rgb(205, 180, 255)']);
+    await page.context().close();
+  });
+});
+
 describe('a new player', () => {
   it('signs up, follows the mailed link, makes a profile and goes from home through the lobby to a table and back', async () => {
     const page = await phone('en');
@@ -200,6 +232,10 @@ describe('logging in', () => {
       game: 'ludo',
     });
     const page = await phone('en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 34, bottom: 28, left: 0, right: 0 },
+    });
     await logIn(page, 'amira@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByText('Amira').first().waitFor();
@@ -215,6 +251,12 @@ describe('logging in', () => {
       .getByTestId('privacy-page')
       .getByText('What we collect')
       .waitFor();
+    // its header row stands below the notch, at least its padding of 10 under it
+    const back = (await page
+      .getByTestId('privacy-page')
+      .getByRole('button', { name: 'Home' })
+      .boundingBox())!;
+    expect(back.y).toBeGreaterThanOrEqual(34 + 10);
     await page.goBack();
     await page.waitForSelector('[data-testid="privacy-page"]', {
       state: 'detached',
@@ -286,8 +328,22 @@ describe('logging in', () => {
 
   it('a banned player sees the ban page with its term and reason', async () => {
     const page = await phone('en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 34, bottom: 28, left: 0, right: 0 },
+    });
     await signUp(page, 'banned@zundara.test');
     await page.waitForSelector('[data-testid="banned"]', { timeout: 20_000 });
+    // the card's scroll view stands inside the notch and the home bar
+    expect(
+      await page.$eval('[data-testid="banned"]', (ban) => {
+        const scroll = [...ban.querySelectorAll('div')].find(
+          (e) => getComputedStyle(e).overflowY === 'auto',
+        )!;
+        const box = scroll.getBoundingClientRect();
+        return [box.top, innerHeight - box.bottom];
+      }),
+    ).toEqual([34, 28]);
     expect(await page.getByTestId('banned').textContent()).toContain(
       'Your account is banned',
     );

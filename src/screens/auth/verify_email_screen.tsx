@@ -13,6 +13,13 @@ import { VerifyEmailModel } from './verify_email_model';
 
 export const nightShades = [0.9, 0.8, 0.9, 0.97];
 
+/**
+ * The phone's safe area as insets: a page placed absolutely over the village
+ * would ignore the backdrop's padding and run under the notch and home bar.
+ */
+export const safeInset =
+  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
+
 export function VerifyEmailScreen() {
   const t = useAuthTexts();
   const say = useSay();
@@ -75,7 +82,7 @@ export function CenterCard({
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            inset: safeInset,
             overflowY: 'auto',
             display: 'flex',
             alignItems: 'center',

@@ -5,7 +5,7 @@ import { css, Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
-import { nightShades } from '../auth/verify_email_screen';
+import { nightShades, safeInset } from '../auth/verify_email_screen';
 import { privacyTexts } from './privacy_texts';
 
 export function PrivacyScreen() {
@@ -19,7 +19,7 @@ export function PrivacyScreen() {
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            inset: safeInset,
             display: 'flex',
             flexDirection: 'column',
           }}
