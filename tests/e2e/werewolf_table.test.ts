@@ -131,9 +131,18 @@ describe('the werewolf table in the browser', () => {
       // other players' emojis pop over their seats, whole and on screen, the top seat's too
       await roomSend(roomId, 'emoji', { from: 'bot2', id: 'laugh' });
       await roomSend(roomId, 'emoji', { from: 'bot1', id: 'clap' });
-      await page.waitForSelector(
-        '[data-testid="seat-bot2"] [data-emoji-pop="laugh"]',
-      );
+      // both pops, their pictures loaded: a loaded machine may still be fetching one
+      await page.waitForFunction(() => {
+        const pops = [
+          ...document.querySelectorAll<HTMLImageElement>(
+            '[data-testid="werewolf-table"] [data-emoji-pop] img',
+          ),
+        ];
+        return (
+          pops.length >= 2 &&
+          pops.every((i) => i.complete && i.naturalWidth > 0)
+        );
+      });
       await expectAllSeen(
         page.locator('[data-testid="werewolf-table"] [data-emoji-pop] img'),
         { settle: false },

@@ -5,7 +5,7 @@ import { pushPage } from '../../core/layers';
 import { useValue } from '../../core/use_listenable';
 import { navigatorOf, useRoute, useViewContext } from '../../core/view_context';
 import { config } from '../../config';
-import { MethodChannel } from '../../platform/channels';
+import { PhoneMedia } from '../../phone_media';
 import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSnack } from '../common/glass_snack';
@@ -62,12 +62,9 @@ function AccountRows() {
   const context = useViewContext();
   const route = useRoute();
   const share = () =>
-    void new MethodChannel('zd/share')
-      .invoke(
-        'text',
-        fill(pick(lang, panelTexts.shared), { address: webHostAddress }),
-      )
-      .catch(() => {});
+    void PhoneMedia.share(
+      fill(pick(lang, panelTexts.shared), { address: webHostAddress }),
+    ).catch(() => {});
   const copy = async () => {
     try {
       await navigator.clipboard.writeText(webHostAddress);

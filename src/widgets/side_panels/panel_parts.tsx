@@ -81,11 +81,13 @@ export function Segmented<T extends string>({
   value,
   onChanged,
   name,
+  spaceAbove = 8,
 }: {
   items: readonly (readonly [T, string])[];
   value: T;
   onChanged: (v: T) => void;
   name: string;
+  spaceAbove?: number;
 }) {
   return (
     <div
@@ -97,7 +99,7 @@ export function Segmented<T extends string>({
         borderRadius: 12,
         overflow: 'hidden',
         border: `1px solid ${css(Zd.white(0.16))}`,
-        marginTop: 8,
+        marginTop: spaceAbove,
       }}
     >
       {items.map(([v, label]) => (

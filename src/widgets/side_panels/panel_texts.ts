@@ -62,7 +62,7 @@ export const panelTexts = {
   settings: { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' },
   logOut: { en: 'Log out', fr: 'Se déconnecter', ar: 'تسجيل الخروج' },
   server: { en: 'Server', fr: 'Serveur', ar: 'الخادم' },
-  vizod: { en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' },
+  vizod: { en: 'Algiers', fr: 'Vizod', ar: 'الجزائر العاصمة' },
   account: { en: 'Account', fr: 'Compte', ar: 'الحساب' },
   share: {
     en: 'Share the game with friends',

@@ -10,7 +10,7 @@ import { GameClient } from '../../multiplayer/game_client';
 import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { GlassDialog } from '../common/glass_dialog';
-import { Icon } from '../common/icon';
+import { Icon, type IconName } from '../common/icon';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { proOnly } from '../vip_badge/vip_badge';
@@ -40,7 +40,8 @@ function RoomLookButton({ isHost }: { isHost: boolean }) {
       kind="outlined"
       wide
       color={0xff8fd0ff}
-      icon="auto_awesome_motion"
+      // the sparkles: in the font, though missing from its package's name list
+      icon={'auto_awesome' as IconName}
       locked={lock !== null}
       label={pick(lang, panelTexts.look)}
       testId="room-look"

@@ -23,6 +23,9 @@ import {
 
 const useLang = () => useValue(AppSettings.language);
 
+/** The space between the entries of the voice settings list. */
+const listGap = 6;
+
 function VoiceSettings({
   showDeadHearing,
   extras,
@@ -45,7 +48,7 @@ function VoiceSettings({
         padding: '18px 16px 16px',
         display: 'flex',
         flexDirection: 'column',
-        gap: 6,
+        gap: listGap,
       }}
     >
       <SectionLabel icon="volume_up" text={pick(lang, panelTexts.sounds)} />
@@ -180,13 +183,14 @@ export function SettingsPanel({
 export function LanguageSetting() {
   const language = useValue(AppSettings.language);
   return (
-    <div style={{ marginTop: 22 }}>
+    <div style={{ marginTop: 22 - listGap }}>
       <SectionLabel
         icon="translate"
         text={pick(language, panelTexts.language)}
       />
       <Segmented
         name="language"
+        spaceAbove={10}
         value={language}
         onChanged={(code) => void AppSettings.setLanguage(code)}
         items={[

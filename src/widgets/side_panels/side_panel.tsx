@@ -9,11 +9,15 @@ import { texts } from '../common/texts';
 import { GlassBackdrop, GlassBackground } from '../glass_backdrop';
 import { pick } from '../../l10n/tri_texts';
 
+// The panel is a size container, so the layers can follow its own box: the
+// linear layers run along its top-left to bottom-right diagonal, and the glow
+// radii are fractions of its shorter side.
+const diagonal = 'calc(90deg + atan2(100cqh, 100cqw))';
 const background = [
-  'linear-gradient(135deg, rgba(255,255,255,0.078), rgba(255,255,255,0.02))',
-  'radial-gradient(circle at 95% 87.5%, rgba(46,155,255,0.18), rgba(46,155,255,0) 105%)',
-  'radial-gradient(circle at 15% 2.5%, rgba(139,61,255,0.24), rgba(139,61,255,0) 115%)',
-  'linear-gradient(135deg, #1d1a33, #12131f, #0d1321)',
+  `linear-gradient(${diagonal}, rgba(255,255,255,0.078), rgba(255,255,255,0.02))`,
+  'radial-gradient(circle 105cqmin at 95% 87.5%, rgba(46,155,255,0.18), rgba(46,155,255,0))',
+  'radial-gradient(circle 115cqmin at 15% 2.5%, rgba(139,61,255,0.24), rgba(139,61,255,0))',
+  `linear-gradient(${diagonal}, #1d1a33, #12131f, #0d1321)`,
 ].join(', ');
 
 export function showSidePanel<T>(
@@ -34,8 +38,7 @@ export function showSidePanel<T>(
             bottom: 0,
             [fromRight ? 'right' : 'left']: 0,
             width: full ? '100%' : 'min(78%, 320px)',
-            [fromRight ? 'borderLeft' : 'borderRight']:
-              `1px solid ${css(Zd.white(0.16))}`,
+            containerType: 'size',
             animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out backwards`,
           }}
         >
@@ -46,13 +49,26 @@ export function showSidePanel<T>(
                 position: 'absolute',
                 inset: 0,
                 padding:
-                  'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+                  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
                 display: 'flex',
                 flexDirection: 'column',
               }}
             >
               {build(route)}
             </div>
+            {/* The inner edge's line lies over the content, not beside it. */}
+            <div
+              data-side-panel-edge=""
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                [fromRight ? 'left' : 'right']: 0,
+                width: 1,
+                background: css(Zd.white(0.16)),
+                pointerEvents: 'none',
+              }}
+            />
           </GlassBackdrop>
         </div>
       </div>

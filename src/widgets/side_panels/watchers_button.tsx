@@ -64,6 +64,8 @@ function WatchersPanel({ list }: { list: WatchersModel['list'] }) {
               <AvatarTile avatar={w.avatar} size={42} frame={w.frame} />
               <div
                 style={{
+                  flex: 1,
+                  minWidth: 0,
                   fontSize: 14,
                   fontWeight: 700,
                   whiteSpace: 'nowrap',
