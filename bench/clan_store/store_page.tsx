@@ -12,7 +12,14 @@ import { PackLooks } from '../../src/clan/clan_store/clan_store_screen';
 import { proPalettes } from '../../src/clan/pro_look/pro_look';
 import { Beat } from '../../src/widgets/beat';
 
-Beat.lifecycle = { foreground: false, listen: () => () => {} };
+// A first join starts the clock; telling "background" at once holds it.
+Beat.lifecycle = {
+  foreground: false,
+  listen: (tell) => {
+    tell(false);
+    return () => {};
+  },
+};
 RemoteConfig.notifier.value = RemoteConfig.fromJson(
   config as Record<string, unknown>,
 );

@@ -10,7 +10,14 @@ import { proPalettes } from '../../src/clan/pro_look/pro_look';
 import { ProBox, ProEmblem, ProTag } from '../../src/clan/pro_look/pro_views';
 import { Beat } from '../../src/widgets/beat';
 
-Beat.lifecycle = { foreground: false, listen: () => () => {} };
+// A first join starts the clock; telling "background" at once holds it.
+Beat.lifecycle = {
+  foreground: false,
+  listen: (tell) => {
+    tell(false);
+    return () => {};
+  },
+};
 
 const palettes = Object.values(proPalettes);
 const movingBoxes = ['edge', 'sweep', 'fullsweep', 'twinkle', 'fall', 'moving'];

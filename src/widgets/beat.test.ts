@@ -41,3 +41,16 @@ it('counts by 2 every 66 ms only while someone has joined and the app is in fron
   tell(true); // the lifecycle listener is gone with the last joiner
   expect(Beat.running).toBe(false);
 });
+
+it('a first join made in the background starts the clock until the next lifecycle change', () => {
+  const a = vi.fn();
+  foreground = false;
+  const start = Beat.count.value;
+  Beat.join(a);
+  vi.advanceTimersByTime(66 * 30);
+  expect(Beat.count.value - start).toBe(60);
+  tell(false);
+  vi.advanceTimersByTime(660);
+  expect(Beat.count.value - start).toBe(60);
+  Beat.leave(a);
+});

@@ -1,5 +1,6 @@
 // The app's shared animation beat: one 66-ms clock for every looping view.
-// It runs only while some view has joined and the page is visible.
+// It runs only while some view has joined; going to the background pauses it
+// and coming back resumes it.
 import { ValueNotifier, type Listener } from '../core/observable';
 import { browserLifecycle } from '../platform/app_lifecycle';
 
@@ -35,7 +36,9 @@ export class Beat {
     Beat.count.addListener(listener);
     const before = Beat._joiners++;
     if (before < 1) {
-      if (Beat.lifecycle.foreground) Beat._start();
+      // The first join starts the clock whatever the app's state; the next
+      // lifecycle change decides from then on.
+      Beat._start();
       Beat._unlisten = Beat.lifecycle.listen((fg) =>
         fg ? Beat._start() : Beat._stop(),
       );

@@ -272,7 +272,9 @@ export function WideButton({
         width: '100%',
         minHeight: 46,
         borderRadius: 16,
-        padding: '0 24px',
+        // a filled button with an icon: less room on the icon's side
+        paddingInlineStart: 16,
+        paddingInlineEnd: 24,
         background: css(enabled ? color : Zd.white(0.12)),
         color: css(fg),
         display: 'flex',
@@ -281,6 +283,7 @@ export function WideButton({
         gap: 8,
         fontSize: 14,
         fontWeight: 500,
+        letterSpacing: 0.1,
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
@@ -328,8 +331,9 @@ function FloatingPanel<T>({
         position: 'absolute',
         inset: 0,
         boxSizing: 'border-box',
+        // inside the safe area on every side (a landscape phone's notch is at a side)
         padding:
-          'calc(20px + env(safe-area-inset-top, 0px)) 12px calc(20px + env(safe-area-inset-bottom, 0px))',
+          'calc(20px + env(safe-area-inset-top, 0px)) calc(12px + env(safe-area-inset-right, 0px)) calc(20px + env(safe-area-inset-bottom, 0px)) calc(12px + env(safe-area-inset-left, 0px))',
         display: 'flex',
         alignItems: fill ? 'stretch' : 'center',
         justifyContent: 'center',

@@ -69,7 +69,9 @@ export function PillChips<T>({ items, selected, onSelect }: PillChipsProps<T>) {
         overflowX: 'auto',
         overflowY: 'hidden',
         display: 'flex',
-        alignItems: 'center',
+        // a horizontal list gives each chip its full height
+        alignItems: 'stretch',
+        boxSizing: 'border-box',
         padding: '0 18px',
         whiteSpace: 'nowrap',
       }}
@@ -87,6 +89,9 @@ export function PillChips<T>({ items, selected, onSelect }: PillChipsProps<T>) {
             style={{
               all: 'unset',
               flex: 'none',
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
               marginInlineEnd: 8,
               borderRadius: 999,
               padding: '8px 16px',

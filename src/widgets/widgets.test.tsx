@@ -323,7 +323,7 @@ describe('tab widgets', () => {
 });
 
 describe('Beat in the browser', () => {
-  it('does not start while the page is hidden, and starts when it is shown again', () => {
+  it('a first join while the page is hidden starts it; hiding stops it and showing starts it again', () => {
     const visibility = (state: DocumentVisibilityState) =>
       Object.defineProperty(document, 'visibilityState', {
         configurable: true,
@@ -333,6 +333,8 @@ describe('Beat in the browser', () => {
     visibility('hidden');
     try {
       Beat.join(listener);
+      expect(Beat.running).toBe(true);
+      document.dispatchEvent(new Event('visibilitychange'));
       expect(Beat.running).toBe(false);
       visibility('visible');
       document.dispatchEvent(new Event('visibilitychange'));

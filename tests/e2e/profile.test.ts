@@ -73,4 +73,36 @@ describe('the profile', () => {
     );
     await page.context().close();
   });
+
+  it('the edit sheet shows each frame choice as a 60 px box around a 44 px tile (56 without a frame), the worn one outlined white', async () => {
+    const me = await freshPlayer({ frames: [2], frame: 2 });
+    const page = await phoneOf(browser(), me);
+    await page.locator('[data-part="name"]').click();
+    await page.getByTestId('edit-profile').click();
+    const row = page.locator('[data-frame-row]');
+    await row.waitFor({ timeout: 15_000 });
+    const measure = (id: number) =>
+      row.locator(`[data-choice="${id}"]`).evaluate((box) => {
+        const tile = box.querySelector('[data-avatar]')!;
+        const style = getComputedStyle(box);
+        return {
+          box: Math.round(box.getBoundingClientRect().width),
+          tile: Math.round(tile.getBoundingClientRect().width),
+          border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          opacity: style.opacity,
+        };
+      });
+    expect(await measure(0)).toMatchObject({
+      box: 60,
+      tile: 56,
+      opacity: '0.5',
+    });
+    expect(await measure(2)).toEqual({
+      box: 60,
+      tile: 44,
+      border: '2px rgb(255, 255, 255)',
+      opacity: '1',
+    });
+    await page.context().close();
+  });
 });

@@ -18,6 +18,8 @@ export interface GlassDialogProps {
   actions?: readonly ReactNode[];
   maxWidth?: number;
   insetPadding?: Insets;
+  /** The card's fill; the dialogs that name their own colour pass it. */
+  fill?: number;
 }
 
 export function GlassDialog({
@@ -28,6 +30,7 @@ export function GlassDialog({
   actions = [],
   maxWidth = 400,
   insetPadding = { horizontal: 22, vertical: 24 },
+  fill = dialogFill,
 }: GlassDialogProps) {
   return (
     <div
@@ -43,7 +46,7 @@ export function GlassDialog({
       <Glass
         radius={22}
         tint={0.08}
-        fill={dialogFill}
+        fill={fill}
         edge={Zd.white(0.16)}
         style={{ width: '100%', maxWidth }}
       >

@@ -32,6 +32,8 @@ export function glassSnackOn(
         <span
           style={{
             color: css(0xffffffff),
+            // the body text size of the theme
+            fontSize: 14,
             fontWeight: 600,
             // a message may hold its own line breaks
             whiteSpace: 'pre-line',

@@ -103,6 +103,8 @@ export function LobbyBar({
               justifyContent: 'center',
               textAlign: 'center',
               color: css(Zd.muted(0.85)),
+              // the body text size of the theme
+              fontSize: 14,
               fontWeight: 700,
               unicodeBidi: 'plaintext',
             }}
@@ -163,7 +165,13 @@ function BigButton({
         >
           <Icon name={icon} size={24} color={fg} />
           <span
-            style={{ fontSize: 16, fontWeight: 900, unicodeBidi: 'plaintext' }}
+            style={{
+              fontSize: 16,
+              fontWeight: 900,
+              // the theme's large label keeps its 0.1 letter spacing
+              letterSpacing: 0.1,
+              unicodeBidi: 'plaintext',
+            }}
           >
             {label}
           </span>

@@ -33,6 +33,8 @@ export function RoundIconButton({
           cursor: onTap ? 'pointer' : 'default',
           width: size,
           height: size,
+          // over the glass's 1-px border, so the icon sits at the circle's centre
+          margin: -1,
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',

@@ -10,7 +10,7 @@ import {
 } from '../../core/view_context';
 import { isolated } from '../../l10n/isolated';
 import { AppSettings } from '../../settings';
-import { css } from '../../theme';
+import { plainSnackOn } from './plain_snack';
 import { GlassDialog } from '../common/glass_dialog';
 import { Icon } from '../common/icon';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -36,6 +36,7 @@ export async function askKick(
   const yes = await showDialog<boolean>(context, (route) => (
     <div data-kick-confirm="" style={{ width: '100%' }}>
       <GlassDialog
+        fill={0xff10131c}
         title={fill(pick(l, kickTexts.confirmTitle), { name: isolated(name) })}
         message={pick(l, kickTexts.confirmMessage)}
         actions={[
@@ -139,21 +140,7 @@ export function leaveKicked(context: ViewContext | null | undefined): void {
   const messenger = messengerOf(context);
   const l = lang();
   navigatorOf(context)?.pop();
-  messenger?.showSnackBar({
-    duration: 4000,
-    content: (
-      <div
-        style={{
-          padding: '12px 16px',
-          background: css(0xff323232),
-          color: '#fff',
-          borderRadius: 4,
-        }}
-      >
-        {pick(l, kickTexts.kicked)}
-      </div>
-    ),
-  });
+  plainSnackOn(messenger, pick(l, kickTexts.kicked));
 }
 
 export function KickButton({

@@ -12,6 +12,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { Glass } from '../common/glass';
+import { Spinner } from '../common/spinner';
 import type { IconName } from '../common/icon';
 import { GlassPage } from '../glass_page';
 import { RoundIconButton } from '../common/round_icon_button';
@@ -245,10 +246,9 @@ function AccountPanel({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: css(Zd.muted()),
         }}
       >
-        …
+        <Spinner size={36} stroke={4} />
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { showModalSheet } from '../../core/layers';
 import { messengerOf, type ViewContext } from '../../core/view_context';
 import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
-import { glassSnackOn } from '../common/glass_snack';
+import { plainSnackOn } from './plain_snack';
 import { Icon } from '../common/icon';
 import { pick } from '../../l10n/tri_texts';
 import { cardServices } from './card_services';
@@ -59,7 +59,7 @@ export async function showReportSheet(
     </div>
   ));
   if (reason === undefined) return;
-  glassSnackOn(
+  plainSnackOn(
     messenger,
     await sendReport(cardServices.social, lang, uid, reason, reportContext),
   );

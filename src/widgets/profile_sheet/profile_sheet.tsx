@@ -15,6 +15,8 @@ import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSheet } from '../common/glass_sheet';
 import { showGlassSnack } from '../common/glass_snack';
+import { Spinner } from '../common/spinner';
+import { useKeyboardInset } from '../../chat/flames/keyboard_inset';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { editTexts, EditProfileModel } from './edit_profile_model';
@@ -68,6 +70,7 @@ function EditProfile({
       ),
   );
   const [text, setText] = useState(profile.name);
+  const keyboard = useKeyboardInset();
   useListenable(model);
   useEffect(() => {
     let shown = true;
@@ -88,6 +91,7 @@ function EditProfile({
     onTap: () => void,
     key: number,
     content: React.ReactNode,
+    outlined = false,
   ) => (
     <button
       key={key}
@@ -103,6 +107,9 @@ function EditProfile({
         opacity: selected ? 1 : 0.5,
         width: 60,
         height: 60,
+        boxSizing: 'border-box',
+        borderRadius: 16,
+        border: outlined && selected ? '2px solid #fff' : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -112,14 +119,26 @@ function EditProfile({
     </button>
   );
   return (
-    <div data-edit-profile="" style={{ padding: 20, color: css(Zd.cream) }}>
+    <div
+      data-edit-profile=""
+      style={{
+        padding: 20,
+        paddingBottom: 20 + keyboard,
+        color: css(Zd.cream),
+      }}
+    >
       <div style={{ fontSize: 18, fontWeight: 800 }}>
         {pick(lang, editTexts.title)}
       </div>
       {label(pick(lang, editTexts.avatars))}
       <div
         data-avatar-row=""
-        style={{ display: 'flex', overflowX: 'auto', height: 66 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          height: 66,
+        }}
       >
         {model.avatarChoices.map((id) => {
           const on = model.avatarSelected(id);
@@ -140,9 +159,9 @@ function EditProfile({
         data-frame-row=""
         style={{
           display: 'flex',
+          alignItems: 'center',
           overflowX: 'auto',
           height: 66,
-          paddingTop: 8,
         }}
       >
         {model.frameChoices.map((id) => {
@@ -151,19 +170,12 @@ function EditProfile({
             on,
             () => model.pickFrame(id),
             id,
-            <div
-              style={{
-                borderRadius: 16,
-                border: on ? '2px solid #fff' : '2px solid transparent',
-                padding: 2,
-              }}
-            >
-              <AvatarTile
-                avatar={model.avatar}
-                size={id === 0 ? 52 : 40}
-                frame={id}
-              />
-            </div>,
+            <AvatarTile
+              avatar={model.avatar}
+              size={id === 0 ? 56 : 44}
+              frame={id}
+            />,
+            true,
           );
         })}
       </div>
@@ -204,7 +216,17 @@ function EditProfile({
             marginTop: 4,
           }}
         >
-          <span data-name-note="" style={{ flex: 1, minWidth: 0 }}>
+          <span
+            data-name-note=""
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
             {model.note}
           </span>
           <span
@@ -227,7 +249,13 @@ function EditProfile({
           kind="filled"
           wide
           disabled={model.saving}
-          label={model.saving ? '…' : pick(lang, editTexts.save)}
+          label={
+            model.saving ? (
+              <Spinner size={20} stroke={2} />
+            ) : (
+              pick(lang, editTexts.save)
+            )
+          }
           testId="save-profile"
           onTap={() => void save()}
         />

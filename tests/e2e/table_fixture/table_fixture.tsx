@@ -55,8 +55,15 @@ AppSettings.language.value = language;
 installBrowserHost();
 // `?heldbeat`: the beat's own clock never runs and only `beatTick` moves it,
 // so that a measured frame holds exactly the beats it was given.
+// A first join starts the clock, so the held lifecycle tells "background" at once.
 if (query.has('heldbeat'))
-  Beat.lifecycle = { foreground: false, listen: () => () => {} };
+  Beat.lifecycle = {
+    foreground: false,
+    listen: (tell) => {
+      tell(false);
+      return () => {};
+    },
+  };
 // `?beatat=N`: the page opens at beat N, as a page that has run that long.
 if (query.has('beatat')) Beat.count.value = Number(query.get('beatat'));
 
