@@ -20,7 +20,7 @@ import { Glass, Icon, showGlassSnack } from '../../widgets/common';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import { timeAgo } from '../friend_actions/presence_texts';
 import { flameTexts } from './flame_texts';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../widgets/common/keyboard_inset';
 import { FlameViewerModel, type FlameViewerDeps } from './flame_viewer_model';
 import { SecureGuard } from './secure_guard';
 import { ShotMedia } from './shot_media';

@@ -13,7 +13,7 @@ import { css, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar';
 import { Icon, showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { chatTexts } from '../chat_texts';
-import { useKeyboardInset } from '../flames/keyboard_inset';
+import { useKeyboardInset } from '../../widgets/common/keyboard_inset';
 import { dirOf } from '../text_dir';
 import { NoteSheetModel, noteMaxLength } from './note_sheet_model';
 import { storyTexts } from './story_texts';

@@ -32,7 +32,7 @@ import {
 import { ShotMedia } from '../flames/shot_media';
 import { ShotOverlay } from '../flames/shot_overlay';
 import { OverButton, ShotOverlayView } from '../flames/shot_overlay_view';
-import { useKeyboardInset } from '../flames/keyboard_inset';
+import { useKeyboardInset } from '../../widgets/common/keyboard_inset';
 import { TimerBar } from '../flames/timer_bar';
 import { timeAgo } from '../friend_actions/presence_texts';
 import {

@@ -16,7 +16,7 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSheet } from '../common/glass_sheet';
 import { showGlassSnack } from '../common/glass_snack';
 import { Spinner } from '../common/spinner';
-import { useKeyboardInset } from '../../chat/flames/keyboard_inset';
+import { useKeyboardInset } from '../common/keyboard_inset';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { editTexts, EditProfileModel } from './edit_profile_model';
