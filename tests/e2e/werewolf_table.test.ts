@@ -131,7 +131,8 @@ describe('the werewolf table in the browser', () => {
       // other players' emojis pop over their seats, whole and on screen, the top seat's too
       await roomSend(roomId, 'emoji', { from: 'bot2', id: 'laugh' });
       await roomSend(roomId, 'emoji', { from: 'bot1', id: 'clap' });
-      // both pops, their pictures loaded: a loaded machine may still be fetching one
+      // both pops grown in with their pictures loaded: a loaded machine may
+      // still be fetching one, or have just begun its pop-in
       await page.waitForFunction(() => {
         const pops = [
           ...document.querySelectorAll<HTMLImageElement>(
@@ -140,7 +141,12 @@ describe('the werewolf table in the browser', () => {
         ];
         return (
           pops.length >= 2 &&
-          pops.every((i) => i.complete && i.naturalWidth > 0)
+          pops.every(
+            (i) =>
+              i.complete &&
+              i.naturalWidth > 0 &&
+              i.getBoundingClientRect().width >= i.offsetWidth * 0.95,
+          )
         );
       });
       await expectAllSeen(
