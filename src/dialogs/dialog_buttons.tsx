@@ -38,11 +38,16 @@ export function DialogFilledButton({
   onTap,
   disabled = false,
   testId,
+  fill = amber,
+  ink = 0xff10131c,
 }: {
   label: string;
   onTap: () => void;
   disabled?: boolean;
   testId?: string;
+  /** The button's colour and its label's (0xAARRGGBB); amber on dark by default. */
+  fill?: number;
+  ink?: number;
 }) {
   return (
     <button
@@ -56,8 +61,8 @@ export function DialogFilledButton({
         cursor: disabled ? 'default' : 'pointer',
         padding: '10px 18px',
         borderRadius: 12,
-        background: css(disabled ? Zd.white(0.12) : amber),
-        color: css(disabled ? Zd.white(0.4) : 0xff10131c),
+        background: css(disabled ? Zd.white(0.12) : fill),
+        color: css(disabled ? Zd.white(0.4) : ink),
         font: 'inherit',
         fontWeight: 800,
       }}

@@ -1,10 +1,12 @@
 // The dialog of a clan invitation that arrived as a notice: the clan's
 // emblem and name, who invites, and a join on consent.
-import { DialogTextButton } from '../../dialogs/dialog_buttons';
+import {
+  DialogFilledButton,
+  DialogTextButton,
+} from '../../dialogs/dialog_buttons';
 import type { ViewContext } from '../../core/view_context';
 import { fill, pick } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
-import { css } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
 import {
   GlassDialog,
@@ -74,25 +76,13 @@ export async function showClanInvite(
             label={pick(lang, searchTexts.cancel)}
             onTap={() => route.close(false)}
           />,
-          <button
+          <DialogFilledButton
             key="j"
-            type="button"
-            className="zd-ink"
-            data-testid="clan-invite-join"
-            onClick={() => route.close(true)}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              padding: '10px 18px',
-              borderRadius: 12,
-              background: css(color),
-              color: css(0xff10131c),
-              font: 'inherit',
-              fontWeight: 800,
-            }}
-          >
-            {pick(lang, searchTexts.join)}
-          </button>,
+            testId="clan-invite-join"
+            label={pick(lang, searchTexts.join)}
+            fill={color}
+            onTap={() => route.close(true)}
+          />,
         ]}
       />
     </div>

@@ -500,34 +500,13 @@ async function confirm(
             label={pick(lang, settingsTexts.cancel)}
             onTap={() => route.close(false)}
           />,
-          yesColor === undefined ? (
-            <DialogFilledButton
-              key="y"
-              testId="clan-confirm-yes"
-              label={yes}
-              onTap={() => route.close(true)}
-            />
-          ) : (
-            <button
-              key="y"
-              type="button"
-              className="zd-ink"
-              data-testid="clan-confirm-yes"
-              onClick={() => route.close(true)}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                padding: '10px 18px',
-                borderRadius: 12,
-                background: css(yesColor),
-                color: '#fff',
-                font: 'inherit',
-                fontWeight: 800,
-              }}
-            >
-              {yes}
-            </button>
-          ),
+          <DialogFilledButton
+            key="y"
+            testId="clan-confirm-yes"
+            label={yes}
+            onTap={() => route.close(true)}
+            {...(yesColor !== undefined && { fill: yesColor, ink: 0xffffffff })}
+          />,
         ]}
       />
     </div>
