@@ -12,7 +12,7 @@ import {
   type FakeClient,
 } from './referee_harness';
 import type { GameRoom } from './game_room';
-import { defineCoinTables } from './stake_start_table';
+import { defineCoinTables } from './stake_start_test_support';
 import { openListedRooms } from './fixture_rooms';
 import { stakePlan } from './stakes_api';
 import type { GameResult } from './game_progress';
