@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { flush, wire } from '../kit/testing';
+import type { BilliardPictures } from './billiard_pictures';
 import { rack, Sim } from './billiard_physics';
 import { plain, type PlainMap } from './billiard_wire';
 import { duelState, makeBilliard } from './testing/billiard_table';
@@ -475,5 +476,39 @@ describe('what the wire cannot break', () => {
     expect(Object.getPrototypeOf(hostile)).toBeNull();
     expect(hostile['phase']).toBeUndefined();
     expect(Object.keys(hostile)).toEqual(['__proto__']);
+  });
+});
+
+describe('the table pictures', () => {
+  const pictures = {} as BilliardPictures;
+
+  it('are asked again, later each time, after a failed load', async () => {
+    let asks = 0;
+    const t = makeBilliard({
+      loadPictures: () =>
+        ++asks < 3
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(pictures),
+    });
+    await flush();
+    expect(asks).toBe(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asks).toBe(2);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(asks).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asks).toBe(3);
+    expect(t.model._assets).toBe(pictures);
+  });
+
+  it('are asked no more once the page has closed', async () => {
+    let asks = 0;
+    const t = makeBilliard({
+      loadPictures: () => (asks++, Promise.reject(new Error('offline'))),
+    });
+    await flush();
+    t.model.close();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asks).toBe(1);
   });
 });

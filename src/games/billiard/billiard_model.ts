@@ -114,6 +114,7 @@ export class BilliardModel extends TableSession<
   _geo: Geo | null = null;
   /** The table's pictures once loaded; nothing of the table is painted before. */
   _assets: BilliardPictures | null = null;
+  private _picturesTimer: ReturnType<typeof setTimeout> | null = null;
   _dragging = false;
   _offTable = false;
   _moved = false;
@@ -274,25 +275,42 @@ export class BilliardModel extends TableSession<
       'turn',
     ])
       this.services.preload(`billiard/${n}.ogg`);
-    this.services.loadPictures?.().then(
-      (pictures) => {
-        if (!this.mounted) return;
-        this._assets = pictures;
-        this.redraw();
-      },
-      (error: unknown) =>
-        this.services.debug?.(
-          `billiard: pictures not loaded: ${String(error)}`,
-        ),
-    );
+    this._loadPictures(0);
     const talk = new TableTalk(room);
     talk.myId = () => (this._state ? text(this._state['me']) || null : null);
     talk.seated = (id) => this._seats.some((s) => s['id'] === id);
     this.talk = talk;
   }
 
+  // Nothing is painted before the table's pictures are in, so a load that
+  // failed (a network blip) is asked again, later each time, while shown.
+  private _loadPictures(failures: number): void {
+    this.services.loadPictures?.().then(
+      (pictures) => {
+        if (!this.mounted) return;
+        this._assets = pictures;
+        this.redraw();
+      },
+      (error: unknown) => {
+        this.services.debug?.(
+          `billiard: pictures not loaded: ${String(error)}`,
+        );
+        if (!this.mounted) return;
+        this._picturesTimer = setTimeout(
+          () => {
+            this._picturesTimer = null;
+            if (this.mounted) this._loadPictures(failures + 1);
+          },
+          Math.min(2000 * 2 ** failures, 30_000),
+        );
+      },
+    );
+  }
+
   protected closed(): void {
     this.playback.stop();
+    if (this._picturesTimer) clearTimeout(this._picturesTimer);
+    this._picturesTimer = null;
     for (const timer of [this._bannerTimer, this._ringsTimer, this._aimTimer])
       if (timer) clearTimeout(timer);
     this._bannerTimer = this._ringsTimer = this._aimTimer = null;

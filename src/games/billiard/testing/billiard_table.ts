@@ -13,6 +13,7 @@ import {
 import { Geo } from '../billiard_geo';
 import { BilliardModel } from '../billiard_model';
 import { rack } from '../billiard_physics';
+import type { BilliardPictures } from '../billiard_pictures';
 import type { BilliardView } from '../billiard_services';
 
 export class BilliardFakeRoom extends FakeRoom<unknown> {
@@ -23,7 +24,11 @@ export class BilliardFakeRoom extends FakeRoom<unknown> {
 
 export class BilliardFakeView extends FakeDialogView implements BilliardView {}
 
-export function makeBilliard(options: TableOptions = {}) {
+export function makeBilliard(
+  options: TableOptions & {
+    loadPictures?: () => Promise<BilliardPictures>;
+  } = {},
+) {
   const room = new BilliardFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new BilliardFakeView();
@@ -43,6 +48,7 @@ export function makeBilliard(options: TableOptions = {}) {
       orient: (portrait) => orient.push(portrait),
       cue,
       setCue: (name) => (cue.value = name),
+      ...(options.loadPictures && { loadPictures: options.loadPictures }),
     });
     model._geo = new Geo(1600, 720);
     return model;
