@@ -197,3 +197,51 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await page.context().close();
   });
 });
+
+describe('the home picture', () => {
+  async function placement(page: Page) {
+    return page.evaluate(() => {
+      const home = document.querySelector<HTMLElement>('[data-testid="home"]')!;
+      const img = home.querySelector<HTMLElement>('[data-home-picture]')!;
+      const bar = home.querySelector<HTMLElement>('[data-top-bar]')!;
+      const h = home.clientHeight;
+      const s = Math.max(home.clientWidth / 941, h / 1672);
+      return {
+        top: img.getBoundingClientRect().top,
+        barBottom: bar.getBoundingClientRect().bottom,
+        h,
+        s,
+      };
+    });
+  }
+
+  it.each([
+    [390, 600],
+    [844, 390],
+  ])(
+    'stands under the top bar where it rests from the first frames at %dx%d',
+    async (width, height) => {
+      const page = await phone(browser, 'en');
+      await page.setViewportSize({ width, height });
+      await logInSeeded(page, 'dris@example.com');
+      const early = await placement(page);
+      // the bar at rest: its slide-in over
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(
+            document.querySelector('[data-top-bar]')!.parentElement!,
+          ).transform === 'none',
+      );
+      const rest = await placement(page);
+      // its point 420 design pixels down 6 px under the bar at rest, unless
+      // the picture would then leave the bottom edge
+      const expected = Math.max(
+        rest.h - 1672 * rest.s,
+        rest.barBottom + 6 - 420 * rest.s,
+      );
+      expect(rest.top).toBeCloseTo(expected, 0);
+      expect(early.top).toBeCloseTo(expected, 0);
+      await page.context().close();
+    },
+  );
+});

@@ -77,6 +77,7 @@ export function HomePicture({ top }: { top: number }) {
         ref={picture}
         src={assetUrl(homePicturePath)}
         alt=""
+        data-home-picture=""
         draggable={false}
         style={{
           position: 'absolute',

@@ -3,6 +3,7 @@
 // takes the player back into a room left open by a previous run.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController } from '../../core/animation_controller';
+import { useLatest } from '../../core/use_latest';
 import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useRoute, useRouteAware } from '../../core/view_context';
 import { profileDetailPages } from '../profile/profile_pages';
@@ -12,6 +13,7 @@ import { fetchStore } from '../../multiplayer/store_calls';
 import { css } from '../../theme';
 import { offerUpdate } from '../../update/update_offer';
 import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
+import { layoutBottomWithin } from '../../widgets/common/layout_offset';
 import type { IconName } from '../../widgets/common/icon';
 import { SlideIn } from '../../widgets/common/slide_in';
 import { TopBar } from '../../widgets/common/top_bar';
@@ -96,18 +98,29 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const root = useRef<HTMLDivElement>(null);
   const topBar = useRef<HTMLDivElement>(null);
   const [topBarBottom, setTopBarBottom] = useState(0);
-  // Measured after every render: the bar's height follows its texts and the
-  // page's width; the half-pixel guard ends the chain.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  const withTopBar = m.tab <= 2;
+  // The picture follows where the bar rests, not where its slide-in has it
+  // now: offsets are layout positions, which the slide's transform leaves
+  // alone. Measured after every render and whenever the bar or the page
+  // changes size (its height follows its texts and the page's width); the
+  // half-pixel guard ends the chain.
+  const measureTopBar = useLatest(() => {
     const bar = topBar.current;
     const box = root.current;
     if (!bar || !box || bar.offsetHeight === 0) return;
-    const edge =
-      bar.getBoundingClientRect().bottom - box.getBoundingClientRect().top;
+    const edge = layoutBottomWithin(bar, box);
     if (Math.abs(edge - topBarBottom) > 0.5) setTopBarBottom(edge);
   });
-  const withTopBar = m.tab <= 2;
+  useLayoutEffect(() => measureTopBar.current());
+  useLayoutEffect(() => {
+    const bar = topBar.current;
+    const box = root.current;
+    if (!bar || !box || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => measureTopBar.current());
+    watch.observe(bar);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [measureTopBar, withTopBar]);
   return (
     <div
       ref={root}
@@ -130,7 +143,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
         >
           {withTopBar && (
             <SlideIn controller={intro} offset={-110} begin={0} end={0.45}>
-              <div ref={topBar}>
+              <div ref={topBar} data-top-bar="">
                 <TopBar />
               </div>
             </SlideIn>
