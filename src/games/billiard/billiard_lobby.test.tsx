@@ -29,13 +29,13 @@ const lobby: PlainMap = {
   ],
 };
 
-function mount() {
+function mount(state: PlainMap = lobby) {
   const sent: Array<[string, unknown]> = [];
   let now: PlainMap | null = lobby;
   let answer: (level: string | null) => void = () => {};
   const room = (
     <BilliardWaitingRoom
-      state={lobby}
+      state={state}
       language="en"
       talk={null}
       speaking={new Set()}
@@ -94,6 +94,31 @@ describe('the billiard waiting room', () => {
     t.leaveLobby(null);
     await act(async () => t.answer('hard'));
     expect(t.sent).toEqual([]);
+  });
+});
+
+describe('the billiard lobby bar', () => {
+  const guest = (seats: PlainMap[]): PlainMap => ({
+    ...lobby,
+    hostId: 'h',
+    seats: [{ id: 'h', name: 'Host' }, ...seats],
+  });
+  it.each<[string, PlainMap, string, boolean]>([
+    ['a seated guest with seats free', guest([{ id: 'me' }]), 'waiting', false],
+    ['a viewer with seats free', guest([]), 'sit', true],
+    [
+      'a viewer at a full table',
+      guest([{ id: 'a' }, { id: 'b' }, { id: 'c' }]),
+      'sit',
+      false,
+    ],
+  ])('offers %s the seat by the one rule', (_name, state, middle, enabled) => {
+    const t = mount(state);
+    const bar = document.querySelector('[data-middle]')!;
+    expect(bar.getAttribute('data-middle')).toBe(middle);
+    if (middle !== 'sit') return;
+    fireEvent.click(screen.getByText('Take a seat'));
+    expect(t.sent).toEqual(enabled ? [['sit', undefined]] : []);
   });
 });
 

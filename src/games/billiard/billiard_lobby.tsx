@@ -12,6 +12,7 @@ import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { lobbySeat } from '../kit/lobby_seat';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import type { DialogView } from '../kit/session_services';
 import { RoomTypeSetting } from '../../widgets/side_panels';
@@ -426,8 +427,11 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
                   ? () => void addBot()
                   : undefined
               }
-              canSit={seats.length < capacity}
-              onSit={seated ? undefined : () => send('sit')}
+              {...lobbySeat({
+                seated,
+                seatFree: seats.length < capacity,
+                sit: () => send('sit'),
+              })}
             />
           </div>
         </div>

@@ -13,6 +13,7 @@ import { Sfx } from '../../sfx';
 import { assetUrl, css } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { lobbySeat } from '../kit/lobby_seat';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { ProMicButton } from '../../widgets/mic/pro_mic_button';
@@ -259,8 +260,11 @@ function TableBody({
               onAddBot={
                 s.isHost && !full ? () => void model.addBot() : undefined
               }
-              canSit={!s.mine && !full}
-              onSit={!s.mine && !full ? () => model.send('sit') : undefined}
+              {...lobbySeat({
+                seated: s.mine !== null,
+                seatFree: !full,
+                sit: () => model.send('sit'),
+              })}
             />
           </div>
         </div>

@@ -18,6 +18,7 @@ import {
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { lobbySeat } from '../kit/lobby_seat';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { ProMicButton } from '../../widgets/mic/pro_mic_button';
@@ -380,12 +381,11 @@ function Table({
                 ? () => model.addBot()
                 : undefined
             }
-            canSit={!seated && s.seats.length < s.maxPlayers}
-            onSit={
-              !seated && s.seats.length < s.maxPlayers
-                ? () => model.sit()
-                : undefined
-            }
+            {...lobbySeat({
+              seated,
+              seatFree: s.seats.length < s.maxPlayers,
+              sit: () => model.sit(),
+            })}
           />
         </div>
       </div>

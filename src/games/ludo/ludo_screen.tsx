@@ -11,6 +11,7 @@ import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { lobbySeat } from '../kit/lobby_seat';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
@@ -304,8 +305,7 @@ function Table({
                   ? () => model.addBot()
                   : undefined
               }
-              canSit={!seated && free}
-              onSit={!seated && free ? () => model.sit() : undefined}
+              {...lobbySeat({ seated, seatFree: free, sit: () => model.sit() })}
             />
           ) : (
             <Controls model={model} state={s} talk={talk} mic={mic} />

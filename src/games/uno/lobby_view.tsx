@@ -8,6 +8,7 @@ import { Beat } from '../../widgets/beat';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { lobbySeat } from '../kit/lobby_seat';
 import { NeonButton } from '../../widgets/common/neon_button';
 import {
   NeonChatButton,
@@ -282,8 +283,11 @@ export function UnoLobbyBar({
             ? () => model.addBot()
             : undefined
         }
-        canSit={!s.mine && room}
-        onSit={!s.mine && room ? () => model.sit() : undefined}
+        {...lobbySeat({
+          seated: s.mine !== null,
+          seatFree: room,
+          sit: () => model.sit(),
+        })}
       />
     </div>
   );
