@@ -12,6 +12,7 @@ export class ClanModelSource implements ClanSource {
     const clan = m.clan;
     if (!clan || !Account.instance.profile.value) return null;
     return {
+      clan,
       name: clan.name,
       color: clan.color,
       membersOnline: m.members.filter((x) => x.seen === null).length,

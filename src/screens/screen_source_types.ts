@@ -1,6 +1,7 @@
 // What the home, lobby and entry screens read of the social side, the
 // progress and the clan, as small read interfaces; `screen_sources.ts` binds
 // them to the models.
+import type { Clan } from '../clan/clan_data';
 import type { Listenable } from '../core/observable';
 
 export interface FriendProfile {
@@ -37,6 +38,8 @@ export interface ProgressSource {
 }
 
 export interface ClanTile {
+  /** The clan itself, whose emblem the tile draws. */
+  readonly clan: Clan;
   readonly name: string;
   /** Palette index, clamped to 0..7 when drawn. */
   readonly color: number;

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../core/observable';
 import { gameCatalog } from '../../game_catalog';
 import { L10nScope } from '../../l10n/l10n_scope';
+import { Clan } from '../../clan/clan_data';
+import { screenSources } from '../screen_sources';
+import type { ClanTile } from '../screen_source_types';
 import { HomeNews } from './home_news';
 import { HomeTab } from './home_tab';
 
@@ -100,5 +103,51 @@ describe('HomeTab', () => {
     const friends = screen.getByTestId('friends-playing').textContent;
     expect(friends).toContain('NourJoin');
     expect(friends).toContain('BilalChess & CheckersJoin');
+  });
+});
+
+describe('the home clan tile', () => {
+  const original = screenSources.clan;
+  afterEach(() => void (screenSources.clan = original));
+
+  it('draws the clan emblem with its tag and shape, and the search globe without a clan', () => {
+    const clan = Clan.fromRecord({
+      id: 'c',
+      tag: 'NW',
+      name: 'Night Wolves',
+      color: 4,
+      shape: 'star',
+    });
+    let tile: ClanTile | null = {
+      clan,
+      name: clan.name,
+      color: clan.color,
+      membersOnline: 2,
+      pendingRequests: 0,
+      mayAccept: false,
+    };
+    screenSources.clan = {
+      get tile() {
+        return tile;
+      },
+      addListener: () => {},
+      removeListener: () => {},
+      shareRoom: async () => {},
+    };
+    tab(HomeNews.empty, new Map());
+    const emblem = screen
+      .getByTestId('clan-tile')
+      .querySelector('[data-testid="clan-emblem"]')!;
+    // the shape's glyph (a ligature) under the tag
+    expect(emblem.textContent).toBe('starstarNW');
+    expect((emblem as HTMLElement).style.width).toBe('58px');
+    cleanup();
+    tile = null;
+    tab(HomeNews.empty, new Map());
+    expect(
+      screen
+        .getByTestId('clan-tile')
+        .querySelector('[data-testid="clan-emblem"]'),
+    ).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The home tab: running events, then four rows of tiles summing up the
 // player's day.
-import { clanColor } from '../../clan/clan_screen/clan_look';
+import { clanColor, clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import {
   useEffect,
   useLayoutEffect,
@@ -387,11 +387,11 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
       : undefined;
   return (
     <Tile flex={3} color={color} badge={badge} onTap={onTap} testId="clan-tile">
-      <NeonIcon
-        icon={tile === null ? 'travel_explore' : 'shield'}
-        color={color}
-        size={tile === null ? 52 : 58}
-      />
+      {tile === null ? (
+        <NeonIcon icon="travel_explore" color={color} size={52} />
+      ) : (
+        clanEmblemOf(tile.clan, 58)
+      )}
       <div style={{ width: 10 }} />
       <div
         style={{
