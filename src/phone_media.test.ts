@@ -80,6 +80,17 @@ describe('the browser media host', () => {
     expect(shown).toEqual([file]);
   });
 
+  it('shows a downloaded file of no type as the type the app names', async () => {
+    const { f, shown } = facilities(null);
+    setChannelHost('zd/media', mediaHost(f));
+    LocalFiles.put(
+      '/zundara-cache/media/v1.bin',
+      new Blob([new Uint8Array(8)]),
+    );
+    await PhoneMedia.open('/zundara-cache/media/v1.bin', 'video/mp4');
+    expect(shown.map((b) => [b.type, b.size])).toEqual([['video/mp4', 8]]);
+  });
+
   it('gives a picture no length, a song its title from the file name, and a closed picker none', async () => {
     setChannelHost(
       'zd/media',

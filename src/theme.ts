@@ -8,6 +8,8 @@ import { css, withOpacity } from './core/colors';
 import { gameEntryOrWerewolf } from './game_catalog';
 
 export { css, lerpColor, opacityOf, withOpacity } from './core/colors';
+// One helper for every asset address, under the page's base.
+export { assetUrl } from './platform/asset_url';
 
 /** The app theme: a dark colour scheme with Cairo for every text. */
 export interface ZdTheme {
@@ -116,9 +118,4 @@ export function gameColor(game: string): number {
 /** Path of the game's logo under the public folder (no leading slash). */
 export function gameLogo(game: string): string {
   return gameEntryOrWerewolf(game).logo;
-}
-
-/** An asset path as a URL of the served app. */
-export function assetUrl(path: string): string {
-  return '/' + path.replace(/^\/+/, '');
 }

@@ -108,7 +108,12 @@ export function mediaHost(facilities: MediaFacilities): ChannelHandler {
       case 'open': {
         const path = argText(args, 'path');
         if (path === null) return null;
-        facilities.show(await LocalFiles.read(path));
+        const file = await LocalFiles.read(path);
+        // the viewer is chosen by the type the app names, as the phone's is
+        const mime = argText(args, 'mime');
+        facilities.show(
+          mime && file.type !== mime ? file.slice(0, file.size, mime) : file,
+        );
         return null;
       }
       default:
