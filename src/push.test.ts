@@ -26,13 +26,14 @@ function nativeSide(
 function configure(
   player: { id: string },
   sent: string[],
-  send?: (t: string) => Promise<void>,
+  send?: (t: string) => Promise<boolean>,
 ) {
   Push.configure({
     channel: new MethodChannel('zd/push'),
     playerId: () => player.id,
     serverEndpoint: () => 'ws://game.test',
-    sendPushToken: send ?? (async (t) => void sent.push(`${player.id}:${t}`)),
+    sendPushToken:
+      send ?? (async (t) => (sent.push(`${player.id}:${t}`), true)),
   });
 }
 
@@ -111,6 +112,7 @@ describe('Push.start', () => {
     configure({ id: 'u1' }, sent, async (t) => {
       if (refuse) throw new Error('network');
       sent.push(t);
+      return true;
     });
     await expect(Push.start()).resolves.toBeUndefined();
     failing.clear();
@@ -120,6 +122,18 @@ describe('Push.start', () => {
     await Push.start();
     expect(sent).toEqual(['tok']);
     expect(calls.filter((c) => c === 'opened')).toHaveLength(2);
+  });
+
+  it('tries again at the next call when the token could not be sent for want of an ID token', async () => {
+    nativeSide({ token: 'tok' });
+    const sent: string[] = [];
+    let signedIn = false;
+    configure({ id: 'u1' }, sent, async (t) => signedIn && sent.push(t) > 0);
+    await Push.start();
+    expect(sent).toEqual([]);
+    signedIn = true;
+    await Push.start();
+    expect(sent).toEqual(['tok']);
   });
 
   it('takes a tapped notification from the native side, answers other calls with none, and tells the open chat', async () => {

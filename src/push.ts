@@ -10,7 +10,8 @@ export interface PushDeps {
   playerId(): string;
   /** The game server's address, told to the native side. */
   serverEndpoint(): string;
-  sendPushToken(token: string): Promise<void>;
+  /** False when nothing could be sent (no ID token yet). */
+  sendPushToken(token: string): Promise<boolean>;
 }
 
 export class Push {
@@ -116,10 +117,12 @@ export class Push {
     if (Push._registeredFor === uid) return;
     try {
       const token = await deps.channel.invoke('token');
-      if (typeof token === 'string' && token !== '')
-        await deps.sendPushToken(token);
-      // a player who signed out meanwhile does not keep the registration
-      if (deps.playerId() === uid) Push._registeredFor = uid;
+      const sent =
+        typeof token !== 'string' ||
+        token === '' ||
+        (await deps.sendPushToken(token));
+      // unsent, or a player who signed out meanwhile: the next profile change tries again
+      if (sent && deps.playerId() === uid) Push._registeredFor = uid;
     } catch {
       // no token reached the server: the next profile change tries again
     }

@@ -11,8 +11,8 @@ import {
   fetchBlockedHere,
   fetchClanChests,
   fetchStore,
-  sendPushToken,
 } from './store_calls';
+import { sendPushToken } from './push_token';
 
 let replies: Array<{ status?: number; body: unknown }>;
 const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => {
@@ -43,7 +43,7 @@ describe('calls of the signed-in player', () => {
     const err = await claimDaily().catch((e: unknown) => e);
     expect(err).toBeInstanceOf(GameException);
     expect(err).toMatchObject({ error: 'signed out', status: undefined });
-    await sendPushToken('push-1');
+    expect(await sendPushToken('push-1')).toBe(false);
     expect(await fetchBlockedHere('r1')).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
   });

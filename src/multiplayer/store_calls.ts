@@ -35,8 +35,6 @@ async function bearerPostIfSignedIn(path: string, body: Json): Promise<void> {
   if (t) await postToServer(path, body, { token: t });
 }
 
-export const sendPushToken = (pushToken: string) =>
-  bearerPostIfSignedIn('/api/push/token', { token: pushToken });
 export const pushMessage = (id: string) =>
   bearerPostIfSignedIn('/api/push/message', { id });
 
