@@ -16,7 +16,7 @@ import {
   wireMap,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import type { LastMove } from './board_model';
 import type { BoardMove } from './chess_board';
 
@@ -211,8 +211,8 @@ export class ChessSeat {
     return this._m.get('connected') !== false;
   }
   /** The seat as the player card reads it. */
-  get record(): RummySeat {
-    return new RummySeat(
+  get record(): TableSeat {
+    return new TableSeat(
       this.id,
       this.name,
       this.uid,

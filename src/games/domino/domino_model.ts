@@ -11,7 +11,7 @@ import type {
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { botsMaySit, StakeWatch } from '../../widgets/stake/stake_plan';
-import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
+import { botLevelName, type TableSeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -275,7 +275,7 @@ export class DominoModel extends TableSession<
   }
 
   /** The viewer's seat, or the first seat for a watcher: the bottom of the table. */
-  bottomSeat(s: DominoState | null = this.domino): RummySeat | null {
+  bottomSeat(s: DominoState | null = this.domino): TableSeat | null {
     if (!s) return null;
     return s.mine ?? s.seats[0] ?? null;
   }
@@ -306,7 +306,7 @@ export class DominoModel extends TableSession<
   }
 
   /** The face-down tiles a seat shows: the landed deal tiles while dealing, else its count less those in the air. */
-  backsOf(seat: RummySeat): number {
+  backsOf(seat: TableSeat): number {
     if (this.dealing) return this.motion.dealtTo(seat.id);
     return Math.max(
       seat.cards - (this.book.drawsInFlight.get(seat.id) ?? 0),
@@ -438,7 +438,7 @@ export class DominoModel extends TableSession<
       );
   }
 
-  async removeBot(seat: RummySeat): Promise<void> {
+  async removeBot(seat: TableSeat): Promise<void> {
     const yes = await this._view?.ask(
       this.text(t.removeBot),
       seat.name,

@@ -15,7 +15,7 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 
 /** The double-six set: 28 tiles (low, high) with low <= high, low value first. */
@@ -172,7 +172,7 @@ export class DominoRedeal {
   }
 }
 
-export class DominoState extends StakedTableState<RummySeat> {
+export class DominoState extends StakedTableState<TableSeat> {
   choosing = '';
   maxPlayers = 0;
   turnSeconds = 0;
@@ -208,7 +208,7 @@ export class DominoState extends StakedTableState<RummySeat> {
     s.seats = wireList(
       g('seats'),
       L.seats,
-      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
+      (x) => TableSeat.fromMap(wireMap(x, 'seat')),
       '"seats"',
     );
     const line = g('line');

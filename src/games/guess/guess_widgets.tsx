@@ -16,7 +16,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { guessPortraitUrl } from './guess_calls';
 import {
@@ -780,7 +780,7 @@ export function RoundDots({
 }
 
 export interface GuessPlateProps {
-  seat: RummySeat;
+  seat: TableSeat;
   side: number;
   clock: string;
   turn: boolean;

@@ -15,7 +15,7 @@ import {
   wireText,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 
 /** Everything the imposter reader lets through, in one place. */
 export const imposterLimits = {
@@ -73,7 +73,7 @@ export class ImposterWord {
 
 export class ImposterSeat {
   constructor(
-    readonly base: RummySeat,
+    readonly base: TableSeat,
     readonly out = false,
     readonly seen = false,
     readonly wantsVote = false,
@@ -97,7 +97,7 @@ export class ImposterSeat {
 
   static fromMap(m: MsgpackMap): ImposterSeat {
     return new ImposterSeat(
-      RummySeat.fromMap(m),
+      TableSeat.fromMap(m),
       onlyTrue(m.get('out')),
       onlyTrue(m.get('seen')),
       onlyTrue(m.get('wantsVote')),

@@ -14,7 +14,7 @@ import {
   wireText,
   wireTexts,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { boardCells } from './ludo_board';
 import { ringSquare, safeRingSquares, targetOf } from './ludo_track';
@@ -42,7 +42,7 @@ const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
 
 export class LudoSeat {
   constructor(
-    readonly base: RummySeat,
+    readonly base: TableSeat,
     readonly colour: number,
     readonly pawns: readonly number[],
     readonly auto: boolean,
@@ -54,7 +54,7 @@ export class LudoSeat {
 
   static fromMap(m: MsgpackMap): LudoSeat {
     return new LudoSeat(
-      RummySeat.fromMap(m),
+      TableSeat.fromMap(m),
       wireInt(m.get('color'), 0, 'seat color', L.colour),
       wireInts(m.get('pawns'), L.pawnsPerSeat, 'seat pawns', L.position),
       exactlyTrue(m.get('auto')),

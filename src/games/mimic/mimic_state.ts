@@ -13,7 +13,7 @@ import {
   wireText,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { roundHalfAway } from './mimic_ear';
 
 /** Everything the mimic reader lets through, in one place. */
@@ -36,7 +36,7 @@ const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
 
 export class MimicSeat {
   constructor(
-    readonly base: RummySeat,
+    readonly base: TableSeat,
     readonly left = false,
     readonly done = false,
     readonly ready = false,
@@ -64,7 +64,7 @@ export class MimicSeat {
 
   static fromMap(m: MsgpackMap): MimicSeat {
     return new MimicSeat(
-      RummySeat.fromMap(m),
+      TableSeat.fromMap(m),
       exactlyTrue(m.get('left')),
       exactlyTrue(m.get('done')),
       exactlyTrue(m.get('ready')),

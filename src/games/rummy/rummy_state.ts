@@ -14,7 +14,7 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 
 /**
@@ -128,7 +128,7 @@ function readRound(v: MsgpackValue | undefined): RoundResult | null {
   };
 }
 
-export class RummyState extends StakedTableState<RummySeat> {
+export class RummyState extends StakedTableState<TableSeat> {
   stage = 'draw';
   openPoints = 0;
   rules: ReadonlyMap<string, boolean> = new Map();
@@ -182,7 +182,7 @@ export class RummyState extends StakedTableState<RummySeat> {
     s.discardTail = cardList(g('discardTail'), '"discardTail"');
     s.discardCount = int('discardCount', L.count);
     s.taken = wireInt(g('taken'), 0, '"taken"', L.cardId);
-    s.seats = readMaps(g('seats'), L.seats, 'seat', RummySeat.fromMap);
+    s.seats = readMaps(g('seats'), L.seats, 'seat', TableSeat.fromMap);
     s.melds = readMaps(g('melds'), L.melds, 'meld', RummyMeld.fromMap);
     s.hand = cardList(g('hand'), '"hand"');
     s.staged = readMaps(

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import {
   chairedSeats,
   teamColour,
-  type RummySeat,
+  type TableSeat,
 } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { UnoBack, UnoCard } from './card_views';
@@ -28,7 +28,7 @@ function Plate({
   left,
   top,
 }: {
-  seat: RummySeat;
+  seat: TableSeat;
   withScore: boolean;
   width: number;
   left: number;
@@ -311,7 +311,7 @@ export function SeatsLayer({
 }: {
   model: UnoModel;
   state: UnoState;
-  onSeatCard: (seat: RummySeat) => void;
+  onSeatCard: (seat: TableSeat) => void;
 }) {
   const g = model.geo!;
   const out: ReactNode[] = [];

@@ -13,7 +13,7 @@ import {
 } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
-import type { RummySeat } from '../../widgets/seat/seat_record';
+import type { TableSeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -487,7 +487,7 @@ export class UnoModel extends TableSession<
   // ---- seats ----
 
   /** The viewer's own seat, else the first one. */
-  get bottom(): RummySeat | null {
+  get bottom(): TableSeat | null {
     const s = this.uno;
     return s ? (s.mine ?? s.seats[0] ?? null) : null;
   }
@@ -516,7 +516,7 @@ export class UnoModel extends TableSession<
     return chair ? g.chair(chair) : g.me;
   }
 
-  shownCards(seat: RummySeat): number {
+  shownCards(seat: TableSeat): number {
     return this.motion.shownCards(seat.id, seat.cards);
   }
 
@@ -677,12 +677,12 @@ export class UnoModel extends TableSession<
   }
 
   /** The seats by score, highest first; ties keep their seat order. */
-  standings(): RummySeat[] {
+  standings(): TableSeat[] {
     return [...(this.uno?.seats ?? [])].sort((a, b) => b.score - a.score);
   }
 
   /** The score a row counts up from: the round winner's side, before the round's points. */
-  startScore(seat: RummySeat): number | null {
+  startScore(seat: TableSeat): number | null {
     const s = this.uno;
     const round = s?.history.at(-1);
     const winner = round ? s!.seat(round.winner) : null;

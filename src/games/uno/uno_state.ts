@@ -13,7 +13,7 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { RummySeat } from '../../widgets/seat/seat_record';
+import { TableSeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { unoCanPlay } from './uno_cards';
 
@@ -77,7 +77,7 @@ export class UnoRound {
   }
 }
 
-export class UnoState extends StakedTableState<RummySeat> {
+export class UnoState extends StakedTableState<TableSeat> {
   color = 'r';
   unoOpen = '';
   winner: string | null = null;
@@ -144,7 +144,7 @@ export class UnoState extends StakedTableState<RummySeat> {
     s.seats = wireList(
       g('seats'),
       L.seats,
-      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
+      (x) => TableSeat.fromMap(wireMap(x, 'seat')),
       '"seats"',
     );
     s.discard = cards(g('discard'), '"discard"');

@@ -17,7 +17,7 @@ export const seatLimits = {
   cards: range(0, 108),
 } as const;
 
-export class RummySeat {
+export class TableSeat {
   constructor(
     readonly id: string,
     readonly name = '',
@@ -39,10 +39,10 @@ export class RummySeat {
     return this.bot !== '';
   }
 
-  static fromMap(m: MsgpackMap): RummySeat {
+  static fromMap(m: MsgpackMap): TableSeat {
     const id = m.get('id');
     if (typeof id !== 'string') throw new TypeError('seat without an id');
-    return new RummySeat(
+    return new TableSeat(
       id,
       wireText(m.get('name'), '', 'seat name'),
       wireText(m.get('uid'), '', 'seat uid'),
@@ -77,10 +77,10 @@ export function teamColour(team: number): number | undefined {
 
 /** The seats that have a chair, in seat order, each with its chair (the bottom seat has none). */
 export function chairedSeats<C>(
-  seats: readonly RummySeat[],
+  seats: readonly TableSeat[],
   chairs: ReadonlyMap<string, C>,
-): [RummySeat, C][] {
-  const out: [RummySeat, C][] = [];
+): [TableSeat, C][] {
+  const out: [TableSeat, C][] = [];
   for (const seat of seats) {
     const chair = chairs.get(seat.id);
     if (chair !== undefined) out.push([seat, chair]);
