@@ -170,6 +170,11 @@ function remoteOf(p: RemoteParticipant): MediaRemoteParticipant {
   };
 }
 
+/** A shared screen is captured at 1920 × 1080, 15 frames a second. */
+const screenShareCapture = {
+  resolution: { width: 1920, height: 1080, frameRate: 15 },
+};
+
 class LivekitLocal implements MediaLocalParticipant {
   constructor(private readonly _p: LocalParticipant) {}
   get identity(): string {
@@ -215,7 +220,7 @@ class LivekitLocal implements MediaLocalParticipant {
     return enabled && pub?.track ? new LivekitLocalVideo(pub.track) : null;
   }
   async setScreenShareEnabled(enabled: boolean): Promise<void> {
-    await this._p.setScreenShareEnabled(enabled);
+    await this._p.setScreenShareEnabled(enabled, screenShareCapture);
   }
 }
 

@@ -52,6 +52,16 @@ export function lineList(
         lines.listen(({ line, replaces }) => {
           if (line.group !== group) return;
           if (replaces !== undefined) entries.delete(replaces);
+          // a stored line (often the realtime copy, before the create answers)
+          // takes the place of every pending line of the same sender and text
+          if (!line.sending)
+            for (const [id, held] of entries)
+              if (
+                held.sending &&
+                held.from === line.from &&
+                held.text === line.text
+              )
+                entries.delete(id);
           entries.set(line.id, line);
           emit();
         }),

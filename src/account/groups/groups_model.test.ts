@@ -181,6 +181,45 @@ describe('the conversation', () => {
     c.cancel();
   });
 
+  it('drops every pending line of the same sender and text once one of them is stored', async () => {
+    const creates: Array<() => void> = [];
+    f.pb.on('group_messages.create', (call) => {
+      const n = creates.length + 1;
+      return new Promise((resolve) =>
+        creates.push(() =>
+          resolve({ ...(call.body as object), id: `s${n}`, created: at(n) }),
+        ),
+      );
+    });
+    GroupsModel.instance.resubscribe();
+    const c = collect('g1');
+    await settle();
+    const first = GroupsModel.instance.send('g1', 'hi');
+    void GroupsModel.instance.send('g1', 'hi');
+    void GroupsModel.instance.send('g1', 'other');
+    await settle();
+    expect(c.last().map((l) => l.id)).toEqual([
+      'sending1',
+      'sending2',
+      'sending3',
+    ]);
+    // the realtime copy of the first line comes before its create answers
+    f.pb.emit('group_messages', 'create', {
+      id: 's1',
+      group: 'g1',
+      from: 'me',
+      text: 'hi',
+      created: at(1),
+    });
+    await settle();
+    expect(c.last().map((l) => l.id)).toEqual(['sending3', 's1']);
+    creates[0]();
+    await first;
+    await settle();
+    expect(c.last().map((l) => l.id)).toEqual(['sending3', 's1']);
+    c.cancel();
+  });
+
   it('withdraws a line whose create fails and passes the error on', async () => {
     f.pb.on('group_messages.create', () => {
       throw refusal(400);
@@ -290,7 +329,24 @@ describe('own member row', () => {
 
   it.each([
     ['a fourth pin', ['g1', 'g2'], 1, 'g4', true, false, false],
-    ['a group already pinned', ['g1', 'g2'], 1, 'g1', true, true, false],
+    [
+      'a group already one of the three',
+      ['g1', 'g2'],
+      1,
+      'g1',
+      true,
+      false,
+      false,
+    ],
+    [
+      'a group already pinned under the limit',
+      ['g1'],
+      1,
+      'g1',
+      true,
+      true,
+      true,
+    ],
     ['a third pin', ['g1'], 1, 'g4', true, true, true],
     ['an unpin over the limit', ['g1', 'g2', 'g3'], 1, 'g1', false, true, true],
   ])('%s', async (_name, pinned, friends, group, on, answer, writes) => {
@@ -305,7 +361,8 @@ describe('own member row', () => {
     await GroupsModel.instance.markRead('g1');
     await GroupsModel.instance.setMuted('g1', true);
     await GroupsModel.instance.answer('g1', true);
-    expect(await GroupsModel.instance.setPinned('g1', true)).toBe(false);
+    // nothing refused it: there is only no row to write
+    expect(await GroupsModel.instance.setPinned('g1', true)).toBe(true);
     expect(f.pb.callsOf('group_members', 'update')).toHaveLength(0);
   });
 

@@ -279,8 +279,8 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
         .collection('group_messages')
         .create(body)) as Json;
       const stored = GroupLine.fromRecord(record);
-      // the pending copy goes by its own id: matching by sender and text fails
-      // for masked texts and would also drop a second identical line
+      // the pending copy also goes by its own id: matching by sender and text
+      // misses it when the stored text is masked
       this.lineStream.add({ line: stored, replaces: pending });
       void this._call('push', { id: stored.id }, false).catch(() => {});
       return stored;
@@ -339,14 +339,15 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     await this._update(groupId, { muted: on });
   }
 
-  /** False when three chats are pinned already (one-to-one and groups together), or without an own row. */
+  /**
+   * False when three chats are pinned already (one-to-one and groups
+   * together), this group among them or not; unpinning is never refused.
+   */
   async setPinned(groupId: string, on: boolean): Promise<boolean> {
-    if (on) {
-      if (this.chat(groupId)?.pinned) return true;
-      if (FriendsModel.instance.pinned.size + this.pinnedCount >= pinLimit)
-        return false;
-    }
-    return this._update(groupId, { pinned: on });
+    if (on && FriendsModel.instance.pinned.size + this.pinnedCount >= pinLimit)
+      return false;
+    await this._update(groupId, { pinned: on });
+    return true;
   }
 
   async answer(groupId: string, accept: boolean): Promise<void> {
