@@ -13,6 +13,7 @@ import { appNavigator } from './core/navigator';
 import { appContext } from './core/view_context';
 import { appDialogPresenter } from './dialogs/dialog_views';
 import { GlobalDialogs } from './dialogs/global_dialogs';
+import { showsClanWin } from './dialogs/notice_view';
 import { showKickAsked } from './widgets/player_card/kick_views';
 import { serverEndpoint } from './multiplayer/game_http';
 import { GameClient } from './multiplayer/game_client';
@@ -63,7 +64,8 @@ export function appServiceSteps(): AppServiceSteps {
       support: () => createElement(SupportPage),
       kickAsked: (message, replaced) =>
         showKickAsked(appContext(), message, replaced),
-      clanWin: () => createElement(ClanWin),
+      clanWin: () =>
+        showsClanWin(ClanModel.instance.clan) ? createElement(ClanWin) : null,
     }),
   );
   const pushRoutes: PushRouteDeps = {

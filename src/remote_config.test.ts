@@ -109,6 +109,24 @@ describe('GameEvent', () => {
     expect(withoutEnd.end.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it('reads an end without a time or an offset as local time', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Africa/Algiers';
+    try {
+      const [day, moment] = RemoteConfig.fromJson({
+        events: [
+          { kind: 'xp', end: '2030-01-01' },
+          { kind: 'xp', end: '2030-01-01T00:00:00' },
+        ],
+      }).events;
+      expect(day.end.toISOString()).toBe('2029-12-31T23:00:00.000Z');
+      expect(moment.end.toISOString()).toBe('2029-12-31T23:00:00.000Z');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it.each(['1/2/2030', 'soon 2', '2030', 42])(
     'is never active with the end %o, which is no ISO date-time',
     (end) => {

@@ -10,6 +10,11 @@ export function readDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
   if (t === '' || !isoLike.test(t)) return null;
-  const d = new Date(t.replace(' ', 'T'));
+  // A date alone is that day's local midnight, as a date and time without
+  // an offset is local; the built-in parser would take it as UTC.
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  const d = day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : new Date(t.replace(' ', 'T'));
   return Number.isNaN(d.getTime()) ? null : d;
 }

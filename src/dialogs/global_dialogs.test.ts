@@ -7,7 +7,7 @@ import {
   GlobalDialogs,
   type RoomMessages,
 } from './global_dialogs';
-import { adminNoticeText, noticeView } from './notice_view';
+import { adminNoticeText, noticeView, showsClanWin } from './notice_view';
 
 describe('what a notice shows', () => {
   const notice = (
@@ -93,6 +93,15 @@ describe('what a notice shows', () => {
     );
   });
 
+  it.each([
+    ['a Pro look with a win', { proLook: { n: () => 3 } }, true],
+    ['a Pro look without a win', { proLook: { n: () => 0 } }, false],
+    ['a clan without a Pro look', { proLook: null }, false],
+    ['no clan', null, false],
+  ])('a clan chest for %s shows the win picture: %s', (_n, clan, shown) => {
+    expect(showsClanWin(clan)).toBe(shown);
+  });
+
   it('writes prizes in each language with digits and no grouping', () => {
     expect(prizeText('fr', { coins: 12000, diamonds: 0, vipDays: 7 })).toBe(
       '12000 pièces · 7 jours VIP',
@@ -105,8 +114,8 @@ describe('what a notice shows', () => {
     ['kicked', 'Support removed you from this room'],
     ['muted', 'Support muted you in this room'],
     ['unmuted', 'Support unmuted you'],
-    ['banned', null],
-    ['null', null],
+    ['banned', 'Support unmuted you'],
+    ['null', 'Support unmuted you'],
   ])('the admin notice %s says %s', (kind, text) => {
     expect(adminNoticeText(kind, 'en')).toBe(text);
   });
@@ -368,8 +377,12 @@ describe('the app-wide dialogs', () => {
     w.setMounted(true);
     w.room.adminNotice.value = 'closed';
     expect(w.log).toEqual(['snack Support closed this room 6000']);
+    // a kind the app has no text of is told as the unmute
     w.room.adminNotice.value = 'banned';
-    expect(w.log).toHaveLength(1);
+    expect(w.log).toEqual([
+      'snack Support closed this room 6000',
+      'snack Support unmuted you 6000',
+    ]);
     expect(w.room.adminNotice.value).toBeNull();
   });
 });

@@ -153,7 +153,9 @@ export class GlobalDialogs {
     const kind = room.adminNotice.value;
     if (kind === null || !this._presenter.mounted()) return;
     room.adminNotice.value = null;
-    const text = adminNoticeText(kind, this._presenter.language());
-    if (text !== null) this._presenter.snack(text, adminNoticeMs);
+    this._presenter.snack(
+      adminNoticeText(kind, this._presenter.language()),
+      adminNoticeMs,
+    );
   }
 }

@@ -29,6 +29,16 @@ export function noticeData(record: Json): Json {
     : {};
 }
 
+/**
+ * Whether a clan chest notice shows the clan's win picture: only for a clan
+ * whose Pro look has a win celebration; any other clan's notice is text only.
+ */
+export function showsClanWin(
+  clan: { readonly proLook: { n(slot: string): number } | null } | null,
+): boolean {
+  return (clan?.proLook?.n('win') ?? 0) > 0;
+}
+
 export const isSupportAnswer = (record: Json) =>
   record['collectionName'] === 'support_messages';
 
@@ -111,8 +121,8 @@ export function noticeView(record: Json, language: string): NoticeView {
   }
 }
 
-/** The snack text of a support action on the room; null for a kind the app does not know. */
-export function adminNoticeText(kind: string, language: string): string | null {
+/** The snack text of a support action on the room: the room's three kinds, else the unmute. */
+export function adminNoticeText(kind: string, language: string): string {
   const t = dialogTexts(language);
   switch (kind) {
     case 'closed':
@@ -121,9 +131,7 @@ export function adminNoticeText(kind: string, language: string): string | null {
       return t.kicked;
     case 'muted':
       return t.muted;
-    case 'unmuted':
-      return t.unmuted;
     default:
-      return null;
+      return t.unmuted;
   }
 }

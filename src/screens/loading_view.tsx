@@ -5,6 +5,7 @@ import type { Listenable } from '../core/observable';
 import { useSelected } from '../core/use_listenable';
 import { type AppLocalizations, tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
+import { useSafeInsets } from '../widgets/common/use_safe_insets';
 import { HomePicture } from './home/home_picture';
 import './loading_view.css';
 
@@ -112,9 +113,21 @@ export function LoadingView({
   );
 }
 
-// The picture's own props never change: a new message or progress leaves it as drawn.
+// Where the home screen's top bar ends: its 84 px under the phone's top inset.
+// The page's own splash places the picture by the same rule in its style.
+const topBarHeight = 84;
+
+// The picture's own props never change: a new message or progress leaves it
+// as drawn. The top inset is read before the first frame and followed as the
+// view's box changes (a turn of the phone).
 const Picture = memo(function Picture() {
-  return <HomePicture top={84} />;
+  const box = useRef<HTMLDivElement>(null);
+  const insets = useSafeInsets(box);
+  return (
+    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
+      <HomePicture top={topBarHeight + insets.top} />
+    </div>
+  );
 });
 
 // A fixed number is a source that never changes.
