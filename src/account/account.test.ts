@@ -198,6 +198,26 @@ describe('account session', () => {
     expect(exchanges().length - before).toBe(1);
   });
 
+  it.each([
+    ['runs an exchange for a token that expires within 5 min', 240, 1],
+    ['leaves a token good for 10 min as it is', 600, 0],
+  ])('on return to the foreground %s', async (_, seconds, expected) => {
+    routes['/api/auth/exchange'] = () => ({
+      ...tokenReply(auth.uid ?? ''),
+      token: jwtExpiringIn(seconds, { id: auth.uid }),
+    });
+    auth.uid = 'u1';
+    const a = Account.instance;
+    await a.start();
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    await flush();
+    const before = exchanges().length;
+    a.onLifecycle('paused');
+    a.onLifecycle('resumed');
+    await flush();
+    expect(exchanges().length - before).toBe(expected);
+  });
+
   it('stops presence in the background and starts it again when ready', async () => {
     auth.uid = 'u1';
     const a = Account.instance;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientResponseError } from 'pocketbase';
-import { GameException } from '../multiplayer/game_exception';
+import { GameException, TimeoutException } from '../multiplayer/game_exception';
 import { AccountError, AccountException, accountError } from './account_error';
 
 describe('accountError', () => {
@@ -33,6 +33,11 @@ describe('accountError', () => {
     [
       'network from a time-out',
       new DOMException('The operation timed out.', 'TimeoutError'),
+      AccountError.network,
+    ],
+    [
+      "network from the game client's time-out of a whole reply",
+      new TimeoutException('no whole reply within 30000 ms'),
       AccountError.network,
     ],
     [

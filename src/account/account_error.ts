@@ -25,6 +25,8 @@ export class AccountException extends Error {
 const transportNames = new Set([
   'TypeError',
   'TimeoutError',
+  // the game client's limit on a whole reply (head and body)
+  'TimeoutException',
   'AbortError',
   'NetworkError',
   'FetchError',

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../platform/prefs';
 import { LocalFiles } from '../platform/local_files';
 import { Announcements, announcementSeenKey, Notices } from './announcements';
 import { readPickedMedia } from '../phone_media';
-import { fileTransport } from './file_download';
+import { fileAnswerMs, fileTransport } from './file_download';
 import { SupportChat } from './support';
 import { refusal } from './testing/fake_pb';
 import { modelsFixture, type ModelsFixture } from './testing/models_fixture';
@@ -15,6 +15,7 @@ const daysAgo = (d: number) =>
 beforeEach(() => {
   f = modelsFixture('me');
 });
+afterEach(() => vi.useRealTimers());
 
 describe('announcements', () => {
   it("offers a check's announcement only while at most 3 days old; by realtime at any age", async () => {
@@ -176,6 +177,31 @@ describe('support chat', () => {
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
     expect(gets).toBe(2);
+  });
+
+  it('gives none for a file that does not answer in 30 s, and asks again later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const asked: AbortSignal[] = [];
+    fileTransport.fetch = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        const signal = init!.signal!;
+        asked.push(signal);
+        signal.addEventListener('abort', () => reject(signal.reason));
+      });
+    const record = {
+      id: 'm1',
+      media: 'a.mp4',
+      collectionName: 'support_messages',
+    };
+    const first = SupportChat.media(record);
+    await vi.advanceTimersByTimeAsync(fileAnswerMs - 1);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBeNull();
+    fileTransport.fetch = async () =>
+      new Response(new Uint8Array([9]), { status: 200 });
+    expect(await SupportChat.media(record)).toEqual(new Uint8Array([9]));
   });
 
   it('fetches nothing for a message without media', async () => {

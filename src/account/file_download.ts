@@ -3,8 +3,12 @@
 import { Backend } from './backend';
 
 export const fileTransport = {
-  fetch: (url: string): Promise<Response> => fetch(url),
+  fetch: (url: string, init?: RequestInit): Promise<Response> =>
+    fetch(url, init),
 };
+
+/** As for every backend request: the answer must begin within 30 s. */
+export const fileAnswerMs = 30_000;
 
 /**
  * The bytes of file `name` of record `id` in `collection`; null when the
@@ -21,9 +25,22 @@ export async function downloadFile(
   const pb = Backend.pb;
   const token = await pb.files.getToken();
   const path = `/api/files/${encodeURIComponent(collection)}/${encodeURIComponent(id)}/${encodeURIComponent(name)}`;
-  const res = await fileTransport.fetch(
-    `${pb.buildURL(path)}?token=${encodeURIComponent(token)}`,
+  // A file that never answers would otherwise stay the cached answer for
+  // good; the body itself may take longer (a video on a slow line).
+  const abort = new AbortController();
+  const limit = setTimeout(
+    () => abort.abort(new DOMException('file timed out', 'TimeoutError')),
+    fileAnswerMs,
   );
+  let res: Response;
+  try {
+    res = await fileTransport.fetch(
+      `${pb.buildURL(path)}?token=${encodeURIComponent(token)}`,
+      { signal: abort.signal },
+    );
+  } finally {
+    clearTimeout(limit);
+  }
   if (res.status !== 200) {
     await res.body?.cancel().catch(() => {});
     return null;

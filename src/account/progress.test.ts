@@ -24,7 +24,7 @@ describe('week standing', () => {
     expect(f.pb.callsOf('leaderboard', 'page')).toHaveLength(0);
   });
 
-  it('counts the rows with more xp and the tied rows the board puts first', async () => {
+  it('counts the rows with more xp, ties sharing a rank', async () => {
     f.pb.on('leaderboard.one', (call) => ({ id: call.id, xp: 40 }));
     // two players above: the backend's total count of the filtered list
     const collection = f.pb.collection.bind(f.pb);
@@ -42,7 +42,7 @@ describe('week standing', () => {
       xp: 40,
     });
     expect(f.pb.callsOf('leaderboard', 'page')[0].options['filter']).toBe(
-      'week = "w-2026-01-05" && (xp > 40 || (xp = 40 && id < "bob_w-2026-01-05"))',
+      'week = "w-2026-01-05" && xp > 40',
     );
   });
 

@@ -64,12 +64,9 @@ export class Progress {
     }
     const xp = int(row['xp']);
     if (xp < 1) return nobody;
-    // Ties are placed as the board places them: by row id after the points.
+    // Players with the same xp share a rank; the next one down counts them all.
     const above = await pb.collection('leaderboard').getList(1, 1, {
-      filter: pb.filter(
-        'week = {:week} && (xp > {:xp} || (xp = {:xp} && id < {:id}))',
-        { week, xp, id: row['id'] },
-      ),
+      filter: pb.filter('week = {:week} && xp > {:xp}', { week, xp }),
     });
     return { rank: above.totalItems + 1, xp };
   }

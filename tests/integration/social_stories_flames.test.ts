@@ -537,7 +537,7 @@ describe('a lost streak', () => {
 });
 
 describe('rankings', () => {
-  it('ranks a week as its board places the players, ties included, and lists its top rows with their players', async () => {
+  it('ranks a week with ties sharing a rank, and lists its top rows with their players', async () => {
     const admin = backendAdmin();
     const week = 'w-2001-01-01';
     const rows: Array<[ModelsApp, number]> = [
@@ -558,12 +558,13 @@ describe('rankings', () => {
     expect(await Progress.myWeek('w-2001-01-08')).toEqual({ rank: 0, xp: 0 });
     const top = await Progress.week(week);
     expect(top.map((r) => r.xp)).toEqual([50, 50, 20]);
-    // a player's rank is the place the board gives it, also between the two with 50
-    for (const [place, row] of top.entries())
-      expect(await Progress.weekOf(row.uid, week)).toEqual({
-        rank: place + 1,
-        xp: row.xp,
-      });
+    // the two with 50 share the first place; the next one down counts both
+    for (const [app, xp, rank] of [
+      [ann, 50, 1],
+      [bob, 50, 1],
+      [cat, 20, 3],
+    ] as const)
+      expect(await Progress.weekOf(app.id, week)).toEqual({ rank, xp });
     expect(top.find((r) => r.uid === cat.id)?.avatar).toBe(1);
   });
 });
