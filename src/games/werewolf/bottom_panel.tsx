@@ -120,7 +120,9 @@ function Line({ line }: { line: EventLine }) {
               fontSize: 12.5,
               lineHeight: 1.4,
               color: css(Zd.muted(0.68)),
-              whiteSpace: 'pre-line',
+              // Line breaks and every blank of the text, as written (the
+              // bear's growl is followed by two).
+              whiteSpace: 'pre-wrap',
             }}
           >
             {line.sub}

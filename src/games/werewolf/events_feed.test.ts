@@ -272,6 +272,13 @@ describe("feed lines of the game's flow", () => {
     expect([l.text, l.sub, l.role]).toEqual([text, sub, role]);
   });
 
+  it.each(['dawn', 'constructor', 'toString', '__proto__', ''])(
+    'a narrator line about %j, which the narrator does not tell, has no line',
+    (what) => {
+      expect(line({ type: 'narrator', what })).toBeNull();
+    },
+  );
+
   it('a bite vote names the voter first', () => {
     expect(line({ type: 'bite_vote', name: 'A', voter: 'B' })!.sub).toBe(
       'B votes to bite A.',

@@ -369,7 +369,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
       );
     }
     case 'narrator': {
-      const what = narratorRoles[text(m, 'what')];
+      const what = ownValue(narratorRoles, text(m, 'what'));
       return what ? role(what[0], l.narratorTitle, what[1](l)) : null;
     }
     case 'player_gone': {

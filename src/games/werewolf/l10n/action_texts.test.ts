@@ -3,7 +3,9 @@ import {
   type AppLocalizations,
   lookupAppLocalizations,
 } from '../../../l10n/app_localizations';
+import { actionTextsAr } from './action_texts_ar';
 import { actionTextsEn } from './action_texts_en';
+import { actionTextsFr } from './action_texts_fr';
 import { feedTextsEn } from './feed_texts_en';
 
 const en = lookupAppLocalizations('en');
@@ -152,6 +154,20 @@ describe('action texts as a whole', () => {
     const feed = new Set(Object.keys(feedTextsEn));
     expect(members.filter((m) => feed.has(m))).toEqual([]);
   });
+
+  // The app's own texts win over a game's on install: a member of the same
+  // name there would silently change what the action card says.
+  it.each([
+    ['ar', ar, actionTextsAr],
+    ['en', en, actionTextsEn],
+    ['fr', fr, actionTextsFr],
+  ] as const)(
+    'reach the %s texts as written, hidden by none',
+    (_, l10n, table) => {
+      const hidden = members.filter((m) => l10n[m] !== table[m]);
+      expect(hidden).toEqual([]);
+    },
+  );
 
   it.each(all)('%s fills every member', (_, l10n) => {
     for (const m of members) {

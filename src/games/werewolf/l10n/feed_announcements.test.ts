@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { MsgpackMap } from '../../../multiplayer/msgpack';
+import { wire } from '../../kit/testing/fake_room';
+import { flowLine } from '../feed_lines';
 import { feedAnnouncementsAr } from './feed_announcements_ar';
 import { feedAnnouncementsEn } from './feed_announcements_en';
 import { feedAnnouncementsFr } from './feed_announcements_fr';
@@ -65,3 +69,34 @@ describe.each([
     });
   },
 );
+
+// Lines under a role's name whose text names that role again: both say it alike.
+const namingLines: Record<string, unknown>[] = [
+  { type: 'barbe', name: 'Ali', guilty: true },
+  { type: 'barbe', name: 'Ali' },
+  { type: 'joker_turn', name: 'Ali' },
+  { type: 'judge_deciding', name: 'Ali' },
+  { type: 'idiot_saved', name: 'Ali' },
+  { type: 'dictator_deciding' },
+  { type: 'dictator', name: 'Ali', right: true },
+  { type: 'dictator', name: 'Ali' },
+  { type: 'puppet_joined', name: 'Ali' },
+  { type: 'gunner_shot', name: 'Ali', by: 'Badr' },
+  { type: 'card_played', name: 'Ali', role: 'seer' },
+  { type: 'paralysis_lifted' },
+];
+
+// Case and Arabic short vowels aside.
+const plain = (text: string) =>
+  text.toLowerCase().replace(/[\u064B-\u065F\u0670]/g, '');
+
+describe.each(['ar', 'en', 'fr'])('role lines in %s', (code) => {
+  const l10n = lookupAppLocalizations(code);
+  it.each(namingLines)('%j names its role as its title does', (event) => {
+    const line = flowLine(
+      { l10n, ownName: null },
+      wire({ seq: 1, time: 0, ...event }) as MsgpackMap,
+    )!;
+    expect(plain(line.sub)).toContain(plain(line.text));
+  });
+});

@@ -33,7 +33,8 @@ export const feedAnnouncementsAr: FeedAnnouncementTexts = {
 
   cursedJoined: (name) => `كان ${name} ملعوناً: ينضم إلى القطيع بدل أن يموت.`,
   packJoined: (name) => `أُصيب ${name} بالعدوى وانضم إلى القطيع.`,
-  puppetJoined: (name) => `${name}، الدمية، يأخذ مكان الذئب الميت في القطيع.`,
+  puppetJoined: (name) =>
+    `${name}، الدمية المتحركة، يأخذ مكان الذئب الميت في القطيع.`,
   sasquatchJoined: (name) => `${name}، الساسكواتش، ينضم إلى القطيع الليلة.`,
   summonedLine: (name, wolf, role) =>
     `استدعى ${name} ${wolf}: الليلة يلعب بقدرة ${role}.`,
@@ -43,22 +44,22 @@ export const feedAnnouncementsAr: FeedAnnouncementTexts = {
     `${name}، الكلب الذئب، اختار الذئاب وانضم إلى القطيع.`,
 
   barbeGuilty: (name, role) =>
-    `كشفت باربيه دور ${name}: ${role} — ضد القرية، أُقصي!`,
+    `كشفت باربي دور ${name}: ${role} — ضد القرية، أُقصي!`,
   barbeInnocent: (name, role) =>
-    `كشفت باربيه دور ${name}: ${role} — بريء، وتدفع باربيه حياتها ثمناً لذلك.`,
+    `كشفت باربي دور ${name}: ${role} — بريء، وتدفع باربي حياتها ثمناً لذلك.`,
   bombPassed: (from, name) => `${from} يمرّر القنبلة إلى ${name}.`,
   bombStart: (name) => `قنبلة! ${name} يحملها.`,
-  dictatorDeciding: 'الدكتاتور يقرّر…',
+  dictatorDeciding: 'الديكتاتور يقرّر…',
   dictatorRight: (name, role) =>
-    `أعدم الدكتاتور ${name} (${role}) وأصبح العمدة.`,
+    `أعدم الديكتاتور ${name} (${role}) وأصبح العمدة.`,
   dictatorWrong: (name, role) =>
-    `أعدم الدكتاتور ${name} (${role}) ظلماً فمات هو أيضاً.`,
+    `أعدم الديكتاتور ${name} (${role}) ظلماً فمات هو أيضاً.`,
   flowerSaved: (name) => `حمت زهرةٌ ${name}: لن يخرج أحد هذه المرة.`,
   hunterChoosing: (name) => `${name} يختار من يأخذه معه…`,
   idiotSaved: (name) =>
     `صوّتت القرية ضد ${name}… أبله القرية! كُشفت بطاقته وبقي حياً.`,
   jokerTurn: (name) =>
-    `صوّتت القرية على إقصاء ${name}… الجوكر يختار من يموت مكانه!`,
+    `صوّتت القرية على إقصاء ${name}… المهرج يختار من يموت مكانه!`,
   judgeDeciding: (name) => `صوّتت القرية على إقصاء ${name}… القاضي يقرّر.`,
   judgeRevote: (name) =>
     `أمر القاضي بتصويت جديد: لا يمكن التصويت على ${name} هذه المرة.`,

@@ -74,7 +74,7 @@ export const feedNightResultsAr: FeedNightResultTexts = {
   mirrorUsed: (name) =>
     `حاول ${name} قتلك: ردّت مرآتك الهجوم. أصبحت الآن قروياً بسيطاً.`,
   packSick: 'القطيع مريض: لا صيد الليلة.',
-  paralysisLifted: 'حماك الحامي: انكسرت تعويذة الذئب الأحمر، ستلعب الليلة.',
+  paralysisLifted: 'حماك الحارس: انكسرت تعويذة الذئب الأحمر، ستلعب الليلة.',
   partnerRole: (name, role) => `دور ${name}: ${role}`,
   puppetTurnedBody: (name) =>
     `مات ${name}، وهو ذئب: تأخذ دوره وتنضم إلى القطيع.`,
