@@ -35,6 +35,7 @@ export default defineConfig({
             'devstack/**/*.test.ts',
             'scripts/**/*.test.ts',
             'tests/*.test.ts',
+            'tests/play/*.test.ts',
           ],
           setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
         },

@@ -77,6 +77,8 @@ export interface TableSetup {
   errorType: string;
   maxPlayers: number;
   holdSeconds: number;
+  /** The refusal codes of the game's wire contract, where it has one: the only codes its table has texts for. */
+  refusals?: readonly string[];
 }
 
 export interface GameRoomOptions {
@@ -586,7 +588,21 @@ export abstract class GameRoom extends Room implements HoldsSeats {
 
   /** A private message to one seat, as it is. */
   sendTo(sessionId: string, type: string | number, payload?: unknown): void {
+    if (type === this.errorType) this._checkRefusal(payload);
     this.clients.getById(sessionId)?.send(type, payload);
+  }
+
+  /** Refusal codes sent that the game's contract does not list: a referee's bug, which its tests look for. */
+  readonly unlistedRefusals: string[] = [];
+
+  private _checkRefusal(payload: unknown): void {
+    const listed = this.tableSetup.refusals;
+    const code = (payload as { code?: unknown } | undefined)?.code;
+    if (!listed || typeof code !== 'string' || listed.includes(code)) return;
+    this.unlistedRefusals.push(code);
+    console.error(
+      `${this.game} refused with "${code}", which its contract does not list`,
+    );
   }
 
   /** A refusal of the sender's message with `code`. */

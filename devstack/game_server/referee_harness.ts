@@ -39,6 +39,12 @@ export interface FakeClient {
   leave(): Promise<void>;
   /** The network goes: a leave without consent. */
   drop(): Promise<void>;
+  /** Hands every room message's frame, as the socket carried it, to `listener` too. */
+  listen(listener: (frame: Uint8Array) => void): void;
+  /** Sends a frame as the client's socket would write it. */
+  sendFrame(frame: Uint8Array): void;
+  /** Calls `listener` with the close code once the room closed the socket. */
+  whenClosed(listener: (code: number) => void): void;
 }
 
 /** Who a seat is, as the matchmaking path would set it from a checked ID token. */
@@ -175,8 +181,11 @@ export class RefereeHarness<R extends Room = GameRoom> {
 
   private async _open(sessionId: string): Promise<FakeClient> {
     const got: FakeClient['got'] = [];
+    const listeners: Array<(frame: Uint8Array) => void> = [];
     const socket = new FakeSocket((bytes) => {
       const code = bytes[0];
+      if (code === Protocol.ROOM_DATA)
+        for (const listen of listeners) listen(bytes);
       if (code !== Protocol.ROOM_DATA) return;
       const [type, payload] = unpackMultiple(
         Buffer.from(bytes.subarray(1)),
@@ -207,6 +216,12 @@ export class RefereeHarness<R extends Room = GameRoom> {
         socket.terminate();
         await settled();
       },
+      listen: (listener) => void listeners.push(listener),
+      sendFrame: (frame) => room._onMessage(client, frame),
+      whenClosed: (listener) =>
+        fake.closed === null
+          ? void socket.once('close', (code: number) => listener(code))
+          : listener(fake.closed),
     };
     socket.once('close', (code: number) => (fake.closed = code));
     return fake;

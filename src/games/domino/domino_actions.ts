@@ -1,21 +1,25 @@
 // The messages the player sends at the dominoes table, one function per
-// action. The table never sends a pass: passes are the server's.
-import type { LineSide } from './domino_state';
+// action, each typed by the table's wire contract. The table never sends a
+// pass: passes are the server's.
+import {
+  contractSend,
+  type ContractSend,
+  type RawSend,
+} from '../kit/contract_send';
+import type {
+  BotLevel,
+  DominoClientMessages,
+  DominoSetting,
+  LineSide,
+} from './domino_contract';
 
-export type DominoSend = (
-  type: string,
-  payload?: Record<string, unknown>,
-) => boolean;
-export type BotLevel = 'easy' | 'normal' | 'hard';
+export type { BotLevel, DominoSetting } from './domino_contract';
 
-/** One setting per message; 2 vs 2 on also carries the four seats it needs. */
-export type DominoSetting =
-  | { readonly maxPlayers: 2 | 3 | 4 }
-  | { readonly turnSeconds: 15 | 30 | 45 | 60 }
-  | { readonly target: 100 | 150 | 200 | 250 }
-  | { readonly teams: boolean }
-  | { readonly stake: number }
-  | { readonly roomType: string };
+export type DominoSend = ContractSend<DominoClientMessages>;
+
+/** A session's raw send, typed by the dominoes contract. */
+export const dominoSend = (raw: RawSend): DominoSend =>
+  contractSend<DominoClientMessages>(raw);
 
 export const dominoActions = {
   play: (send: DominoSend, tile: number, side: LineSide) =>
@@ -29,11 +33,12 @@ export const dominoActions = {
   removeBot: (send: DominoSend, id: string) => send('remove_bot', { id }),
   kick: (send: DominoSend, id: string) => send('kick', { id }),
   partner: (send: DominoSend, id: string) => send('partner', { id }),
+  /** 2 vs 2 on also carries the four seats it needs. */
   settings: (send: DominoSend, setting: DominoSetting) =>
     send(
       'settings',
       'teams' in setting && setting.teams
         ? { teams: true, maxPlayers: 4 }
-        : { ...setting },
+        : setting,
     ),
 } as const;

@@ -17,6 +17,7 @@ import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
 import {
   dominoActions,
+  dominoSend,
   type BotLevel,
   type DominoSetting,
 } from './domino_actions';
@@ -322,11 +323,10 @@ export class DominoModel extends TableSession<
   // ---- the player's moves ----
 
   private _send(type: string, payload?: MsgpackInput): boolean {
-    return (
-      this.room !== null &&
-      this.sent(this.room.send(type, payload as MsgpackInput))
-    );
+    return this.room !== null && this.sent(this.room.send(type, payload));
   }
+
+  private readonly _typed = dominoSend((type, p) => this._send(type, p));
 
   /** A tap on a rack tile: refused on the spot, selected for a side, or played. */
   tapTile(tile: number): void {
@@ -354,7 +354,7 @@ export class DominoModel extends TableSession<
       return;
     if (
       !dominoActions.play(
-        (type, p) => this.sendOnce(turnLatch, type, p as MsgpackInput),
+        dominoSend((type, p) => this.sendOnce(turnLatch, type, p)),
         tile,
         side,
       )
@@ -366,7 +366,7 @@ export class DominoModel extends TableSession<
 
   tapPile(): void {
     if (this.canDraw && this.connected)
-      dominoActions.draw((type) => this.sendOnce(turnLatch, type));
+      dominoActions.draw(dominoSend((type) => this.sendOnce(turnLatch, type)));
   }
 
   /** The opener's choice, only while the table waits for mine. */
@@ -374,7 +374,7 @@ export class DominoModel extends TableSession<
     const s = this.domino;
     if (!s || !s.choosing || s.choosing !== s.me) return;
     dominoActions.opener(
-      (type, p) => this.sendOnce('opener', type, p as MsgpackInput),
+      dominoSend((type, p) => this.sendOnce('opener', type, p)),
       partner,
     );
   }
@@ -382,13 +382,15 @@ export class DominoModel extends TableSession<
   ready(): void {
     const s = this.domino;
     if (s?.mine && !s.ready.includes(s.me))
-      dominoActions.ready((type) => this.sendOnce('ready', type));
+      dominoActions.ready(dominoSend((type) => this.sendOnce('ready', type)));
   }
 
   playAgain(): void {
     const s = this.domino;
     if (s?.mine && !s.ready.includes(s.me))
-      dominoActions.playAgain((type) => this.sendOnce('ready', type));
+      dominoActions.playAgain(
+        dominoSend((type) => this.sendOnce('ready', type)),
+      );
   }
 
   startGame(): void {
@@ -396,24 +398,21 @@ export class DominoModel extends TableSession<
   }
 
   sit(): void {
-    dominoActions.sit((type) => this.sendOnce('sit', type));
+    dominoActions.sit(dominoSend((type) => this.sendOnce('sit', type)));
   }
 
   setting(change: DominoSetting): void {
-    dominoActions.settings(
-      (type, p) => this._send(type, p as MsgpackInput),
-      change,
-    );
+    dominoActions.settings(this._typed, change);
   }
 
   partner(id: string): void {
-    dominoActions.partner((type, p) => this._send(type, p as MsgpackInput), id);
+    dominoActions.partner(this._typed, id);
   }
 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     if (this.domino?.phase !== 'lobby' || !this.domino.seat(id)) return;
-    dominoActions.kick((type, p) => this._send(type, p as MsgpackInput), id);
+    dominoActions.kick(this._typed, id);
   }
 
   async addBot(): Promise<void> {
@@ -432,10 +431,7 @@ export class DominoModel extends TableSession<
       this.domino?.phase === 'lobby' &&
       (botLevels as readonly string[]).includes(level)
     )
-      dominoActions.addBot(
-        (type, p) => this._send(type, p as MsgpackInput),
-        level as BotLevel,
-      );
+      dominoActions.addBot(this._typed, level as BotLevel);
   }
 
   async removeBot(seat: TableSeat): Promise<void> {
@@ -453,10 +449,7 @@ export class DominoModel extends TableSession<
       !this.domino.seat(seat.id)
     )
       return;
-    dominoActions.removeBot(
-      (type, p) => this._send(type, p as MsgpackInput),
-      seat.id,
-    );
+    dominoActions.removeBot(this._typed, seat.id);
   }
 
   /** A tap on an empty chair: the host invites or adds a bot; a guest invites. */

@@ -63,7 +63,8 @@ export const tileAsset = (tile: number): string =>
   `assets/images/domino/${lowOf(tile)}${highOf(tile)}.webp`;
 export const tileBackAsset = 'assets/images/domino/back.webp';
 
-export type LineSide = 'left' | 'right';
+export type { LineSide } from './domino_contract';
+import type { DominoStateWire, LineSide } from './domino_contract';
 
 /** One tile added to an arm: `inner` touches the line, `outer` is the arm's new open end. */
 export interface ArmEntry {
@@ -190,10 +191,12 @@ export class DominoState extends StakedTableState<TableSeat> {
 
   static fromMap(m: MsgpackMap): DominoState {
     const s = new DominoState();
-    const g = (k: string) => m.get(k);
-    const int = (k: string, fallback = 0, r?: typeof L.count) =>
+    // only the fields the contract gives the state
+    type Field = keyof DominoStateWire & string;
+    const g = (k: Field) => m.get(k);
+    const int = (k: Field, fallback = 0, r?: typeof L.count) =>
       wireInt(g(k), fallback, `"${k}"`, r);
-    const text = (k: string, fallback = '') =>
+    const text = (k: Field, fallback = '') =>
       wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.choosing = text('choosing');

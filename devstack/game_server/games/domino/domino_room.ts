@@ -20,6 +20,11 @@ import { DominoMatch } from './domino_match';
 import { botLevels, botMove, type BotLevel } from './domino_bots';
 import { snapshot, type DominoSettings, type Phase } from './domino_snapshot';
 import { wireInt } from '../../wire_numbers';
+import {
+  dominoRefusals,
+  dominoWire,
+  type DominoStateWire,
+} from '../../../../src/games/domino/domino_contract';
 
 const int = (v: unknown): number => wireInt(v, -1);
 
@@ -51,7 +56,12 @@ const oneOf =
 
 export class DominoRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'domino_error', maxPlayers: 4, holdSeconds: 60 };
+    return {
+      errorType: dominoWire.error,
+      maxPlayers: 4,
+      holdSeconds: 60,
+      refusals: dominoRefusals,
+    };
   }
 
   private _phase: Phase = 'lobby';
@@ -84,7 +94,7 @@ export class DominoRoom extends SeatedTableRoom {
     this.bindTable(this._handlers, true);
   }
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): DominoStateWire {
     return snapshot(
       {
         phase: this._phase,

@@ -12,6 +12,7 @@ import {
   otherHalf,
   type Tile,
 } from './domino_tiles';
+import type { DominoRefusal } from '../../../../src/games/domino/domino_contract';
 
 export type Side = 'left' | 'right';
 export interface ArmEntry {
@@ -93,7 +94,7 @@ export class Round {
   }
 
   /** A play; the refusal's code, or null when it was played. */
-  play(id: string, tile: Tile, side: Side): string | null {
+  play(id: string, tile: Tile, side: Side): DominoRefusal | null {
     if (this.over || this.turn !== id) return 'not_your_turn';
     const hand = this.hands.get(id)!;
     if (!hand.includes(tile)) return 'not_in_hand';
@@ -112,14 +113,14 @@ export class Round {
     }
     this.forced = -1;
     this._passes = 0;
-    this._fx.push({ type: 'play', who: id, tile, side });
+    this._fx.push({ type: 'play', who: id, tile });
     if (hand.length === 0) return (this._finish(id, false), null);
     this._next();
     return null;
   }
 
   /** One tile from the pile, for a player with nothing that fits. */
-  draw(id: string): string | null {
+  draw(id: string): DominoRefusal | null {
     if (this.over || this.turn !== id) return 'not_your_turn';
     if (this.forced >= 0) return 'must_open';
     if (this.playable(id).length > 0) return 'can_play';

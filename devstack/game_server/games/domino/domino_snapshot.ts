@@ -3,8 +3,7 @@
 // tile counts and match totals, the line, and only the viewer's own hand.
 import type { DominoMatch, Redeal } from './domino_match';
 import type { SeatsView } from '../../seated_table_room';
-
-type Json = Record<string, unknown>;
+import type { DominoStateWire } from '../../../../src/games/domino/domino_contract';
 
 export type Phase = 'lobby' | 'playing' | 'round_end' | 'gameover';
 
@@ -23,14 +22,14 @@ export interface TableView extends SeatsView {
   match: DominoMatch | null;
 }
 
-const redealJson = (r: Redeal): Json => ({
+const redealJson = (r: Redeal): DominoStateWire['redeal'] => ({
   id: r.id,
   reason: r.reason,
   number: r.number,
   tiles: [...r.tiles],
 });
 
-export function snapshot(v: TableView, me: string): Json {
+export function snapshot(v: TableView, me: string): DominoStateWire {
   const m = v.match;
   const round = m?.round ?? null;
   const waiting = !m || m.redeal !== null || m.choosing !== '';

@@ -1,0 +1,77 @@
+// What every seated table and the seated room base say to each other, beside
+// each game's own messages: the seat and lobby messages a table sends, the
+// fields of the room and of a seat in every state, and the refusal codes the
+// base itself gives. Pure: the referees import it too.
+
+/** The messages every seated table may send, with their payloads. */
+export interface SeatedClientMessages {
+  sit: undefined;
+  start_game: undefined;
+  ready: undefined;
+  kick: { readonly id: string };
+  kick_answer: { readonly stay: boolean };
+  partner: { readonly id: string };
+  add_bot: { readonly level: string };
+  remove_bot: { readonly id: string };
+}
+
+/** Messages every room answers itself, whatever its game. */
+export interface RoomWideClientMessages {
+  chat: { readonly text: string };
+  invite: { readonly uid: string };
+  voice_join: undefined;
+}
+
+/** The refusals of the seated base that every table shows with a text of its own. */
+export const seatedRefusals = [
+  'not_host',
+  'not_enough_players',
+  'teams_need_four',
+  'stake_bots',
+  'stake_guest',
+  'stake_level',
+  'stake_coins',
+  'kick_pro',
+  'kick_pro_asking',
+  'kick_pro_stayed',
+  'kick_none_left',
+] as const;
+export type SeatedRefusal = (typeof seatedRefusals)[number];
+
+/**
+ * Refusals of the base that a table shows nothing for: answers to what the
+ * table's own controls never send (a setting its sheet does not offer, a
+ * watcher's move), which free the sending latch and need no words.
+ */
+export const seatedSilentRefusals = ['invalid_setting', 'spectator'] as const;
+
+/** One seat as every seated state carries it. */
+export interface SeatWire {
+  readonly id: string;
+  readonly name: string;
+  readonly uid: string;
+  readonly vip: string;
+  /** The bot's level; "" for a person or a stand-in. */
+  readonly bot: string;
+  readonly avatar: number;
+  readonly frame: number;
+  readonly connected: boolean;
+}
+
+/** One payer's result of the last staked game. */
+export interface StakeResultWire {
+  readonly id: string;
+  readonly got: number;
+}
+
+/** The fields of the room in every seated state. */
+export interface SeatedRoomWire {
+  readonly phase: string;
+  readonly hostId: string;
+  readonly me: string;
+  readonly turn: string;
+  readonly roomType: string;
+  readonly stake: number;
+  readonly stakeLast: readonly StakeResultWire[];
+  readonly teams: boolean;
+}

@@ -1,0 +1,93 @@
+// Each game's wire contract held against both sides: every refusal code the
+// table shows has its text in the three languages and every silent one shows
+// nothing; every message the table may send has a handler on the referee.
+import { describe, expect, it } from 'vitest';
+import { RefereeHarness } from '../../devstack/game_server/referee_harness';
+import {
+  dominoClientMessages,
+  dominoShownRefusals,
+  dominoSilentRefusals,
+  dominoWire,
+} from '../../src/games/domino/domino_contract';
+import { makeDomino } from '../../src/games/domino/testing/domino_table';
+import type { RoomWideClientMessages } from '../../src/games/kit/seated_contract';
+import { flush } from '../../src/games/kit/testing';
+import type { LanguageCode } from '../../src/l10n/app_localizations';
+
+interface GameContract {
+  readonly game: string;
+  readonly clientMessages: readonly string[];
+  readonly shown: readonly string[];
+  readonly silent: readonly string[];
+  /** The snacks a table in `language` shows for a refusal of `code`. */
+  refusalSnacks(language: LanguageCode, code: string): Promise<string[]>;
+}
+
+const contracts: readonly GameContract[] = [
+  {
+    game: 'domino',
+    clientMessages: dominoClientMessages,
+    shown: dominoShownRefusals,
+    silent: dominoSilentRefusals,
+    async refusalSnacks(language, code) {
+      const t = makeDomino({ language });
+      t.room.state({ phase: 'lobby', me: 'me', hostId: 'me', seats: [] });
+      await flush();
+      t.room.push(dominoWire.error, { code });
+      await flush();
+      return t.view.snacks;
+    },
+  },
+];
+
+/** Messages every room answers itself; the voice room is the media server's. */
+const roomWide = Object.keys({
+  chat: 0,
+  invite: 0,
+  voice_join: 0,
+} satisfies Record<keyof RoomWideClientMessages, 0>);
+
+describe.each(contracts)('the $game wire contract', (c) => {
+  const languages: LanguageCode[] = ['en', 'fr', 'ar'];
+
+  it('lists each refusal once, shown or silent', () => {
+    const all = [...c.shown, ...c.silent];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it.each(languages)(
+    'gives every shown refusal its own text in %s',
+    async (language) => {
+      const texts = new Map<string, string>();
+      for (const code of c.shown) {
+        const snacks = await c.refusalSnacks(language, code);
+        expect(snacks, code).toHaveLength(1);
+        expect(snacks[0]!.trim(), code).not.toBe('');
+        texts.set(code, snacks[0]!);
+      }
+      // a code that fell through to a shared fallback would repeat another's text
+      expect(new Set(texts.values()).size).toBe(texts.size);
+    },
+  );
+
+  it('shows nothing for a silent refusal', async () => {
+    for (const code of c.silent)
+      expect(await c.refusalSnacks('en', code), code).toEqual([]);
+  });
+
+  it('has a referee handler for every message the table sends', async () => {
+    const { table } = await RefereeHarness.create(c.game, { uid: 'u-host' });
+    try {
+      const handled = Object.keys(
+        (table.room as unknown as { onMessageHandlers: object })
+          .onMessageHandlers,
+      );
+      const unhandled = c.clientMessages.filter(
+        (m) => !roomWide.includes(m) && !handled.includes(m),
+      );
+      expect(unhandled).toEqual([]);
+    } finally {
+      await table.close();
+    }
+  });
+});
