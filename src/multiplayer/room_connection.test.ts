@@ -277,7 +277,7 @@ describe('answers to a rejoin', () => {
     vi.fn(async () => new Response(JSON.stringify(body), { status }));
 
   it.each([
-    [410, { error: 'reconnection token invalid or expired' }],
+    [403, { error: 'banned' }],
     [401, { error: 'bad token' }],
     [400, {}],
   ])(
@@ -292,9 +292,47 @@ describe('answers to a rejoin', () => {
     },
   );
 
+  it('rejoins a seat that the room had not yet put on hold at the first try', async () => {
+    // The room answers "expired" until it has seen the old socket go.
+    const answers = [
+      new Response(
+        '{"code": 4214, "error": "reconnection token invalid or expired."}',
+        { status: 410 },
+      ),
+      new Response(JSON.stringify(seat), { status: 200 }),
+    ];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answers.shift()!),
+    );
+    const sleeps: number[] = [];
+    roomTiming.sleep = async (ms) => {
+      sleeps.push(ms);
+    };
+    const { room, socket } = await joined();
+    const leaves: number[] = [];
+    room.onLeave.listen((c) => leaves.push(c));
+    drop(socket);
+    await vi.waitFor(() => expect(FakeSocket.last).not.toBe(socket));
+    const rejoined = room.onReconnecting.first();
+    FakeSocket.last.openAndJoin('tok2');
+    expect(await rejoined).toBe(false);
+    expect(sleeps).toEqual([2000]);
+    expect(FakeSocket.last.url).toContain('reconnectionToken=tok1');
+    expect(room.reconnectionToken).toBe('tok2');
+    expect(leaves).toEqual([]);
+  });
+
   it.each<[string, () => Promise<Response>]>([
     ['a 503', async () => new Response('{"error": "busy"}', { status: 503 })],
     ['a 429', async () => new Response('{}', { status: 429 })],
+    [
+      'a 410 for a token the room does not hold',
+      async () =>
+        new Response('{"error": "reconnection token invalid or expired."}', {
+          status: 410,
+        }),
+    ],
     ['no network', async () => Promise.reject(new TypeError('fetch failed'))],
   ])('keeps trying after %s', async (_name, answer) => {
     vi.stubGlobal('fetch', vi.fn(answer));

@@ -72,10 +72,20 @@ class RoomBroadcast<T> extends BroadcastStream<T> {
 }
 
 /**
+ * 4xx answers to a rejoin that a later attempt may not get: "try later"
+ * (408, 429), and 410, the room's "reconnection token invalid or expired",
+ * which is also its answer while it has not yet seen the old socket go (a
+ * phone that changed networks notices the loss before the server's pings
+ * do) and so has not yet put the seat on hold.
+ */
+const retriedClientErrors = new Set([408, 410, 429]);
+
+/**
  * A failure of a rejoin attempt that another attempt cannot mend: the client's
- * own refusal of an id or a seat, a room that is gone, or a 4xx answer such as
- * 410 for a token the server no longer knows. Network failures, 5xx answers
- * and the 4xx statuses that mean "try later" (408, 429) are retried.
+ * own refusal of an id or a seat, a room that is gone, or any other 4xx
+ * refusal (a player sent away, a request the server cannot take). Network
+ * failures, 5xx answers and the statuses above are retried until the hold
+ * runs out.
  */
 function isFinalRefusal(e: unknown): boolean {
   if (e instanceof RefusedIdException || e instanceof RefusedSeatError)
@@ -83,7 +93,7 @@ function isFinalRefusal(e: unknown): boolean {
   if (!(e instanceof GameException)) return false;
   if (/disposed|not found/.test(e.error)) return true;
   const s = e.status;
-  return s !== undefined && s >= 400 && s < 500 && s !== 408 && s !== 429;
+  return s !== undefined && s >= 400 && s < 500 && !retriedClientErrors.has(s);
 }
 
 /** A typed message stream that tells its owner when its first listener comes. */

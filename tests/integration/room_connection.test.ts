@@ -393,18 +393,19 @@ describe('losing the socket', () => {
     );
   });
 
-  it('stops rejoining at once when the server no longer knows the token', async () => {
-    const room = await openRoom();
-    const clock = Date.now();
-    let retries = 0;
-    roomTiming.now = () => clock; // the hold never runs out here
-    roomTiming.sleep = async () => {
-      retries++;
+  it('tries a token the server does not hold (yet) every 2 s until the hold runs out', async () => {
+    const room = await openRoom({ hold: 10_000 });
+    let clock = Date.now();
+    const sleeps: number[] = [];
+    roomTiming.now = () => clock;
+    roomTiming.sleep = async (ms) => {
+      sleeps.push(ms);
+      clock += ms;
     };
     room.reconnectionToken = 'forgotten-token';
     await control('rooms/drop', { sessionId: room.sessionId });
     expect(await room.left).toBe(4003);
-    expect(retries).toBe(0);
+    expect(sleeps).toEqual([2000, 2000, 2000, 2000, 2000]);
   });
 
   it('stops rejoining a room that is gone', async () => {

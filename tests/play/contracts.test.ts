@@ -1,44 +1,19 @@
 // Each game's wire contract held against both sides: every refusal code the
 // table shows has its text in the three languages and every silent one shows
 // nothing; every message the table may send has a handler on the referee.
+// Each game's entry is a module of contracts/.
 import { describe, expect, it } from 'vitest';
 import { RefereeHarness } from '../../devstack/game_server/referee_harness';
-import {
-  dominoClientMessages,
-  dominoShownRefusals,
-  dominoSilentRefusals,
-  dominoWire,
-} from '../../src/games/domino/domino_contract';
-import { makeDomino } from '../../src/games/domino/testing/domino_table';
 import type { RoomWideClientMessages } from '../../src/games/kit/seated_contract';
-import { flush } from '../../src/games/kit/testing';
 import type { LanguageCode } from '../../src/l10n/app_localizations';
+import type { GameContract } from './game_contract';
 
-interface GameContract {
-  readonly game: string;
-  readonly clientMessages: readonly string[];
-  readonly shown: readonly string[];
-  readonly silent: readonly string[];
-  /** The snacks a table in `language` shows for a refusal of `code`. */
-  refusalSnacks(language: LanguageCode, code: string): Promise<string[]>;
-}
-
-const contracts: readonly GameContract[] = [
-  {
-    game: 'domino',
-    clientMessages: dominoClientMessages,
-    shown: dominoShownRefusals,
-    silent: dominoSilentRefusals,
-    async refusalSnacks(language, code) {
-      const t = makeDomino({ language });
-      t.room.state({ phase: 'lobby', me: 'me', hostId: 'me', seats: [] });
-      await flush();
-      t.room.push(dominoWire.error, { code });
-      await flush();
-      return t.view.snacks;
-    },
-  },
-];
+const contracts: readonly GameContract[] = Object.values(
+  import.meta.glob<GameContract>('./contracts/*.ts', {
+    eager: true,
+    import: 'contract',
+  }),
+);
 
 /** Messages every room answers itself; the voice room is the media server's. */
 const roomWide = Object.keys({
