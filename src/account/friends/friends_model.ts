@@ -55,6 +55,23 @@ export class FriendsModel extends FriendsData implements FriendsHook {
 
   private constructor() {
     super();
+    // what a player sent stops showing once the user blocks them, not only
+    // after the next full reload
+    Blocks.instance.addListener(() => this._dropBlocked());
+  }
+
+  private _dropBlocked(): void {
+    const blocks = Blocks.instance;
+    const invites = this.invites.filter((m) => !blocks.has(m.from));
+    const requests = this.messageRequests.filter((r) => !blocks.has(r.from));
+    if (
+      invites.length === this.invites.length &&
+      requests.length === this.messageRequests.length
+    )
+      return;
+    this.invites = invites;
+    this.messageRequests = requests;
+    this.notifyListeners();
   }
 
   // --- lifecycle -------------------------------------------------------------

@@ -144,6 +144,32 @@ describe('sending', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    [
+      'a first contact',
+      'message_requests.create',
+      () => social().send('stranger', 'hi'),
+    ],
+    [
+      'a keep choice',
+      'chat_modes.create',
+      () => social().setKeep('pal', true, 'Me turned off disappearing chats'),
+    ],
+  ])(
+    '%s that returns after a sign-out sends no line as the next player',
+    async (_, call, act) => {
+      let answer!: (r: Json) => void;
+      f.pb.on(call, () => new Promise((r) => (answer = r)));
+      const acting = act().catch(() => {});
+      await settle();
+      f.signIn('other');
+      answer({ id: 'row' });
+      await acting;
+      expect(f.pb.callsOf('messages', 'create')).toEqual([]);
+      expect(changes).toEqual([]);
+    },
+  );
+
   it('fails before touching the backend when nobody is signed in', async () => {
     f.signIn(null);
     await expect(social().send('pal', 'hi')).rejects.toThrow('signed out');
@@ -179,6 +205,17 @@ describe('message operations', () => {
       expect(changes[0].to).toBe('pal');
     },
   );
+
+  it('an update that returns after a sign-out changes no thread of the next player', async () => {
+    let answer!: (r: Json) => void;
+    f.pb.on('messages.update', () => new Promise((r) => (answer = r)));
+    const reacting = social().react(theirs, '❤️');
+    await settle();
+    f.signIn('other');
+    answer({ id: 'm2', from: 'pal', to: 'me', toReaction: '❤️' });
+    await reacting;
+    expect(changes).toEqual([]);
+  });
 
   it('deletes for everyone by blanking the record', async () => {
     await social().deleteMessage(mine);
@@ -281,6 +318,20 @@ describe('conversation preferences', () => {
     expect(await social().setPinned('c', true)).toBe(false);
     expect(f.pb.callsOf('chat_prefs', 'create')).toHaveLength(writes);
     expect(await social().setPinned('a', true)).toBe(true);
+  });
+
+  it('a write that fails after a sign-out leaves the next player flags alone', async () => {
+    let fail!: (e: unknown) => void;
+    f.pb.on('chat_prefs.create', () => new Promise((_, r) => (fail = r)));
+    const muting = social().setMuted('pal', true);
+    await settle();
+    f.signIn('other');
+    FriendsModel.instance.start('other');
+    await settle();
+    FriendsModel.instance.setPref('pal', 'muted', true);
+    fail(refusal(500));
+    await expect(muting).rejects.toThrow();
+    expect(FriendsModel.instance.muted.has('pal')).toBe(true);
   });
 
   it('puts the local flag back when the write fails', async () => {

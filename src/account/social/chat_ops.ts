@@ -64,11 +64,13 @@ export async function send(
   const extra: Json = { ...(opts.extra ?? {}) };
   if (opts.replyTo) extra['replyTo'] = opts.replyTo;
   const model = FriendsModel.instance;
-  if (!model.friends.includes(to) && !model.requestChats.includes(to))
+  const ticket = host.session.take();
+  if (!model.friends.includes(to) && !model.requestChats.includes(to)) {
     await askToChat(me, to, text);
+    if (!ticket.current) throw new Error('signed out');
+  }
   const copy = ChatMessage._sending(host.nextCopyId(), me, to, text, extra);
   host.changes.add({ add: copy, to });
-  const ticket = host.session.take();
   try {
     const body: Json = { from: me, to, text, ...extra };
     if (opts.voice)
@@ -102,11 +104,13 @@ async function updated(
   fields: Json,
   partner: string,
 ): Promise<ChatMessage> {
+  const ticket = host.session.take();
   const record = (await Backend.pb
     .collection('messages')
     .update(message.id, fields)) as Json;
   const next = ChatMessage.fromRecord(record);
-  host.changes.add({ add: next, to: partner });
+  // signed out meanwhile: the thread with that partner is another player's now
+  if (ticket.current) host.changes.add({ add: next, to: partner });
   return next;
 }
 
@@ -193,6 +197,7 @@ export async function setPref(
   const pb = Backend.pb;
   const model = FriendsModel.instance;
   model.setPref(uid, key, value);
+  const ticket = host.session.take();
   try {
     const page = await pb.collection('chat_prefs').getList(1, 1, {
       filter: pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
@@ -208,7 +213,8 @@ export async function setPref(
         .collection('chat_prefs')
         .create({ user: me, friend: uid, [key]: value });
   } catch (e) {
-    model.setPref(uid, key, !value);
+    // the flag goes back only where it was set: not in another player's chats
+    if (ticket.current) model.setPref(uid, key, !value);
     throw e;
   }
 }
@@ -236,6 +242,7 @@ export async function setKeep(
 ): Promise<void> {
   const me = host.me();
   const pb = Backend.pb;
+  const ticket = host.session.take();
   const [a, b] = me < uid ? [me, uid] : [uid, me];
   const page = await pb.collection('chat_modes').getList(1, 1, {
     filter: pb.filter('user1 = {:a} && user2 = {:b}', { a, b }),
@@ -245,6 +252,8 @@ export async function setKeep(
   if (row)
     await pb.collection('chat_modes').update(String(row['id']), { keep });
   else await pb.collection('chat_modes').create({ user1: a, user2: b, keep });
+  // the line speaks for the player who chose: never sent as the next one
+  if (!ticket.current) return;
   await send(host, uid, text, {
     extra: { type: keep ? 'vanish_off' : 'vanish_on' },
   });

@@ -152,6 +152,22 @@ describe('blocking', () => {
     expect([...Blocks.instance.value.keys()]).toEqual(['pal']);
   });
 
+  it("takes the blocked player's message request and room invitation off at once", async () => {
+    await started({
+      message_requests: [{ id: 'r1', from: 'x', to: 'me', text: 'hi' }],
+      messages: [{ id: 'i1', from: 'x', to: 'me', type: 'invite' }],
+    });
+    const model = FriendsModel.instance;
+    expect(model.messageRequests.map((r) => r.from)).toEqual(['x']);
+    f.pb.on('blocks.list', () => [
+      { id: 'b1', user: 'me', blocked: 'x', expand: { blocked: user('x') } },
+    ]);
+    await social().block('x');
+    expect(model.messageRequests).toEqual([]);
+    expect(model.invites).toEqual([]);
+    expect(model.badge).toBe(0);
+  });
+
   it('unblocks by deleting the block row', async () => {
     f.pb.on('blocks.page', () => [{ id: 'b1' }]);
     await social().unblock('pal');
@@ -207,7 +223,11 @@ describe('search', () => {
   it('asks nothing for an empty or overlong query; a failing blocker read counts as nobody', async () => {
     expect(await social().search('   ')).toEqual([]);
     expect(await social().search('a'.repeat(41))).toEqual([]);
+    expect(await social().search('🙂'.repeat(41))).toEqual([]);
     expect(f.pb.callsOf('users', 'page')).toEqual([]);
+    // forty characters are searched, however many code units they take
+    await social().search('🙂'.repeat(40));
+    expect(filterOf()).toBe(`(name ~ "${'🙂'.repeat(40)}") && id != "me"`);
     f.pb.on('blocks.list', () => {
       throw refusal(500);
     });

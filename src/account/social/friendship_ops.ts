@@ -2,7 +2,7 @@
 // requests, unfriending, blocking, finding players, live profiles and
 // reports. Each change ends with a full reload of the friends model, so the
 // screens see the new state when the operation completes.
-import { cutText } from '../../core/graphemes';
+import { cutText, textLength } from '../../core/graphemes';
 import { Account } from '../account';
 import { Backend } from '../backend';
 import { isDuplicate } from '../backend_refusals';
@@ -154,7 +154,7 @@ export function escapeLike(text: string): string {
 export async function search(me: string, query: string): Promise<Profile[]> {
   const q = query.trim();
   const lower = q.toLowerCase();
-  if (q === '' || q.length > searchLimit) return [];
+  if (q === '' || textLength(q) > searchLimit) return [];
   const handle = /^[a-z0-9_]+$/.test(lower);
   const blockers = await blockedMe(me);
   let raw =
