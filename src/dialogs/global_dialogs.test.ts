@@ -242,7 +242,13 @@ describe('the app-wide dialogs', () => {
     expect(w.done).toEqual([]);
     w.shown.announcement.resolve();
     await tick();
-    expect(w.done).toEqual(['seen a1']);
+    // the newer one, which came while the first was open, follows it (and
+    // closes at once here, the fake's dialog being answered already)
+    expect(w.done).toEqual(['seen a1', 'seen a2']);
+    expect(w.log).toEqual([
+      'announcement Maintenance tonight',
+      'announcement Newer',
+    ]);
   });
 
   it('keeps a pending announcement before the navigator exists, and shows it when its source tells again', async () => {

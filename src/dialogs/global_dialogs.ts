@@ -94,6 +94,9 @@ export class GlobalDialogs {
       this._announcementOpen = false;
     }
     await announcements.seen(a).catch(() => {});
+    // one that came while this was open waited for it to close
+    const next = announcements.pending.value;
+    if (next && next.id !== a.id) await this.showAnnouncement();
   }
 
   async showNotice(): Promise<void> {
