@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig } from '../remote_config';
-import { algeriaDay, algeriaMonth, algeriaWeek, Profile } from './profile';
+import { algeriaDay, algeriaMonth, weekKey, Profile } from './profile';
 
 const dayMs = 86_400_000;
 
-describe('algeriaWeek', () => {
+describe('weekKey', () => {
   it.each([
     ['2026-12-28T10:00:00Z', 'w-2026-12-28'], // a Monday
     ['2026-12-27T22:59:00Z', 'w-2026-12-21'], // Sunday 23:59 in UTC+1
     ['2026-12-27T23:00:00Z', 'w-2026-12-28'], // already Monday in UTC+1
     ['2027-01-01T12:00:00Z', 'w-2026-12-28'],
   ])('the ranking week of %s is %s', (at, key) => {
-    expect(algeriaWeek(new Date(at))).toBe(key);
+    expect(weekKey(new Date(at))).toBe(key);
   });
 });
 

@@ -17,7 +17,7 @@ export function algeriaDay(at: Date = new Date()): string {
 }
 
 /** The ranking week key "w-YYYY-MM-DD": the Monday of the week of `at` (default now) in UTC+1. */
-export function algeriaWeek(at: Date = new Date()): string {
+export function weekKey(at: Date = new Date()): string {
   const d = new Date(at.getTime() + hourMs);
   d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
   return `w-${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;

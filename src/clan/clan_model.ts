@@ -8,7 +8,7 @@ import type { UnsubscribeFunc } from 'pocketbase';
 import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { readDate } from '../account/backend_readers';
-import { algeriaWeek } from '../account/profile';
+import { weekKey } from '../account/profile';
 import { forgetOnPlayerChange, SessionGuard } from '../account/session_guard';
 import { Diag } from '../diag';
 import { GameClient } from '../multiplayer/game_client';
@@ -249,7 +249,7 @@ export class ClanModel extends ClanActions {
     const ticket = ++this._reloadsStarted;
     const session = this._session.take();
     const newestHeld = this.chat.at(-1) ?? null;
-    const week = algeriaWeek();
+    const week = weekKey();
     const f = (raw: string, params: Json = {}) =>
       pb.filter(raw, { id, ...params });
     const [

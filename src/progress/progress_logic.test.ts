@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { algeriaDay, algeriaWeek, Profile } from '../account/profile';
+import { algeriaDay, weekKey, Profile } from '../account/profile';
 import {
   achievementTable,
   achievementValue,
@@ -53,7 +53,7 @@ describe('day and week keys on the clock of UTC+1', () => {
     ['2026-03-01T22:59:00Z', 'w-2026-02-23', 'd-2026-03-01'],
     ['2026-03-01T23:30:00Z', 'w-2026-03-02', 'd-2026-03-02'],
   ])('%s', (at, week, day) => {
-    expect(algeriaWeek(new Date(at))).toBe(week);
+    expect(weekKey(new Date(at))).toBe(week);
     expect(algeriaDay(new Date(at))).toBe(day);
   });
 });

@@ -1,7 +1,7 @@
 // What a finished game leaves in the backend, read back as the app reads it.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Progress } from '../../src/account/progress';
-import { algeriaDay, algeriaWeek } from '../../src/account/profile';
+import { algeriaDay, weekKey } from '../../src/account/profile';
 import { recordGameEnd } from '../../devstack/game_server/game_progress';
 import { readyPlayer, useDevstack } from './account_support';
 import { backendAdmin, backendPlayers } from './backend_players';
@@ -16,7 +16,7 @@ describe('period records and game-end progress', () => {
     const me = s.account.profile.value!;
     const admin = backendAdmin();
     const day = algeriaDay();
-    const week = algeriaWeek();
+    const week = weekKey();
     // They exist (the read is not a 404), holding nothing yet.
     const mine = await admin.collection('missions').getOne(`${me.id}_${day}`);
     expect(mine).toMatchObject({ user: me.id, period: day, games: 0 });

@@ -11,7 +11,7 @@ import {
   uploadMimicClip,
 } from '../../src/games/mimic/mimic_clips';
 import { MimicState } from '../../src/games/mimic/mimic_state';
-import { algeriaDay, algeriaWeek } from '../../src/account/profile';
+import { algeriaDay, weekKey } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { wavBytes, wavSamples } from '../../src/games/mimic/mimic_ear';
 import { readyPlayer, useDevstack } from './account_support';
@@ -177,7 +177,7 @@ describe('the development mimic room', () => {
       );
       // the week's missions are the end's last write
       await until(
-        async () => (await Progress.missions(algeriaWeek()))['games'] === 1,
+        async () => (await Progress.missions(weekKey()))['games'] === 1,
         5000,
         'the game in the missions',
       );

@@ -2,7 +2,7 @@
 // reward paths, called as the app calls them; every grant lands in the
 // player's records, every refusal keeps them as they were.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { algeriaDay, algeriaWeek } from '../../src/account/profile';
+import { algeriaDay, weekKey } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { GameException } from '../../src/multiplayer/game_exception';
 import {
@@ -131,11 +131,11 @@ describe('the progress paths', () => {
     const s = await readyPlayer('missions');
     const me = s.account.profile.value!.id;
     const defs = await fetchMissions();
-    expect(defs).toMatchObject({ day: algeriaDay(), week: algeriaWeek() });
+    expect(defs).toMatchObject({ day: algeriaDay(), week: weekKey() });
     expect(await Progress.missions(algeriaDay())).toMatchObject({
       id: `${me}_${algeriaDay()}`,
     });
-    expect(await Progress.myWeek(algeriaWeek())).toEqual({ rank: 0, xp: 0 });
+    expect(await Progress.myWeek(weekKey())).toEqual({ rank: 0, xp: 0 });
     expect(await refusal(claimMission('daily_games_3'))).toBe('not_done');
     expect(await refusal(claimMission('daily_bonus'))).toBe('not_done');
     await admin
@@ -154,7 +154,7 @@ describe('the progress paths', () => {
       xp: 150,
       diamonds: 2,
     });
-    expect(await Progress.myWeek(algeriaWeek())).toEqual({
+    expect(await Progress.myWeek(weekKey())).toEqual({
       rank: expect.any(Number),
       xp: 150,
     });

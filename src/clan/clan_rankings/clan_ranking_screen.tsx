@@ -2,7 +2,7 @@
 // podium, a row per further clan, the own clan pinned in the week view, and
 // the prizes every member of a placed clan receives.
 import { useEffect, useState } from 'react';
-import { algeriaWeek } from '../../account/profile';
+import { weekKey } from '../../account/profile';
 import { useListenable } from '../../core/use_listenable';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -53,7 +53,7 @@ export function ClanRankingScreen() {
   useEffect(() => {
     let current = true;
     setRead({ state: 'loading' });
-    (allTime ? model.allTime() : model.ranking(algeriaWeek())).then(
+    (allTime ? model.allTime() : model.ranking(weekKey())).then(
       (list) => current && setRead({ state: 'done', list }),
       () => current && setRead({ state: 'failed' }),
     );

@@ -1,7 +1,7 @@
 // The data of the home tab, loaded in one go: this week's ranking row,
 // today's daily missions, the daily-reward day and the friends in a game.
 import type { Profile } from '../../account/profile';
-import { _int, algeriaDay, algeriaWeek } from '../../account/profile';
+import { _int, algeriaDay, weekKey } from '../../account/profile';
 import { Account } from '../../account/account';
 import { fetchMissions } from '../../multiplayer/store_calls';
 import {
@@ -71,7 +71,7 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
   const [missions, counters, week] = await Promise.all([
     reads.fetchMissions(),
     reads.progress.missions(algeriaDay(now)),
-    reads.progress.myWeek(algeriaWeek(now)),
+    reads.progress.myWeek(weekKey(now)),
     reads.friends.ready?.(),
   ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');

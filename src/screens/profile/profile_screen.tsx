@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
-import { algeriaWeek } from '../../account/profile';
+import { weekKey } from '../../account/profile';
 import { Progress } from '../../account/progress';
 import { ClanModel } from '../../clan/clan_model';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -30,7 +30,7 @@ export function ProfileScreen() {
   const uid = profile?.id ?? '';
   useEffect(() => {
     let shown = true;
-    void Progress.myWeek(algeriaWeek()).then(
+    void Progress.myWeek(weekKey()).then(
       (w) =>
         shown &&
         Account.instance.profile.value?.id === uid &&

@@ -2,7 +2,7 @@
 // first three and a row for each further place.
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
-import { algeriaWeek } from '../../account/profile';
+import { weekKey } from '../../account/profile';
 import { Progress, type RankingRow } from '../../account/progress';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { fetchRewards } from '../../multiplayer/store_calls';
@@ -58,7 +58,7 @@ export function RankingScreen() {
   const [m] = useState(
     () =>
       new RankingModel({
-        week: () => Progress.week(algeriaWeek()),
+        week: () => Progress.week(weekKey()),
         allTime: () => Progress.allTime(),
         tiers: fetchRewards,
       }),
