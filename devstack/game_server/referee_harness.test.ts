@@ -111,3 +111,13 @@ describe('a room that stands open in the lobby', () => {
     expect(t.room.listed()).toBe(false);
   });
 });
+
+describe('the harness', () => {
+  it('says, when a wait runs out, what the room refused meanwhile', async () => {
+    const { table: t, maker } = await table('domino');
+    maker.send('start_game');
+    await expect(t.until(() => false, 100)).rejects.toThrow(
+      /^timed out; refused meanwhile: .*not_enough_players/,
+    );
+  });
+});

@@ -174,6 +174,39 @@ export class RefereeHarness<R extends Room = GameRoom> {
     return this._open(seat.sessionId);
   }
 
+  /**
+   * What a test sets before the game that a player never can (short
+   * lengths, seeds, a fixed deck), as the test controls' "rooms/settings"
+   * sets it.
+   */
+  setTestSettings(settings: Json): void {
+    const room = this.room as unknown as GameRoom;
+    if (room.started) throw new Error('the game has started');
+    room.settings = { ...room.settings, ...settings };
+  }
+
+  /** Waits until `test` holds; a time-out says what the room refused each client meanwhile. */
+  async until(test: () => boolean, ms = 3000): Promise<void> {
+    try {
+      await until(test, ms);
+    } catch (e) {
+      const errorType = (this.room as unknown as GameRoom).errorType;
+      const refused = this._clients
+        .map((c) => {
+          const codes = c.of(errorType).map((p) => JSON.stringify(p));
+          return codes.length > 0 ? `${c.sessionId}: ${codes.join(', ')}` : '';
+        })
+        .filter((line) => line !== '');
+      throw new Error(
+        refused.length > 0
+          ? `${(e as Error).message}; refused meanwhile: ${refused.join('; ')}`
+          : (e as Error).message,
+      );
+    }
+  }
+
+  private readonly _clients: FakeClient[] = [];
+
   /** Closes the room and every client's socket. */
   async close(): Promise<void> {
     await this.room.disconnect().catch(() => {});
@@ -224,6 +257,7 @@ export class RefereeHarness<R extends Room = GameRoom> {
           : listener(fake.closed),
     };
     socket.once('close', (code: number) => (fake.closed = code));
+    this._clients.push(fake);
     return fake;
   }
 }

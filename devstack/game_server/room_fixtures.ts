@@ -48,9 +48,12 @@ export interface FillContext {
 
 /** The fixture of a game: `<dir>/<game>/room.json`, or none. */
 export function loadFixture(dir: string, game: string): RoomFixture {
-  if (!/^[a-z_]+$/.test(game)) return {};
+  // Every game's folder holds its room.json; one that is not found is a
+  // misnamed game or folder, said at start rather than met as an empty room.
+  if (!/^[a-z_]+$/.test(game))
+    throw new Error(`game id "${game}" is not lower-case letters and _`);
   const file = join(dir, game, 'room.json');
-  if (!existsSync(file)) return {};
+  if (!existsSync(file)) throw new Error(`${file} is missing`);
   return JSON.parse(readFileSync(file, 'utf8')) as RoomFixture;
 }
 

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
-  until,
 } from '../../devstack/game_server/referee_harness';
 import { dominoWire } from '../../src/games/domino/domino_contract';
 import { DominoModel } from '../../src/games/domino/domino_model';
@@ -39,15 +38,14 @@ async function hostedTable() {
   });
   open.push(table);
   // what tests may set before the game: seeded shuffles and bots, no waits
-  table.room.settings = {
-    ...table.room.settings,
+  table.setTestSettings({
     testSeed: 7,
     botSeconds: 0,
     dealSeconds: 0,
     roundEndSeconds: 0,
     readySeconds: 0,
     redealSeconds: 0,
-  };
+  });
   const room = new RefereeRoom(table, maker);
   const view = new FakeDialogView();
   view.chosen = 'hard';
@@ -79,26 +77,26 @@ function move(model: DominoModel): void {
 describe('a dominoes match, client and referee together', () => {
   it('is played from the waiting room to the match end', async () => {
     const { table, room, model, view } = await hostedTable();
-    await until(() => model.domino?.phase === 'lobby');
+    await table.until(() => model.domino?.phase === 'lobby');
 
     // alone at the table, the start is refused with the table's text
     model.startGame();
-    await until(() => view.snacks.length > 0);
+    await table.until(() => view.snacks.length > 0);
     expect(view.snacks).toEqual([model.errorText('not_enough_players')]);
 
     await model.addBot();
-    await until(() => (model.domino?.seats.length ?? 0) === 2);
+    await table.until(() => (model.domino?.seats.length ?? 0) === 2);
     model.startGame();
-    await until(() => model.domino?.phase === 'playing');
+    await table.until(() => model.domino?.phase === 'playing');
 
     // a play the table would never send is refused by the referee, and the
     // refusal reaches the page as a text of its own
-    await until(() => model.domino?.myTurn === true && !model.dealing);
+    await table.until(() => model.domino?.myTurn === true && !model.dealing);
     const notMine = [...Array(28).keys()].find(
       (t) => !model.domino!.hand.includes(t),
     )!;
     room.send('play', { tile: notMine, side: 'right' });
-    await until(() =>
+    await table.until(() =>
       room.read.some(
         (m) =>
           m.type === 'domino_error' &&
@@ -108,7 +106,7 @@ describe('a dominoes match, client and referee together', () => {
     );
 
     let dropped = false;
-    await until(() => {
+    await table.until(() => {
       if (!dropped && (model.domino?.line.tileCount ?? 0) >= 3) {
         dropped = true;
         void room.dropAndReturn();
