@@ -2,14 +2,8 @@
 // an easy bot plays any tile that fits, a normal one its heaviest, a hard
 // one its heaviest too but prefers doubles (hard to place later) and ends
 // that leave it holding the open number.
-import {
-  has,
-  isDouble,
-  otherHalf,
-  pipsOf,
-  type Rng,
-  type Tile,
-} from './domino_tiles';
+import { has, isDouble, otherHalf, pipsOf, type Tile } from './domino_tiles';
+import type { Rng } from '../../random';
 import type { Round, Side } from './domino_round';
 
 export const botLevels = ['easy', 'normal', 'hard'] as const;

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dotsOf,
-  seededRng,
-  setFor,
-  tileCount,
-  tileOf,
-  type Tile,
-} from './domino_tiles';
+import { seededRng } from '../../random';
+import { dotsOf, setFor, tileCount, tileOf, type Tile } from './domino_tiles';
 import { Round } from './domino_round';
 import { DominoMatch, highestOpener, redealOf } from './domino_match';
 import { botLevels, botMove } from './domino_bots';

@@ -15,7 +15,8 @@ import {
   type TableSetup,
 } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import { isTile, seededRng, setFor, type Rng } from './domino_tiles';
+import { seededRng, type Rng } from '../../random';
+import { isTile, setFor } from './domino_tiles';
 import { DominoMatch } from './domino_match';
 import { botLevels, botMove, type BotLevel } from './domino_bots';
 import { snapshot, type DominoSettings, type Phase } from './domino_snapshot';

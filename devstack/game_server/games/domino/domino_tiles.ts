@@ -2,7 +2,6 @@
 // app names them: (0,0), (0,1) ... (0,6), (1,1) ... (6,6), low value first.
 import { shuffle, type Rng } from '../../random';
 
-export { seededRng, type Rng } from '../../random';
 export type Tile = number;
 
 export const tileCount = 28;
