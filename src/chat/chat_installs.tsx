@@ -8,7 +8,7 @@ import {
   confirmBlock,
   confirmRemoveFriend,
 } from './friend_actions/friend_confirms';
-import { inviteFriend } from './friend_actions/invite_friend';
+import { inviteToMyRoom } from './friend_actions/invite_friend';
 import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
 import { RequestsScreen, RoomInvitesScreen } from './requests/requests_screen';
@@ -38,7 +38,7 @@ chatPages.groupFlameCamera = (id) => <FlameCameraScreen group={id} />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;
-cardServices.pages.invite = inviteFriend;
+cardServices.pages.invite = inviteToMyRoom;
 cardServices.pages.confirmBlock = confirmBlock;
 cardServices.pages.confirmRemoveFriend = confirmRemoveFriend;
 panelPages.blockedPlayers = () => <BlockedPlayersScreen />;

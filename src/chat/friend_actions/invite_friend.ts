@@ -11,7 +11,7 @@ import { chatTexts } from '../chat_texts';
 import { tabTexts } from '../tab/tab_texts';
 import { appInviteDeps, inviteToRoom } from './room_invites';
 
-export async function inviteFriend(
+export async function inviteToMyRoom(
   context: ViewContext | null,
   uid: string,
   name: string,

@@ -19,7 +19,7 @@ import { longPress } from '../../widgets/common/long_press';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { vipName } from '../../widgets/vip_badge';
 import { ChatScaffold } from '../chat_scaffold';
-import { inviteFriend } from '../friend_actions/invite_friend';
+import { inviteToMyRoom } from '../friend_actions/invite_friend';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { onlineAction, onlineOrder } from './online_friends';
@@ -207,7 +207,7 @@ export function OnlineFriendsScreen({
                       button(
                         T.invite,
                         0xff8b3dff,
-                        () => void inviteFriend(context, uid, p.name),
+                        () => void inviteToMyRoom(context, uid, p.name),
                         'online-invite',
                       )}
                     {action.join &&

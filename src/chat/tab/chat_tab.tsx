@@ -31,7 +31,7 @@ import { PillChips } from '../../widgets/tab_widgets';
 import { Spinner } from '../../widgets/common/spinner';
 import { chatPages } from '../chat_pages';
 import { inMyRoom } from '../friend_actions/room_invites';
-import { inviteFriend } from '../friend_actions/invite_friend';
+import { inviteToMyRoom } from '../friend_actions/invite_friend';
 import { ChatRow } from '../rows/chat_row';
 import { StoryRow } from '../stories/story_row';
 import {
@@ -128,7 +128,8 @@ export function ChatTab({
       muted,
     });
     sheetOf(items, (i) => {
-      if (i === 'invite') void inviteFriend(context, uid, profile?.name ?? '');
+      if (i === 'invite')
+        void inviteToMyRoom(context, uid, profile?.name ?? '');
       else if (i === 'pin' || i === 'unpin')
         void model.pin('friend', uid, i === 'pin');
       else if (i === 'mute' || i === 'unmute')

@@ -43,9 +43,8 @@ describe('ProLook', () => {
       look.tag,
       look.badge,
     ]).toEqual(['aurora', proPalettes['aurora'], 12, 0, 1, 1]);
-    expect(new ProLook({ color: 'color.nope' }).color).toBe(
-      proPalettes['gold'],
-    );
+    for (const worn of ['color.nope', 'color.constructor', 'color.toString'])
+      expect(new ProLook({ color: worn }).color).toBe(proPalettes['gold']);
   });
 
   it.each([

@@ -44,7 +44,11 @@ export class ProLook {
   }
 
   get color(): ProColor {
-    return proPalettes[this.name('color')] ?? proPalettes['gold']!;
+    // The worn name comes from the clan's record: only the table's own names count.
+    const name = this.name('color');
+    return Object.hasOwn(proPalettes, name)
+      ? proPalettes[name]!
+      : proPalettes['gold']!;
   }
 
   get tag(): number {

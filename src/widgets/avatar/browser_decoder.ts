@@ -8,14 +8,43 @@ interface WebImageDecoder {
     readonly ready: Promise<void>;
     readonly selectedTrack: { readonly frameCount: number } | null;
   };
-  decode(options: { frameIndex: number }): Promise<{
-    image: {
-      readonly duration: number | null;
-      close(): void;
-    } & CanvasImageSource;
-  }>;
+  decode(options: {
+    frameIndex: number;
+  }): Promise<{ image: DecodedImage & { readonly duration: number | null } }>;
   close(): void;
 }
+type DecodedImage = CanvasImageSource & {
+  readonly displayWidth: number;
+  readonly displayHeight: number;
+  close(): void;
+};
+
+/**
+ * The decoded frame at `targetWidth` (0: as decoded). Decoders may ignore the
+ * width they are asked for and hand back the file's size; a frame wider than
+ * asked is scaled down here, so small views keep small frames.
+ */
+async function toWidth(
+  image: DecodedImage,
+  targetWidth: number,
+): Promise<DecodedImage | ImageBitmap> {
+  const { displayWidth: w, displayHeight: h } = image;
+  if (targetWidth < 1 || w <= targetWidth || h < 1) return image;
+  let scaled: ImageBitmap;
+  try {
+    scaled = await createImageBitmap(image, {
+      resizeWidth: targetWidth,
+      resizeHeight: Math.max(1, Math.round((h * targetWidth) / w)),
+      resizeQuality: 'medium',
+    });
+  } catch {
+    return image;
+  }
+  // The scaled copy stands in for the decoded frame, which is freed at once.
+  image.close();
+  return scaled;
+}
+
 type WebImageDecoderCtor = new (init: {
   data: ArrayBuffer;
   type: string;
@@ -43,10 +72,12 @@ export async function browserDecoder(
       async decode(index): Promise<DecodedFrame> {
         const { image } = await decoder.decode({ frameIndex: index });
         // VideoFrame durations are in microseconds.
+        const durationMs = (image.duration ?? 100_000) / 1000;
+        const narrowed = await toWidth(image, targetWidth);
         return {
-          image,
-          durationMs: (image.duration ?? 100_000) / 1000,
-          close: () => image.close(),
+          image: narrowed,
+          durationMs,
+          close: () => narrowed.close(),
         };
       },
       close: () => decoder.close(),

@@ -61,7 +61,7 @@ function stroke(
 ): void {
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  ctx.lineJoin = 'miter';
   ctx.strokeStyle = style;
   ctx.filter = blur > 0 ? `blur(${blur}px)` : 'none';
   ctx.stroke();
@@ -189,9 +189,7 @@ function glow(
   }
   ctx.save();
   ctx.globalAlpha *= opacity;
-  // A blurred glow loses nothing to plain bilinear filtering, which costs far
-  // less on every beat than the mipmapped kind.
-  ctx.imageSmoothingQuality = 'low';
+  ctx.imageSmoothingQuality = 'medium';
   ctx.drawImage(keep(frame, step), -0.4 * w, -0.4 * w, 1.8 * w, 1.8 * w);
   ctx.restore();
 }

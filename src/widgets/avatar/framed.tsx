@@ -1,6 +1,6 @@
 // A frame drawn over an avatar tile: a canvas layer that ignores touches and
 // repaints on the shared beat, reaching 40 % of the tile beyond its edges.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTickerEnabled } from '../../core/view_context';
 import { Beat } from '../beat';
 import { AnimatedPicture } from './animated_pictures';
@@ -9,6 +9,28 @@ import { useAnimatedPicture } from './moving_picture';
 
 const pixelRatio = () =>
   typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+
+/**
+ * The decoding width of a picture frame, chosen when the frame is first shown
+ * and kept while the frame id stays: a seat that grows or shrinks keeps the
+ * picture it has rather than decoding it again at another width.
+ */
+function useHeldTargetWidth(
+  frame: number,
+  pictureSide: number,
+  ratio: number,
+): number {
+  const choose = () => ({
+    frame,
+    width: AnimatedPicture.targetWidth(pictureSide, ratio, 240),
+  });
+  const [held, setHeld] = useState(choose);
+  if (held.frame === frame) return held.width;
+  // Another frame id: chosen anew, during this render, for the new picture.
+  const next = choose();
+  setHeld(next);
+  return next.width;
+}
 
 export function Framed({
   frame,
@@ -23,7 +45,7 @@ export function Framed({
   const ratio = pixelRatio();
   const picture = useAnimatedPicture(
     row ? row.picture : null,
-    row ? AnimatedPicture.targetWidth(size / row.share, ratio, 240) : 0,
+    useHeldTargetWidth(frame, row ? size / row.share : 0, ratio),
   );
   const active = useTickerEnabled();
   const canvas = useRef<HTMLCanvasElement>(null);

@@ -1,5 +1,11 @@
 // Plays an animated picture from the shared decode, on the shared beat.
-import { useEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTickerEnabled } from '../../core/view_context';
 import { Beat } from '../beat';
 import { AnimatedPicture, installDecoder } from './animated_pictures';
@@ -35,6 +41,34 @@ export function useAnimatedPicture(
   return entry;
 }
 
+/**
+ * The box a canvas fills, in logical pixels: its bitmap takes that shape, so
+ * the picture is fitted into the box rather than stretched with the canvas.
+ * A square of `size` until the first layout is known.
+ */
+function useBox(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  size: number,
+): { width: number; height: number } {
+  const [box, setBox] = useState({ width: size, height: size });
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    if (!c || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([seen]) => {
+      const { width, height } = seen.contentRect;
+      if (width > 0 && height > 0)
+        setBox((old) =>
+          old.width === width && old.height === height
+            ? old
+            : { width, height },
+        );
+    });
+    observer.observe(c);
+    return () => observer.disconnect();
+  }, [canvas]);
+  return box;
+}
+
 /** The animated picture `path`, fitted into a box of `size` and standing on its bottom edge. */
 export function MovingPicture({ path, size }: { path: string; size: number }) {
   const entry = useAnimatedPicture(
@@ -44,7 +78,10 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
   const active = useTickerEnabled();
   const canvas = useRef<HTMLCanvasElement>(null);
   const frames = entry?.images.length ?? 0;
-  const px = Math.round(size * pixelRatio());
+  const box = useBox(canvas, size);
+  const ratio = pixelRatio();
+  const pxWidth = Math.max(1, Math.round(box.width * ratio));
+  const pxHeight = Math.max(1, Math.round(box.height * ratio));
 
   useEffect(() => {
     // What the canvas shows now: a beat that lands on the same picture frame is skipped.
@@ -86,15 +123,15 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
     };
     Beat.join(onBeat);
     return () => Beat.leave(onBeat);
-  }, [entry, frames, active, px]);
+  }, [entry, frames, active, pxWidth, pxHeight]);
 
   return (
     <canvas
       ref={canvas}
       data-moving={path}
       data-frames={frames}
-      width={px}
-      height={px}
+      width={pxWidth}
+      height={pxHeight}
       style={{ width: '100%', height: '100%', display: 'block' }}
     />
   );

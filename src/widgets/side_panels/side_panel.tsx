@@ -5,6 +5,7 @@ import type { Route } from '../../core/navigator';
 import type { ViewContext } from '../../core/view_context';
 import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
+import { useKeyboardInset } from '../common/keyboard_inset';
 import { texts } from '../common/texts';
 import { GlassBackdrop, GlassBackground } from '../glass_backdrop';
 import { pick } from '../../l10n/tri_texts';
@@ -29,54 +30,73 @@ export function showSidePanel<T>(
   return showEdgePanel<T>(
     context,
     (route) => (
-      <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>
-        <div
-          data-side-panel={fromRight ? 'right' : 'left'}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            [fromRight ? 'right' : 'left']: 0,
-            width: full ? '100%' : 'min(78%, 320px)',
-            containerType: 'size',
-            animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out backwards`,
-          }}
-        >
-          <GlassBackdrop>
-            <GlassBackground style={{ background }}>{null}</GlassBackground>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                padding:
-                  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {build(route)}
-            </div>
-            {/* The inner edge's line lies over the content, not beside it. */}
-            <div
-              data-side-panel-edge=""
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                [fromRight ? 'left' : 'right']: 0,
-                width: 1,
-                background: css(Zd.white(0.16)),
-                pointerEvents: 'none',
-              }}
-            />
-          </GlassBackdrop>
-        </div>
-      </div>
+      <SidePanelFrame fromRight={fromRight} full={full}>
+        {build(route)}
+      </SidePanelFrame>
     ),
     {
       barrierColor: 0x99040509,
       transitionMs: 220,
       barrierLabel: pick(AppSettings.language.value, texts.dismiss),
     },
+  );
+}
+
+/** The panel at one edge; its content keeps to the safe area and above the keyboard. */
+export function SidePanelFrame({
+  fromRight,
+  full,
+  children,
+}: {
+  fromRight: boolean;
+  full: boolean;
+  children: ReactNode;
+}) {
+  const keyboard = useKeyboardInset();
+  return (
+    <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>
+      <div
+        data-side-panel={fromRight ? 'right' : 'left'}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [fromRight ? 'right' : 'left']: 0,
+          width: full ? '100%' : 'min(78%, 320px)',
+          containerType: 'size',
+          animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out backwards`,
+        }}
+      >
+        <GlassBackdrop>
+          <GlassBackground style={{ background }}>{null}</GlassBackground>
+          <div
+            data-side-panel-content=""
+            style={{
+              position: 'absolute',
+              inset: 0,
+              // The keyboard covers the bottom safe area: whichever is taller counts.
+              padding: `env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) max(env(safe-area-inset-bottom, 0px), ${keyboard}px) env(safe-area-inset-left, 0px)`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {children}
+          </div>
+          {/* The inner edge's line lies over the content, not beside it. */}
+          <div
+            data-side-panel-edge=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              [fromRight ? 'left' : 'right']: 0,
+              width: 1,
+              background: css(Zd.white(0.16)),
+              pointerEvents: 'none',
+            }}
+          />
+        </GlassBackdrop>
+      </div>
+    </div>
   );
 }
