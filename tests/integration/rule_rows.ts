@@ -260,7 +260,8 @@ export const ruleRows: RuleRow[] = [
   { collection: 'users', readers: 'everyone', seed: async (me) => me },
   {
     collection: 'presence',
-    readers: 'everyone',
+    // friends and clanmates too, in backend_server.test.ts
+    readers: 'named',
     seed: (me) => make('presence', { user: me, state: 'online' }),
   },
   {

@@ -35,6 +35,7 @@ export function sdkDirectory(admin: PocketBase): SocialDirectory {
       .getList(1, 1, { filter: admin.filter(raw, params), skipTotal: true });
     return page.items[0] ?? null;
   };
+  const presenceWrites = new Map<string, Promise<void>>();
   return {
     async playerOf(firebaseUid) {
       const record = await users.ofFirebaseUid(firebaseUid);
@@ -59,16 +60,30 @@ export function sdkDirectory(admin: PocketBase): SocialDirectory {
         throw e;
       }
     },
-    async setPresence(userId, state, game = '') {
+    setPresence(userId, state, game = '') {
       const fields = {
         user: userId,
         state,
         game,
         at: new Date().toISOString().replace('T', ' '),
       };
-      const row = await first('presence', 'user = {:userId}', { userId });
-      if (row) await admin.collection('presence').update(row.id, fields);
-      else await admin.collection('presence').create(fields);
+      // One player's writes run one after another in the order asked, so
+      // the state kept is the last one asked for and the row stays one.
+      const write = (presenceWrites.get(userId) ?? Promise.resolve())
+        .catch(() => {})
+        .then(async () => {
+          const row = await first('presence', 'user = {:userId}', { userId });
+          if (row) await admin.collection('presence').update(row.id, fields);
+          else await admin.collection('presence').create(fields);
+        });
+      presenceWrites.set(userId, write);
+      write
+        .finally(() => {
+          if (presenceWrites.get(userId) === write)
+            presenceWrites.delete(userId);
+        })
+        .catch(() => {});
+      return write;
     },
   };
 }

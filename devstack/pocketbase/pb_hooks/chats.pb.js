@@ -15,12 +15,10 @@ onRecordAfterCreateSuccess((e) => {
 
 onRecordAfterDeleteSuccess((e) => {
   e.next();
-  const sync = require(`${__hooks}/lib/chat_lists.js`);
-  sync.dropConversation(
+  require(`${__hooks}/lib/chat_lists.js`).friendshipEnded(
     e.app,
     e.record.getString('user'),
     e.record.getString('friend'),
-    (row) => row.getString('request') === '',
   );
 }, 'friends');
 

@@ -16,6 +16,15 @@ onRecordAfterUpdateSuccess((e) => {
   require(`${__hooks}/lib/chat_lists.js`).onMemberRow(e.app, e.record);
 }, 'group_members');
 
+// Only a new read mark clears the unread count: a mute or a pin leaves it.
+// (What the mark was is known only while the row is being saved.)
+onRecordUpdate((e) => {
+  const before = e.record.original().getString('readAt');
+  e.next();
+  if (e.record.getString('readAt') !== before)
+    require(`${__hooks}/lib/chat_lists.js`).onMemberRead(e.app, e.record);
+}, 'group_members');
+
 // A member who left, was removed or declined loses the group's row, and every
 // member's row counts the members who accepted.
 onRecordAfterUpdateSuccess((e) => {

@@ -31,12 +31,115 @@ function ensureConversation(app, user, friend, request) {
   fresh.set('user', user);
   fresh.set('friend', friend);
   fresh.set('request', request);
+  // A chat can begin before its row does (a chat request's first lines, a
+  // friendship made again): the row starts from what the chat already holds.
+  const values = chatSoFar(app, user, friend);
+  for (const k of Object.keys(values)) fresh.set(k, values[k]);
   app.save(fresh);
+}
+
+/** The list row's fields as the lines, the read mark, the preferences and the mode of a chat give them. */
+function chatSoFar(app, user, friend) {
+  const out = {};
+  const newest = newestLine(app, user, friend);
+  if (newest) Object.assign(out, lastOf(newest));
+  const read = find(app, 'chat_reads', 'user = {:user} && friend = {:friend}', {
+    user,
+    friend,
+  });
+  const since = read ? read.getString('at') : '';
+  out.unread = app.countRecords(
+    'messages',
+    $dbx.exp(
+      '[[from]] = {:friend} AND [[to]] = {:user} AND [[created]] > {:since}',
+      {
+        friend,
+        user,
+        since,
+      },
+    ),
+  );
+  const prefs = find(
+    app,
+    'chat_prefs',
+    'user = {:user} && friend = {:friend}',
+    {
+      user,
+      friend,
+    },
+  );
+  if (prefs) {
+    out.pinned = prefs.getBool('pinned');
+    out.muted = prefs.getBool('muted');
+  }
+  const mode = app.findRecordsByFilter(
+    'chat_modes',
+    '(user1 = {:a} && user2 = {:b}) || (user1 = {:b} && user2 = {:a})',
+    '-updated',
+    1,
+    0,
+    { a: user, b: friend },
+  );
+  if (mode.length > 0) out.keep = mode[0].getBool('keep');
+  return out;
+}
+
+const between = '((from = {:a} && to = {:b}) || (from = {:b} && to = {:a}))';
+
+/** The chat's newest line by its shown time: a kept original send time, else its creation. */
+function newestLine(app, a, b) {
+  const made = app.findRecordsByFilter(
+    'messages',
+    between + ' && firebaseAt = ""',
+    '-created',
+    1,
+    0,
+    { a, b },
+  );
+  const kept = app.findRecordsByFilter(
+    'messages',
+    between + ' && firebaseAt != ""',
+    '-firebaseAt',
+    1,
+    0,
+    { a, b },
+  );
+  const lines = made.concat(kept);
+  if (lines.length === 0) return null;
+  return lines.reduce((x, y) => (shownAt(y) > shownAt(x) ? y : x));
+}
+
+/** The list row's fields that show a chat's newest line. */
+function lastOf(m) {
+  return {
+    lastMessage: m.getString('text'),
+    lastFrom: m.getString('from'),
+    lastType: m.getString('type') || 'text',
+    updatedAt: shownAt(m),
+  };
 }
 
 function dropConversation(app, user, friend, when) {
   const row = conversation(app, user, friend);
   if (row && when(row)) app.delete(row);
+}
+
+/** A chat outlives a friendship while the chat request that opened it stands. */
+function friendshipEnded(app, user, friend) {
+  const row = conversation(app, user, friend);
+  if (!row || row.getString('request') !== '') return;
+  const accepted = find(
+    app,
+    'message_requests',
+    between + ' && state = "accepted"',
+    { a: user, b: friend },
+  );
+  if (!accepted) {
+    app.delete(row);
+    return;
+  }
+  row.set('request', accepted.id);
+  app.save(row);
 }
 
 function patchConversation(app, user, friend, fields) {
@@ -60,17 +163,13 @@ function onMessage(app, m, created) {
   const newer = find(
     app,
     'messages',
-    '((from = {:a} && to = {:b}) || (from = {:b} && to = {:a})) && id != {:id} && ' +
+    between +
+      ' && id != {:id} && ' +
       '((firebaseAt != "" && firebaseAt > {:at}) || (firebaseAt = "" && created > {:at}))',
     { a: from, b: to, id: m.id, at },
   );
   if (newer) return;
-  const last = {
-    lastMessage: m.getString('text'),
-    lastFrom: from,
-    lastType: m.getString('type') || 'text',
-    updatedAt: at,
-  };
+  const last = lastOf(m);
   patchConversation(app, from, to, last);
   patchConversation(app, to, from, (row) =>
     Object.assign({}, last, {
@@ -184,13 +283,24 @@ function onMemberRow(app, member) {
   row.set('muted', member.getBool('muted'));
   row.set('pinned', member.getBool('pinned'));
   row.set('invited', member.getBool('invited'));
-  if (member.getString('readAt') !== '') row.set('unread', 0);
+  app.save(row);
+}
+
+/** A member who read the group's chat has nothing unread in it. */
+function onMemberRead(app, member) {
+  const row = find(app, 'group_chats', 'chat = {:group} && user = {:user}', {
+    group: member.getString('group'),
+    user: member.getString('user'),
+  });
+  if (!row || row.getInt('unread') === 0) return;
+  row.set('unread', 0);
   app.save(row);
 }
 
 module.exports = {
   ensureConversation,
   dropConversation,
+  friendshipEnded,
   patchConversation,
   onMessage,
   onMessageRequest,
@@ -198,4 +308,5 @@ module.exports = {
   onGroupLine,
   onGroupLineChanged,
   onMemberRow,
+  onMemberRead,
 };
