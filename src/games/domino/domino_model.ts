@@ -11,7 +11,7 @@ import type {
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { botsMaySit, StakeWatch } from '../../widgets/stake/stake_plan';
-import { botLevelName, type TableSeat } from '../../widgets/seat/seat_record';
+import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -276,7 +276,7 @@ export class DominoModel extends TableSession<
   }
 
   /** The viewer's seat, or the first seat for a watcher: the bottom of the table. */
-  bottomSeat(s: DominoState | null = this.domino): TableSeat | null {
+  bottomSeat(s: DominoState | null = this.domino): RummySeat | null {
     if (!s) return null;
     return s.mine ?? s.seats[0] ?? null;
   }
@@ -307,7 +307,7 @@ export class DominoModel extends TableSession<
   }
 
   /** The face-down tiles a seat shows: the landed deal tiles while dealing, else its count less those in the air. */
-  backsOf(seat: TableSeat): number {
+  backsOf(seat: RummySeat): number {
     if (this.dealing) return this.motion.dealtTo(seat.id);
     return Math.max(
       seat.cards - (this.book.drawsInFlight.get(seat.id) ?? 0),
@@ -434,7 +434,7 @@ export class DominoModel extends TableSession<
       dominoActions.addBot(this._typed, level as BotLevel);
   }
 
-  async removeBot(seat: TableSeat): Promise<void> {
+  async removeBot(seat: RummySeat): Promise<void> {
     const yes = await this._view?.ask(
       this.text(t.removeBot),
       seat.name,

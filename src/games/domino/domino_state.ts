@@ -15,7 +15,7 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 
 /** The double-six set: 28 tiles (low, high) with low <= high, low value first. */
@@ -173,7 +173,7 @@ export class DominoRedeal {
   }
 }
 
-export class DominoState extends StakedTableState<TableSeat> {
+export class DominoState extends StakedTableState<RummySeat> {
   choosing = '';
   maxPlayers = 0;
   turnSeconds = 0;
@@ -211,7 +211,7 @@ export class DominoState extends StakedTableState<TableSeat> {
     s.seats = wireList(
       g('seats'),
       L.seats,
-      (x) => TableSeat.fromMap(wireMap(x, 'seat')),
+      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
       '"seats"',
     );
     const line = g('line');

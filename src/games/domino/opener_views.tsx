@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type TableSeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { DominoModel } from './domino_model';
 import type { DominoRedeal, DominoState } from './domino_state';
 import { PopIn } from './panel_looks';
@@ -41,7 +41,7 @@ const card = (maxWidth: number) =>
     textAlign: 'center',
   }) as const;
 
-function Avatar({ model, seat }: { model: DominoModel; seat: TableSeat }) {
+function Avatar({ model, seat }: { model: DominoModel; seat: RummySeat }) {
   return (
     <SeatAvatar
       seat={seat}
@@ -66,7 +66,7 @@ export function OpenerChoice({
   const partner = s.partnerOf(s.choosing);
   if (!chooser || !partner) return null;
   const mine = s.choosing === s.me;
-  const pick = (seat: TableSeat, label: string, value: boolean) => (
+  const pick = (seat: RummySeat, label: string, value: boolean) => (
     <button
       key={String(value)}
       type="button"

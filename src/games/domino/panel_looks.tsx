@@ -14,7 +14,7 @@ import {
 } from '../../widgets/cards/panel_buttons';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type TableSeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { DominoIcon } from './tile_views';
 
 /** The widest a big button grows: 360 before the table is laid out. */
@@ -131,7 +131,7 @@ export function Crowned({
   size,
   now,
 }: {
-  seat: TableSeat;
+  seat: RummySeat;
   size: number;
   now: () => number;
 }) {

@@ -12,7 +12,7 @@ import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type TableSeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
@@ -25,7 +25,7 @@ const gold = 0xffffc83d;
 const cyan = 0xff22e3d3;
 
 /** Highest score first; equal scores keep their seat order. */
-export const byScore = (seats: readonly TableSeat[]) =>
+export const byScore = (seats: readonly RummySeat[]) =>
   [...seats].sort((a, b) => b.score - a.score);
 
 function ReadyMark({ on, size }: { on: boolean; size: number }) {

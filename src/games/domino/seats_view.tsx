@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NamePlate } from '../../widgets/seat/name_plate';
-import { chairedSeats, type TableSeat } from '../../widgets/seat/seat_record';
+import { chairedSeats, type RummySeat } from '../../widgets/seat/seat_record';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { BigButton, Panel, Pill } from './panel_looks';
@@ -159,7 +159,7 @@ export function SeatsLayer({
 }: {
   model: DominoModel;
   state: DominoState;
-  onSeatCard: (seat: TableSeat) => void;
+  onSeatCard: (seat: RummySeat) => void;
   onEmptySeat: () => void;
 }) {
   const g = model.geo!;

@@ -15,7 +15,7 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { sizeWithinBound } from './picture_size';
 import type { GuessMatch as BracketMatch } from '../../widgets/bracket_view';
 
@@ -106,7 +106,7 @@ export class GuessSide {
 /** A seat: the shared seat record and whether the player left the game. */
 export class GuessSeat {
   constructor(
-    readonly seat: TableSeat,
+    readonly seat: RummySeat,
     readonly quit: boolean,
   ) {}
 
@@ -115,7 +115,7 @@ export class GuessSeat {
   }
 
   static fromMap(m: MsgpackMap): GuessSeat {
-    return new GuessSeat(TableSeat.fromMap(m), m.get('quit') === true);
+    return new GuessSeat(RummySeat.fromMap(m), m.get('quit') === true);
   }
 }
 

@@ -16,7 +16,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { guessPortraitUrl } from './guess_calls';
 import {
@@ -780,7 +780,7 @@ export function RoundDots({
 }
 
 export interface GuessPlateProps {
-  seat: TableSeat;
+  seat: RummySeat;
   side: number;
   clock: string;
   turn: boolean;

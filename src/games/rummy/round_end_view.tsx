@@ -7,7 +7,7 @@ import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { CardFan } from '../../widgets/seat/card_views';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type TableSeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { roundRows, ranking } from './round_results';
@@ -54,7 +54,7 @@ function ResultRow({
 }: {
   model: RummyModel;
   state: RummyState;
-  seat: TableSeat;
+  seat: RummySeat;
   middle: ReactNode;
   penalty: string;
   colour: number;
@@ -124,7 +124,7 @@ function Crowned({
   size,
 }: {
   model: RummyModel;
-  seat: TableSeat;
+  seat: RummySeat;
   size: number;
 }) {
   return (

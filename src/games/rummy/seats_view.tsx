@@ -5,7 +5,7 @@ import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { BackFan, PlayingCard } from '../../widgets/seat/card_views';
 import { NamePlate } from '../../widgets/seat/name_plate';
-import { chairedSeats, type TableSeat } from '../../widgets/seat/seat_record';
+import { chairedSeats, type RummySeat } from '../../widgets/seat/seat_record';
 import { rectWidth } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
@@ -20,7 +20,7 @@ import { EmptyChair } from '../../widgets/seat/empty_chair';
 export interface SeatsProps {
   model: RummyModel;
   state: RummyState;
-  onSeatCard: (seat: TableSeat) => void;
+  onSeatCard: (seat: RummySeat) => void;
   onEmptySeat: () => void;
 }
 
@@ -391,7 +391,7 @@ export function SeatPick({
     0,
     Math.ceil((s.turnEndsAt - model.serverNow()) / 1000),
   );
-  const holder = new Map<number, TableSeat | null>();
+  const holder = new Map<number, RummySeat | null>();
   for (const [id, index] of d.picks) holder.set(index, s.seat(id));
   const H = 0.22 * g.h;
   const area = g.melds;

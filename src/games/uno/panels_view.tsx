@@ -9,7 +9,7 @@ import { FitDown } from '../../widgets/common/fit_down';
 import { Glass } from '../../widgets/common/glass';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
-import type { TableSeat } from '../../widgets/seat/seat_record';
+import type { RummySeat } from '../../widgets/seat/seat_record';
 import { UnoCard, unoPicture } from './card_views';
 import { Pill, playFrames } from './effects_view';
 import { argbCss, unoColor } from './uno_face';
@@ -149,7 +149,7 @@ export function PlayerPicker({
   onPick,
 }: {
   title: string;
-  others: readonly TableSeat[];
+  others: readonly RummySeat[];
   language: string;
   onPick: (id: string) => void;
 }) {

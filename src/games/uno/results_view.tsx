@@ -8,7 +8,7 @@ import { ConfettiRain } from '../../widgets/confetti_rain';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { teamColour, type TableSeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { UnoCard, unoPicture } from './card_views';
 import { countedScore } from './uno_results';
@@ -60,7 +60,7 @@ function ResultRow({
   model: UnoModel;
   state: UnoState;
   index: number;
-  seat: TableSeat;
+  seat: RummySeat;
   start: number | null;
   highlight: boolean;
   left: number | null;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import {
   chairedSeats,
   teamColour,
-  type TableSeat,
+  type RummySeat,
 } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { UnoBack, UnoCard } from './card_views';
@@ -28,7 +28,7 @@ function Plate({
   left,
   top,
 }: {
-  seat: TableSeat;
+  seat: RummySeat;
   withScore: boolean;
   width: number;
   left: number;
@@ -311,7 +311,7 @@ export function SeatsLayer({
 }: {
   model: UnoModel;
   state: UnoState;
-  onSeatCard: (seat: TableSeat) => void;
+  onSeatCard: (seat: RummySeat) => void;
 }) {
   const g = model.geo!;
   const out: ReactNode[] = [];

@@ -10,7 +10,7 @@ import type {
   SessionServices,
   TalkingVoice,
 } from '../kit/session_services';
-import type { TableSeat } from '../../widgets/seat/seat_record';
+import type { RummySeat } from '../../widgets/seat/seat_record';
 
 export type UnoRoom = ClockRoom;
 
@@ -27,6 +27,6 @@ export interface UnoView extends DialogView {
   /** The player a "w-target2" or "w-swap" aims at; null when dismissed. */
   pickPlayer(
     card: string,
-    others: readonly TableSeat[],
+    others: readonly RummySeat[],
   ): Promise<string | null>;
 }

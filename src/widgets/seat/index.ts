@@ -1,5 +1,5 @@
 // The seat record and the seat and card pieces every card or board table shows.
-export { TableSeat, botLevelName, teamColour, seatLimits } from './seat_record';
+export { RummySeat, botLevelName, teamColour, seatLimits } from './seat_record';
 export {
   SeatAvatar,
   TurnRing,

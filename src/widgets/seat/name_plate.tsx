@@ -2,11 +2,11 @@
 import { useL10n } from '../../l10n/l10n_scope';
 import { css, withOpacity } from '../../theme';
 import { vipName } from '../vip_badge/vip_badge';
-import { botLevelName, teamColour, type TableSeat } from './seat_record';
+import { botLevelName, teamColour, type RummySeat } from './seat_record';
 import { seatAmber } from './seat_marks';
 
 /** The plate's text: name, " · " and the bot level for a bot, two spaces and the score. */
-export function plateText(seat: TableSeat, language: string): string {
+export function plateText(seat: RummySeat, language: string): string {
   const level = seat.isBot ? ` · ${botLevelName(language, seat.bot)}` : '';
   return `${seat.name}${level}  ${seat.score}`;
 }
@@ -18,7 +18,7 @@ export function plateBorder(team: number): string {
     : `1.5px solid ${css(colour)}`;
 }
 
-export function NamePlate({ seat }: { seat: TableSeat }) {
+export function NamePlate({ seat }: { seat: RummySeat }) {
   const l10n = useL10n();
   return (
     <div

@@ -6,7 +6,7 @@ import { css, withOpacity } from '../../theme';
 import { AvatarTile, TalkingBadge } from '../avatar';
 import { Beat } from '../beat';
 import { Icon } from '../common/icon';
-import type { TableSeat } from './seat_record';
+import type { RummySeat } from './seat_record';
 import { ringColour, seatGreen, seatRed, turnFraction } from './seat_marks';
 
 export interface SeatTurn {
@@ -66,7 +66,7 @@ export function TurnRing({
 }
 
 export interface SeatAvatarProps {
-  seat: TableSeat;
+  seat: RummySeat;
   size: number;
   /** Tile colour (the seat's team colour). */
   colour?: number;

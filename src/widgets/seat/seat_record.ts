@@ -17,7 +17,7 @@ export const seatLimits = {
   cards: range(0, 108),
 } as const;
 
-export class TableSeat {
+export class RummySeat {
   constructor(
     readonly id: string,
     readonly name = '',
@@ -39,10 +39,10 @@ export class TableSeat {
     return this.bot !== '';
   }
 
-  static fromMap(m: MsgpackMap): TableSeat {
+  static fromMap(m: MsgpackMap): RummySeat {
     const id = m.get('id');
     if (typeof id !== 'string') throw new TypeError('seat without an id');
-    return new TableSeat(
+    return new RummySeat(
       id,
       wireText(m.get('name'), '', 'seat name'),
       wireText(m.get('uid'), '', 'seat uid'),
@@ -77,13 +77,18 @@ export function teamColour(team: number): number | undefined {
 
 /** The seats that have a chair, in seat order, each with its chair (the bottom seat has none). */
 export function chairedSeats<C>(
-  seats: readonly TableSeat[],
+  seats: readonly RummySeat[],
   chairs: ReadonlyMap<string, C>,
-): [TableSeat, C][] {
-  const out: [TableSeat, C][] = [];
+): [RummySeat, C][] {
+  const out: [RummySeat, C][] = [];
   for (const seat of seats) {
     const chair = chairs.get(seat.id);
     if (chair !== undefined) out.push([seat, chair]);
   }
   return out;
 }
+
+/** @deprecated The seat record's name is RummySeat. */
+export type TableSeat = RummySeat;
+/** @deprecated The seat record's name is RummySeat. */
+export const TableSeat = RummySeat;

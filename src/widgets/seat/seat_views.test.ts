@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableSeat } from './seat_record';
+import { RummySeat } from './seat_record';
 import { chipText, ringColour, turnFraction } from './seat_marks';
 import { plateBorder, plateText } from './name_plate';
 
@@ -30,9 +30,9 @@ describe('the seat pieces', () => {
   });
 
   it('reads a bot plate with its level and edges a team plate in its colour', () => {
-    const bot = new TableSeat('b', 'Rex', '', '', 'hard', 3, 0, 40);
+    const bot = new RummySeat('b', 'Rex', '', '', 'hard', 3, 0, 40);
     expect(plateText(bot, 'en')).toBe('Rex · Hard  40');
-    expect(plateText(new TableSeat('p', 'Ana'), 'en')).toBe('Ana  0');
+    expect(plateText(new RummySeat('p', 'Ana'), 'en')).toBe('Ana  0');
     expect(plateBorder(0)).toBe('1.5px solid rgba(91, 155, 255, 1)');
     expect(plateBorder(-1)).toMatch(/^1px solid/);
   });

@@ -6,7 +6,7 @@ import { longPress } from '../common/long_press';
 import { TalkBubble } from '../table_talk/talk_bubble';
 import type { TableTalk } from '../table_talk/table_talk';
 import { SeatAvatar } from './seat_avatar';
-import { teamColour, type TableSeat } from './seat_record';
+import { teamColour, type RummySeat } from './seat_record';
 
 /** What of the table's state a seat reads. */
 export interface SeatTable {
@@ -32,7 +32,7 @@ export interface SeatModel {
 }
 
 export interface TalkingSeatProps {
-  seat: TableSeat;
+  seat: RummySeat;
   table: SeatTable;
   /** The top-left corner of the avatar's box. */
   left: number;
@@ -40,7 +40,7 @@ export interface TalkingSeatProps {
   size: number;
   model: SeatModel;
   onRemoveBot: () => void;
-  onSeatCard: (seat: TableSeat) => void;
+  onSeatCard: (seat: RummySeat) => void;
 }
 
 export function TalkingSeat({
@@ -92,7 +92,7 @@ export function TalkingSeat({
 export interface SeatPlaceProps<M, S> {
   model: M;
   state: S;
-  seat: TableSeat;
+  seat: RummySeat;
   at: { x: number; y: number };
-  onSeatCard: (seat: TableSeat) => void;
+  onSeatCard: (seat: RummySeat) => void;
 }

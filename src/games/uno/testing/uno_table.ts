@@ -9,7 +9,7 @@ import {
   type TableOptions,
 } from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
-import type { TableSeat } from '../../../widgets/seat/seat_record';
+import type { RummySeat } from '../../../widgets/seat/seat_record';
 import { UnoGeo } from '../uno_geometry';
 import { UnoModel } from '../uno_model';
 import type { UnoView } from '../uno_services';
@@ -47,7 +47,7 @@ export class UnoFakeView extends FakeDialogView implements UnoView {
   }
   pickPlayer(
     card: string,
-    others: readonly TableSeat[],
+    others: readonly RummySeat[],
   ): Promise<string | null> {
     this.picks.push(`player ${card} ${others.map((s) => s.id).join(',')}`);
     return this._pick(() => this.target);
