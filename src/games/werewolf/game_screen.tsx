@@ -126,7 +126,7 @@ export function GameScreen() {
   const [micTable] = useState<MicTable>(() => ({
     chatOnly: () => model._chatOnly,
     spectator: () => model.spectator,
-    spectatorSpeaking: () => void model.room?.send('spectator_speaking'),
+    spectatorSpeaking: () => model.spectatorSpeaking(),
   }));
   const context = useViewContext();
   const l10n = useL10n();

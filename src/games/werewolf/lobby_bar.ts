@@ -7,6 +7,7 @@ import type { SettingsMap } from './room_settings';
 import type { TableReads } from './table_reads';
 import type { TableClient } from './table_services';
 import { settingsTexts } from './texts/settings_texts';
+import { werewolfSend } from './werewolf_actions';
 
 export interface LobbyBarLook {
   count: string;
@@ -52,5 +53,7 @@ export function saveSettings(
 /** A guest's pick: a role, or null for a random one. */
 export function pickRole(h: SheetCallbacksHost, role: string | null): void {
   h._testRole = role;
-  h.client.room?.send('pick_role', { role });
+  const room = h.client.room;
+  if (room)
+    werewolfSend((type, p) => room.send(type, p))('pick_role', { role });
 }

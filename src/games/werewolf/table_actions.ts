@@ -3,6 +3,7 @@
 // what was done so that the turn gate closes. The button press is the
 // confirmation; a handler whose need is missing does nothing at all. The
 // server judges every action.
+import { werewolfQuestionLimit } from './werewolf_contract';
 import { cutText } from '../../core/graphemes';
 import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
@@ -91,7 +92,7 @@ export const greenWolfGuesses: readonly string[] = [
 ];
 
 /** The medium's question is cut to this many characters (not UTF-16 units). */
-export const mediumQuestionLimit = 150;
+export const mediumQuestionLimit = werewolfQuestionLimit;
 
 type Single = keyof Omit<WerewolfActions, 'followTo' | 'recreateRoom'>;
 

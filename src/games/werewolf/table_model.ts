@@ -26,6 +26,7 @@ import { canAim } from './table_tools';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
 import { readWerewolfState } from './werewolf_room_state';
+import { werewolfSend } from './werewolf_actions';
 import { ownValue } from '../../core/own_key';
 
 /** The typed werewolf messages of the room, subscribed in this order. */
@@ -216,6 +217,13 @@ export class TableModel extends TableFields implements TableReads {
       snack: (t) => this.snack(t),
     });
     this.redraw();
+  }
+
+  /** A watcher who turned the microphone on tells the room. */
+  spectatorSpeaking(): void {
+    const room = this.room;
+    if (room)
+      werewolfSend((type, p) => room.send(type, p))('spectator_speaking');
   }
 
   cancelStart(): void {

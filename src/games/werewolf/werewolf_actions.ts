@@ -4,14 +4,27 @@
 // current room an action does nothing.
 import { GameClient } from '../../multiplayer/game_client';
 import { GameException } from '../../multiplayer/game_exception';
-import type { MsgpackInput } from '../../multiplayer/msgpack';
+import {
+  contractSend,
+  type ContractSend,
+  type RawSend,
+} from '../kit/contract_send';
+import type {
+  MessagesOf,
+  OnPair,
+  OnTarget,
+  OnTargetAndRole,
+  OnTargets,
+  WerewolfClientMessages,
+  WerewolfSettingsWire,
+} from './werewolf_contract';
 
 /** A player's session id: the key of the seat in the werewolf state. */
 type Target = string;
 /** A role id of the role catalog. */
 type Role = string;
 
-export type RoomSettings = { readonly [key: string]: MsgpackInput };
+export type RoomSettings = WerewolfSettingsWire;
 
 export interface WerewolfActions {
   // room and host
@@ -106,39 +119,39 @@ declare module '../../multiplayer/game_client' {
   interface GameClient extends WerewolfActions {}
 }
 
-/** Whether the frame was written: false without a room or while its socket is not open. */
-function send(
-  client: GameClient,
-  type: string,
-  payload?: MsgpackInput,
-): boolean {
-  return client.room?.send(type, payload) ?? false;
+/** The client's room, typed by the werewolf contract; false without a room or while its socket is not open. */
+function wire(client: GameClient): WerewolfSend {
+  return werewolfSend(
+    (type, payload) => client.room?.send(type, payload) ?? false,
+  );
 }
 
+export type WerewolfSend = ContractSend<WerewolfClientMessages>;
+
+/** A room's raw send, typed by the werewolf contract. */
+export const werewolfSend = (raw: RawSend): WerewolfSend =>
+  contractSend<WerewolfClientMessages>(raw);
+
 // The payload shapes shared by many actions.
-const bare = (type: string) =>
+const bare = (type: MessagesOf<undefined>) =>
   function (this: GameClient) {
-    return send(this, type);
+    return wire(this)(type);
   };
-const onTarget = (type: string) =>
+const onTarget = (type: MessagesOf<OnTarget>) =>
   function (this: GameClient, targetId: Target) {
-    return send(this, type, { targetId });
+    return wire(this)(type, { targetId });
   };
-const onTargetAndRole = (type: string) =>
+const onTargetAndRole = (type: MessagesOf<OnTargetAndRole>) =>
   function (this: GameClient, targetId: Target, role: Role) {
-    return send(this, type, { targetId, role });
+    return wire(this)(type, { targetId, role });
   };
-const onPair = (type: string) =>
+const onPair = (type: MessagesOf<OnPair>) =>
   function (this: GameClient, a: Target, b: Target) {
-    return send(this, type, { a, b });
+    return wire(this)(type, { a, b });
   };
-const onTargets = (type: string) =>
+const onTargets = (type: MessagesOf<OnTargets>) =>
   function (this: GameClient, targets: readonly Target[]) {
-    return send(this, type, { targets: [...targets] });
-  };
-const withFlag = (type: string, key: string) =>
-  function (this: GameClient, value: boolean) {
-    return send(this, type, { [key]: value });
+    return wire(this)(type, { targets: [...targets] });
   };
 
 /** The operations themselves, for a client of another shape that has a `room` (a test's fake). */
@@ -146,10 +159,10 @@ export const werewolfActions: WerewolfActions = {
   startGame: bare('start_game'),
   cancelStart: bare('cancel_start'),
   updateSettings(this: GameClient, settings: RoomSettings) {
-    return send(this, 'settings', settings);
+    return wire(this)('settings', settings);
   },
   chat(this: GameClient, text: string) {
-    return send(this, 'chat', { text });
+    return wire(this)('chat', { text });
   },
   kick: onTarget('kick'),
   transferHost: onTarget('transfer_host'),
@@ -167,10 +180,16 @@ export const werewolfActions: WerewolfActions = {
   hunterShoot: onTarget('hunter_shoot'),
   jokerPick: onTarget('joker_pick'),
   bombPass: onTarget('bomb_pass'),
-  dictatorReady: withFlag('dictator_ready', 'use'),
+  dictatorReady(this: GameClient, use: boolean) {
+    return wire(this)('dictator_ready', { use });
+  },
   dictatorStrike: onTarget('dictator_strike'),
-  judge: withFlag('judge', 'revote'),
-  flower: withFlag('flower', 'save'),
+  judge(this: GameClient, revote: boolean) {
+    return wire(this)('judge', { revote });
+  },
+  flower(this: GameClient, save: boolean) {
+    return wire(this)('flower', { save });
+  },
 
   wolfTarget: onTarget('wolf_target'),
   witchRevive: onTarget('witch_revive'),
@@ -209,14 +228,14 @@ export const werewolfActions: WerewolfActions = {
   raise: onTarget('raise'),
   bombPlant(this: GameClient, targetId: Target, count: number) {
     // the server reads an integer; a fractional count from a slider must not go out as a double
-    return send(this, 'bomb_plant', { targetId, count: Math.trunc(count) });
+    return wire(this)('bomb_plant', { targetId, count: Math.trunc(count) });
   },
   banditPick(this: GameClient, targetId: Target, recruit: boolean) {
-    return send(this, 'bandit_pick', { targetId, recruit });
+    return wire(this)('bandit_pick', { targetId, recruit });
   },
   greenGuess: onTargetAndRole('green_guess'),
   strum(this: GameClient, targets: readonly Target[], role: Role) {
-    return send(this, 'strum', { targets: [...targets], role });
+    return wire(this)('strum', { targets: [...targets], role });
   },
   cupidLink: onPair('cupid_link'),
   detectiveCheck: onPair('detective_check'),
@@ -226,18 +245,26 @@ export const werewolfActions: WerewolfActions = {
   eat: onTargets('eat'),
   charm: onTargets('charm'),
   sendGifts: onTargets('gifts'),
-  infect: withFlag('infect', 'infect'),
-  disguise: withFlag('disguise', 'take'),
-  wolfdogSide: withFlag('wolfdog_side', 'wolves'),
-  mediumAsk(this: GameClient, targetId: Target, text: string) {
-    return send(this, 'medium_ask', { targetId, text });
+  infect(this: GameClient, infect: boolean) {
+    return wire(this)('infect', { infect });
   },
-  mediumReply: withFlag('medium_reply', 'yes'),
+  disguise(this: GameClient, take: boolean) {
+    return wire(this)('disguise', { take });
+  },
+  wolfdogSide(this: GameClient, wolves: boolean) {
+    return wire(this)('wolfdog_side', { wolves });
+  },
+  mediumAsk(this: GameClient, targetId: Target, text: string) {
+    return wire(this)('medium_ask', { targetId, text });
+  },
+  mediumReply(this: GameClient, yes: boolean) {
+    return wire(this)('medium_reply', { yes });
+  },
   actorPick(this: GameClient, roles: readonly Role[]) {
-    return send(this, 'actor_pick', { roles: [...roles] });
+    return wire(this)('actor_pick', { roles: [...roles] });
   },
   actCard(this: GameClient, role: Role) {
-    return send(this, 'act_card', { role });
+    return wire(this)('act_card', { role });
   },
   powerPass: bare('power_pass'),
 
@@ -252,7 +279,10 @@ export const werewolfActions: WerewolfActions = {
       settings,
       'werewolf',
       (previous, created) =>
-        void previous.send('recreated', { roomId: created.roomId }),
+        void werewolfSend((type, payload) => previous.send(type, payload))(
+          'recreated',
+          { roomId: created.roomId },
+        ),
     );
   },
 };

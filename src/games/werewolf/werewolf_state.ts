@@ -10,12 +10,14 @@ import {
   wireInt,
   WireError,
 } from '../../multiplayer/wire_read';
-import { roleIds } from './roles/role_ids';
+import {
+  werewolfOptionalRoles,
+  type WerewolfPlayerWire,
+  type WerewolfStateWire,
+} from './werewolf_contract';
 
 /** The optional roles a room can deal, in the order of the host's settings sheet. */
-export const werewolfRoleIds: readonly string[] = roleIds.filter(
-  (id) => id !== 'werewolf' && id !== 'villager',
-);
+export const werewolfRoleIds: readonly string[] = werewolfOptionalRoles;
 
 /**
  * What the werewolf reader lets through, in one place. The host's sheet
@@ -28,6 +30,8 @@ export const werewolfLimits = {
   dealtRoles: 128,
   dealtCount: range(0, 64),
 } as const;
+
+type StateField = keyof WerewolfStateWire & string;
 
 /** Comma pieces as they stand: no trimming, empty pieces kept. */
 function pieces(text: string): string[] {
@@ -52,27 +56,32 @@ export class PlayerState {
   ) {}
 
   static fromMap(m: MsgpackMap): PlayerState {
-    readText(m, 'sessionId', '');
+    // only the fields the contract gives a seat
+    type Field = keyof WerewolfPlayerWire & string;
+    const text = (k: Field) => readText(m, k, '');
+    const int = (k: Field) => readInt(m, k, 0);
+    const bool = (k: Field, fallback: boolean) => readBool(m, k, fallback);
+    text('sessionId');
     return new PlayerState(
-      readText(m, 'name', ''),
-      readText(m, 'votedFor', ''),
-      readText(m, 'revealedRole', ''),
-      readText(m, 'vip', ''),
-      readText(m, 'uid', ''),
-      readInt(m, 'avatar', 0),
-      readInt(m, 'frame', 0),
-      readBool(m, 'alive', true),
-      readBool(m, 'connected', true),
-      readBool(m, 'silenced', false),
-      readBool(m, 'infectedShown', false),
-      readBool(m, 'aiming', false),
-      readInt(m, 'voteBonus', 0),
+      text('name'),
+      text('votedFor'),
+      text('revealedRole'),
+      text('vip'),
+      text('uid'),
+      int('avatar'),
+      int('frame'),
+      bool('alive', true),
+      bool('connected', true),
+      bool('silenced', false),
+      bool('infectedShown', false),
+      bool('aiming', false),
+      int('voteBonus'),
     );
   }
 }
 
 function readDealt(m: MsgpackMap): ReadonlyMap<string, number> {
-  const text = readText(m, 'dealt', '');
+  const text = readText(m, 'dealt' satisfies StateField, '');
   const dealt = new Map<string, number>();
   if (text === '') return dealt;
   const json: unknown = JSON.parse(text);
@@ -97,7 +106,7 @@ function readPlayers(m: MsgpackMap): ReadonlyMap<string, PlayerState> {
   const players = new Map<string, PlayerState>();
   for (const [sessionId, seat] of readMap(
     m,
-    'players',
+    'players' satisfies StateField,
     werewolfLimits.players,
   )) {
     if (!(seat instanceof Map))
@@ -151,27 +160,32 @@ export class WerewolfState {
   readonly players: ReadonlyMap<string, PlayerState>;
 
   private constructor(m: MsgpackMap) {
-    this.roomType = readText(m, 'roomType', 'public');
-    this.chat = m.get('chat') === true;
-    this.maxPlayers = readInt(m, 'maxPlayers', 8);
-    this.roundSeconds = readInt(m, 'roundSeconds', 30);
-    this.stepSeconds = readInt(m, 'stepSeconds', 10);
-    this.wolves = readInt(m, 'wolves', 2);
-    this.villagers = readInt(m, 'villagers', 3);
-    this.greenGuesses = readInt(m, 'greenGuesses', 3);
-    this.mayor = readBool(m, 'mayor', true);
-    this.talkingSeer = readBool(m, 'talkingSeer', false);
-    this.talkingDetective = readBool(m, 'talkingDetective', false);
-    this.seatNumbers = readBool(m, 'seatNumbers', false);
-    this.narrator = readBool(m, 'narrator', false);
-    this.protectorShield = readBool(m, 'protectorShield', true);
-    const extra = pieces(readText(m, 'extraOptions', ''));
+    // only the fields the contract gives the state; the role flags are keyed by the catalog's ids
+    type Field = StateField;
+    const text = (k: Field, fallback: string) => readText(m, k, fallback);
+    const int = (k: Field, fallback: number) => readInt(m, k, fallback);
+    const bool = (k: Field, fallback: boolean) => readBool(m, k, fallback);
+    this.roomType = text('roomType', 'public');
+    this.chat = m.get('chat' satisfies Field) === true;
+    this.maxPlayers = int('maxPlayers', 8);
+    this.roundSeconds = int('roundSeconds', 30);
+    this.stepSeconds = int('stepSeconds', 10);
+    this.wolves = int('wolves', 2);
+    this.villagers = int('villagers', 3);
+    this.greenGuesses = int('greenGuesses', 3);
+    this.mayor = bool('mayor', true);
+    this.talkingSeer = bool('talkingSeer', false);
+    this.talkingDetective = bool('talkingDetective', false);
+    this.seatNumbers = bool('seatNumbers', false);
+    this.narrator = bool('narrator', false);
+    this.protectorShield = bool('protectorShield', true);
+    const extra = pieces(text('extraOptions', ''));
     this.talkingShepherd = extra.includes('talkingShepherd');
     this.talkingRabbit = extra.includes('talkingRabbit');
     this.noLivingChat = extra.includes('noLivingChat');
     this.actorPicks = extra.includes('actorPicks');
     this.catHouseHidden = extra.includes('catHouseHidden');
-    const extraRoles = pieces(readText(m, 'extraRoles', ''));
+    const extraRoles = pieces(text('extraRoles', ''));
     const roles = new Map<string, boolean>();
     for (const id of werewolfRoleIds) {
       roles.set(
@@ -182,26 +196,24 @@ export class WerewolfState {
       );
     }
     this.roles = roles;
-    this.nightRoles = pieces(readText(m, 'nightRoles', '')).filter(
-      (p) => p !== '',
-    );
+    this.nightRoles = pieces(text('nightRoles', '')).filter((p) => p !== '');
     this.dealt = readDealt(m);
-    this.phase = readText(m, 'phase', 'lobby');
-    this.nightStep = readText(m, 'nightStep', '');
-    this.mayorId = readText(m, 'mayorId', '');
-    this.successionFrom = readText(m, 'successionFrom', '');
-    this.shooterId = readText(m, 'shooterId', '');
-    this.shooterAim = readText(m, 'shooterAim', '');
-    this.winner = readText(m, 'winner', '');
-    this.hostId = readText(m, 'hostId', '');
-    this.nextRoomId = readText(m, 'nextRoomId', '');
-    this.judgeTarget = readText(m, 'judgeTarget', '');
-    this.spared = readText(m, 'spared', '');
-    this.jokerId = readText(m, 'jokerId', '');
-    this.bombHolder = readText(m, 'bombHolder', '');
-    this.dayNumber = readInt(m, 'dayNumber', 0);
-    this.phaseEndsAt = readInt(m, 'phaseEndsAt', 0);
-    readInt(m, 'spectators', 0);
+    this.phase = text('phase', 'lobby');
+    this.nightStep = text('nightStep', '');
+    this.mayorId = text('mayorId', '');
+    this.successionFrom = text('successionFrom', '');
+    this.shooterId = text('shooterId', '');
+    this.shooterAim = text('shooterAim', '');
+    this.winner = text('winner', '');
+    this.hostId = text('hostId', '');
+    this.nextRoomId = text('nextRoomId', '');
+    this.judgeTarget = text('judgeTarget', '');
+    this.spared = text('spared', '');
+    this.jokerId = text('jokerId', '');
+    this.bombHolder = text('bombHolder', '');
+    this.dayNumber = int('dayNumber', 0);
+    this.phaseEndsAt = int('phaseEndsAt', 0);
+    int('spectators', 0);
     this.players = readPlayers(m);
   }
 

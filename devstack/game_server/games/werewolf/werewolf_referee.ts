@@ -4,101 +4,17 @@
 // chat with its rules, and the medium's question. It follows a script; the
 // rules of the real game live on the real server.
 import { wireNumber } from '../../wire_numbers';
+import {
+  werewolfOptionalRoles,
+  werewolfQuestionLimit,
+  type WerewolfStateWire,
+} from '../../../../src/games/werewolf/werewolf_contract';
 
 /** Longest medium question, in characters (not UTF-16 units), as the real server keeps it. */
-export const questionLimit = 150;
+export const questionLimit = werewolfQuestionLimit;
 
-export const optionalRoles = [
-  'seer',
-  'witch',
-  'protector',
-  'hunter',
-  'wildhunter',
-  'detective',
-  'bear',
-  'redhood',
-  'tripleface',
-  'fatherwolf',
-  'blackwolf',
-  'whitewolf',
-  'bluewolf',
-  'greenwolf',
-  'redwolf',
-  'cupid',
-  'wildchild',
-  'dragon',
-  'barbe',
-  'dictator',
-  'judge',
-  'trickster',
-  'fox',
-  'ancient',
-  'doubler',
-  'joker',
-  'raven',
-  'owl',
-  'idiot',
-  'knight',
-  'brothers',
-  'wolfdog',
-  'juniorwolf',
-  'seerwolf',
-  'bigbadwolf',
-  'cat',
-  'littlegirl',
-  'shepherd',
-  'rabbit',
-  'policeman',
-  'mirror',
-  'priest',
-  'alchemist',
-  'servant',
-  'puppet',
-  'chameleonwolf',
-  'alien',
-  'bomber',
-  'piper',
-  'guitarist',
-  'killer',
-  'wolfcub',
-  'dreamwolf',
-  'minion',
-  'sorceress',
-  'cursed',
-  'wolfshaman',
-  'fangface',
-  'fruitbrute',
-  'sasquatch',
-  'juniorwerewolf',
-  'shadowwolf',
-  'wolftrickster',
-  'wolfsummoner',
-  'leprechaun',
-  'lookout',
-  'spiritseer',
-  'insomniac',
-  'loudmouth',
-  'fortuneteller',
-  'medium',
-  'bloodymary',
-  'beholder',
-  'count',
-  'toughguy',
-  'diseased',
-  'drunk',
-  'actor',
-  'ghost',
-  'troublemaker',
-  'flowerchild',
-  'gunner',
-  'vampire',
-  'chupacabra',
-  'sectarian',
-  'arsonist',
-  'necromancer',
-  'bandit',
-  'cannibal',
-];
+/** The optional roles, as the state and the host's settings name them. */
+export const optionalRoles: readonly string[] = werewolfOptionalRoles;
 const extraOptions = [
   'talkingShepherd',
   'talkingRabbit',
@@ -143,6 +59,28 @@ export function mixOf(
     .filter((k) => Object.hasOwn(settings, k) && settings[k] === true)
     .join(',');
   return mix;
+}
+
+/** The settings keys of the state, as `mixOf` gives them. */
+export type StateMixWire = Pick<
+  WerewolfStateWire,
+  | 'roomType'
+  | 'wolves'
+  | 'villagers'
+  | 'greenGuesses'
+  | 'mayor'
+  | 'talkingSeer'
+  | 'talkingDetective'
+  | 'seatNumbers'
+  | 'narrator'
+  | 'protectorShield'
+  | 'extraOptions'
+  | (typeof werewolfOptionalRoles)[number]
+>;
+
+/** The mix as the state carries it: each value is one the room's option sheet checked. */
+export function stateMixOf(settings: Record<string, unknown>): StateMixWire {
+  return mixOf(settings) as StateMixWire;
 }
 
 /** The lengths the settings sheet offers, in seconds: the day time and a night step. */

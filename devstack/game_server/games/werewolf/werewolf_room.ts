@@ -40,9 +40,25 @@ import {
   memoryAllowance,
   type ProAllowance,
 } from '../../pro_kicks';
+import {
+  werewolfRefusals,
+  werewolfWire,
+  type WerewolfChatWire,
+  type WerewolfClientMessage,
+  type WerewolfEventExtras,
+  type WerewolfEventType,
+  type WerewolfEventWire,
+  type WerewolfRefusal,
+  type WerewolfServerMessages,
+  type WerewolfVoteWire,
+} from '../../../../src/games/werewolf/werewolf_contract';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
+
+/** A chat line as every room writes it, which carries the fields the table's chat reads. */
+const chatOf = (...line: Parameters<typeof chatLine>) =>
+  chatLine(...line) as unknown as WerewolfChatWire;
 
 /**
  * The start counter, the card reveal and the day and night lengths when the
@@ -94,7 +110,12 @@ export class WerewolfRoom extends GameRoom {
     return { mode: 'classic' };
   }
   protected get tableSetup(): TableSetup {
-    return { errorType: 'error', maxPlayers: 8, holdSeconds: 600 };
+    return {
+      errorType: werewolfWire.error,
+      maxPlayers: 8,
+      holdSeconds: 600,
+      refusals: werewolfRefusals,
+    };
   }
   private _game = new WerewolfGame([]);
   private _phase = 'lobby';
@@ -103,7 +124,8 @@ export class WerewolfRoom extends GameRoom {
   private _endsAt = 0;
   private _winner = '';
   private _seq = 0;
-  private _history: Options[] = [];
+  /** The public feed of this game; a seat's own events are never kept. */
+  private _history: WerewolfEventWire[] = [];
   private _acted = new Set<string>();
   private _shooter = '';
   private _aim = '';
@@ -122,12 +144,14 @@ export class WerewolfRoom extends GameRoom {
   protected keepsPlaying = false;
   private _hostStart: { clear(): void } | null = null;
   /** The finished day votes of this game, oldest first, as the vote history shows them. */
-  private _votes: Options[] = [];
+  private _votes: WerewolfVoteWire[] = [];
   private _gone = false;
   /** The role asked for in the room's creation, the host's pick once the host is seated. */
   private _createdPick: string | null = null;
   /** The picks whose right is being looked up. */
   private _checking = new Set<Promise<void>>();
+  /** The medium's questions to players, by the asked player: who asked. */
+  private _mediumAsked = new Map<string, string>();
   private _allowance: ProAllowance | null = null;
   private readonly _kicks = new TableKicks(this._kickRoom(), () => {
     this._allowance ??= this.backend
@@ -140,7 +164,10 @@ export class WerewolfRoom extends GameRoom {
     super.onCreate(options);
     // The creator's role pick travels with the room's options; its right is checked once the creator sits.
     this._createdPick = pickable(ownValue(options, 'testRole'));
-    const on = (type: string, handle: (client: Client, p: Payload) => void) =>
+    const on = (
+      type: WerewolfClientMessage,
+      handle: (client: Client, p: Payload) => void,
+    ) =>
       this.onMessage(type, (client, payload: Payload) => {
         if (this.isSentOff(client.sessionId)) return;
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -170,6 +197,8 @@ export class WerewolfRoom extends GameRoom {
     );
     on('witch_revive', (client) => this.witch(client.sessionId, 'revive', ''));
     on('witch_pass', (client) => this.witch(client.sessionId, 'pass', ''));
+    // The night powers this room plays no rules for: each ends its sender's
+    // turn in the step, as the pass does.
     for (const type of [
       'protect',
       'trap',
@@ -183,9 +212,71 @@ export class WerewolfRoom extends GameRoom {
       'fox_smell',
       'power_pass',
       'detective_check',
-    ]) {
+      'white_kill',
+      'silence',
+      'bigbad_kill',
+      'enchant',
+      'link',
+      'sorceress_peek',
+      'fortune_card',
+      'mary_pick',
+      'bite',
+      'chupa_pick',
+      'knife',
+      'summon',
+      'cat_sleep',
+      'girl_pick',
+      'flask',
+      'inherit',
+      'wild_model',
+      'trick',
+      'dragon_fire',
+      'raise',
+      'bomb_plant',
+      'bandit_pick',
+      'green_guess',
+      'strum',
+      'spirit_peek',
+      'douse',
+      'ignite',
+      'eat',
+      'charm',
+      'gifts',
+      'infect',
+      'disguise',
+      'wolfdog_side',
+      'actor_pick',
+      'act_card',
+    ] as const) {
       on(type, (client) => this.acted(client.sessionId));
     }
+    // The day powers and phases of roles this room deals as plain cards
+    // (gunner, mayor, joker, bomb, dictator, judge, flower child...): their
+    // moments never come here, so a message of theirs is taken and changes nothing.
+    for (const type of [
+      'shoot',
+      'shadow',
+      'trouble',
+      'play_card',
+      'alien_guess',
+      'barbe_ask',
+      'mayor_successor',
+      'mayor_pass',
+      'joker_pick',
+      'bomb_pass',
+      'dictator_ready',
+      'dictator_strike',
+      'judge',
+      'flower',
+    ] as const) {
+      on(type, () => {});
+    }
+    // A watcher who speaks: the voice room is the media server's, the room has nothing to tell.
+    on('spectator_speaking', () => {});
+    on('transfer_host', (client, p) =>
+      this._transferHost(client, String(p?.targetId ?? '')),
+    );
+    on('medium_reply', (client, p) => this._mediumReply(client, p?.yes));
     on('day_vote', (client, p) =>
       this.dayVote(client.sessionId, String(p?.targetId ?? '')),
     );
@@ -208,11 +299,8 @@ export class WerewolfRoom extends GameRoom {
     if (options.spectator === true) {
       // A watcher sees the room as it is, its game running or not.
       this._broadcastState(client, true);
-      client.send(
-        'events',
-        this._history.filter((e) => e.for === undefined && e.mine !== true),
-      );
-      client.send('vote_history', this._votes);
+      this.tell(client.sessionId, 'events', this._history);
+      this.tell(client.sessionId, 'vote_history', this._votes);
       return;
     }
     this._standInHostStarts();
@@ -230,11 +318,14 @@ export class WerewolfRoom extends GameRoom {
     this.clock.setTimeout(() => {
       if (!this.started) this._broadcastState();
     }, 150);
-    client.send(
-      'events',
-      this._history.filter((e) => e.for === undefined && e.mine !== true),
-    );
-    if (this._votes.length > 0) client.send('vote_history', this._votes);
+    this.tell(client.sessionId, 'events', this._history);
+    if (this._votes.length > 0)
+      this.tell(client.sessionId, 'vote_history', this._votes);
+  }
+
+  /** A watcher may also say it speaks. */
+  override watcherMay(type: string | number): boolean {
+    return type === 'spectator_speaking' || super.watcherMay(type);
   }
 
   /** A stand-in host waits for players: once the last one has left before the start, it starts nothing. */
@@ -381,7 +472,7 @@ export class WerewolfRoom extends GameRoom {
       if (ghost) ghost.alive = false;
     }
     this._startedAt = Date.now();
-    this._event('starting');
+    this._event('starting', {});
     this._enter('starting', '', this._ms('startSeconds'), () => this._reveal());
   }
 
@@ -486,7 +577,7 @@ export class WerewolfRoom extends GameRoom {
   }
 
   private _vote(): void {
-    this._event('vote_start');
+    this._event('vote_start', {});
     this._enter('vote', '', this.stepMs, () => this._resolveVote());
     this._endEarlyIfDone();
   }
@@ -508,7 +599,7 @@ export class WerewolfRoom extends GameRoom {
     const ballots: Record<string, string> = {};
     for (const s of this._game.seats)
       if (s.votedFor !== '') ballots[s.id] = s.votedFor;
-    const record: Options = {
+    const record: WerewolfVoteWire = {
       day: this._game.night,
       ballots,
       mayorId: '',
@@ -516,13 +607,13 @@ export class WerewolfRoom extends GameRoom {
       ...(excluded !== '' ? { excluded } : {}),
     };
     this._votes.push(record);
-    this.broadcast('vote_result', record);
+    this._broadcast('vote_result', record);
   }
 
   /** Tells the deaths, lets each dead hunter shoot, then ends the game or goes on. */
   private _afterDeaths(deaths: Death[], next: () => void): void {
     for (const d of deaths) {
-      this.broadcast('death_reveal', {
+      this._broadcast('death_reveal', {
         id: d.seat.id,
         cause: d.cause,
         role: d.seat.role,
@@ -563,9 +654,9 @@ export class WerewolfRoom extends GameRoom {
     this._endsAt = Date.now() + this._ms('endSeconds');
     const chatty = this._game.seats.find((s) => !s.human);
     if (chatty)
-      this.broadcast(
+      this._broadcast(
         'chat',
-        chatLine(chatty.id, undefined, 'good game', { name: chatty.name }),
+        chatOf(chatty.id, undefined, 'good game', { name: chatty.name }),
       );
     this._event('game_over', { winner });
     const lasted = Date.now() - this._startedAt;
@@ -646,6 +737,7 @@ export class WerewolfRoom extends GameRoom {
     this._aim = '';
     this._hunters = [];
     this._picks.clear();
+    this._mediumAsked.clear();
     this._nextRoomId = '';
     this._votes = [];
     this._createdPick = null;
@@ -674,6 +766,8 @@ export class WerewolfRoom extends GameRoom {
     this._phase = phase;
     this._step = step;
     this._acted = new Set();
+    // a question not answered in its step lapses with it
+    this._mediumAsked.clear();
     this._endsAt = Date.now() + ms;
     this._then = then;
     this._schedule(ms);
@@ -889,8 +983,7 @@ export class WerewolfRoom extends GameRoom {
   private _chat(client: Client, p: Payload): void {
     const checked = chatText(p);
     if (checked === null) return;
-    if ('error' in checked)
-      return client.send('error', { code: checked.error });
+    if ('error' in checked) return this._refuse(client, checked.error);
     const seat = this.seats.get(client.sessionId);
     const inGame = this._game.seats.length > 0;
     const chatSeat = (id: string, spectator: boolean) => {
@@ -912,10 +1005,10 @@ export class WerewolfRoom extends GameRoom {
       !['lobby', 'starting', 'gameover'].includes(this._phase) &&
       !(this._phase === 'night' && from.wolf)
     )
-      return;
+      return this._refuse(client, 'living_chat_off');
     const audience = chatAudience(this._phase, from, seats);
     if (!audience) return;
-    const line = chatLine(from.id, seat, checked.text, {
+    const line = chatOf(from.id, seat, checked.text, {
       wolvesOnly: audience.wolvesOnly,
       dead: audience.dead,
     });
@@ -935,18 +1028,42 @@ export class WerewolfRoom extends GameRoom {
     )
       return;
     if (text === '' || charCount(text) > questionLimit)
-      return client.send('error', { code: 'too_long' });
+      return this._refuse(client, 'too_long');
     this.tell(target.id, 'medium_question', { text, from: me.id });
+    if (target.human) this._mediumAsked.set(target.id, me.id);
     // A bot answers the medium after a moment.
     if (!target.human)
       this.clock.setTimeout(() => {
         if (this._step !== 'witch_seer') return;
-        client.send('medium_answer', {
+        this.tell(client.sessionId, 'medium_answer', {
           targetId: target.id,
           yes: this.settingOf('testBots') === 'first' || Math.random() < 0.5,
         });
         this.acted(me.id);
       }, 400);
+  }
+
+  /** The asked player's answer to the medium, who has then acted. */
+  private _mediumReply(client: Client, yes: unknown): void {
+    const medium = this._mediumAsked.get(client.sessionId);
+    this._mediumAsked.delete(client.sessionId);
+    if (medium === undefined || this._step !== 'witch_seer') return;
+    this.tell(medium, 'medium_answer', {
+      targetId: client.sessionId,
+      yes: yes === true,
+    });
+    this.acted(medium);
+  }
+
+  /** The host hands the room to another person at the table. */
+  private _transferHost(client: Client, targetId: string): void {
+    if (this._refusedAsGuest(client)) return;
+    const seat = this.seats.get(targetId);
+    if (targetId === client.sessionId || !seat || seat.spectator) return;
+    if (!seat.connected) return;
+    this.hostId = targetId;
+    this._updateCard();
+    this._broadcastState();
   }
 
   private _recreated(client: Client, p: Payload): void {
@@ -971,13 +1088,30 @@ export class WerewolfRoom extends GameRoom {
   /** Refuses a message only the host may send from anyone else; true when it was refused. */
   private _refusedAsGuest(client: Client): boolean {
     if (client.sessionId === this.hostId) return false;
-    this.refuse(client, 'not_host');
+    this._refuse(client, 'not_host');
     return true;
   }
 
+  /** A refusal of the sender's message with one of the contract's codes. */
+  private _refuse(client: Client, code: WerewolfRefusal): void {
+    this.refuse(client, code);
+  }
+
   /** A message to one seat, as it is. */
-  tell(sessionId: string, type: string, payload: unknown): void {
+  tell<K extends keyof WerewolfServerMessages>(
+    sessionId: string,
+    type: K,
+    payload: WerewolfServerMessages[K],
+  ): void {
     this.clients.getById(sessionId)?.send(type, payload);
+  }
+
+  /** A message to everybody in the room. */
+  private _broadcast<K extends keyof WerewolfServerMessages>(
+    type: K,
+    payload: WerewolfServerMessages[K],
+  ): void {
+    this.broadcast(type, payload);
   }
 
   /** The kick rules of every table, on the werewolf room's seats: only in its waiting room. */
@@ -996,8 +1130,8 @@ export class WerewolfRoom extends GameRoom {
         this.seats.get(id)?.connected === true &&
         this.clients.getById(id) !== undefined,
       sendAway: (id) => this._sendAway(id),
-      refuse: (id, code) => this.tell(id, 'error', { code }),
-      tell: (id, type, payload) => this.tell(id, type, payload),
+      refuse: (id, code) => this.sendTo(id, werewolfWire.error, { code }),
+      tell: (id, type, payload) => this.sendTo(id, type, payload),
       now: () => Date.now(),
       later: (ms, then) => this.clock.setTimeout(then, ms),
     };
@@ -1021,11 +1155,20 @@ export class WerewolfRoom extends GameRoom {
   }
 
   /** One feed event: to everybody, or only to `to` (then also kept out of the public history). */
-  private _event(type: string, extra: Options = {}, to?: string): void {
-    const e = { seq: ++this._seq, time: Date.now(), type, ...extra };
+  private _event<K extends WerewolfEventType>(
+    type: K,
+    extra: WerewolfEventExtras[K],
+    to?: string,
+  ): void {
+    const e = {
+      seq: ++this._seq,
+      time: Date.now(),
+      type,
+      ...extra,
+    } as WerewolfEventWire;
     if (to === undefined) {
       this._history.push(e);
-      this.broadcast('event', e);
+      this._broadcast('event', e);
     } else {
       this.tell(to, 'event', e);
     }

@@ -1,7 +1,11 @@
 // The development werewolf room's "state" message: its settings, its phase
 // and the seats as every player sees them (a role shows once its seat died).
 import { seatedPeople, type SeatInfo } from '../../game_room';
-import { mixOf } from './werewolf_referee';
+import { stateMixOf } from './werewolf_referee';
+import type {
+  WerewolfPlayerWire,
+  WerewolfStateWire,
+} from '../../../../src/games/werewolf/werewolf_contract';
 import type { WerewolfGame } from './werewolf_game';
 
 /** A bot of the table. */
@@ -40,8 +44,8 @@ export interface TableView {
   winner: string;
 }
 
-function players(v: TableView): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function players(v: TableView): Record<string, WerewolfPlayerWire> {
+  const out: Record<string, WerewolfPlayerWire> = {};
   if (v.game.seats.length === 0) {
     Object.assign(out, seatedPeople(v.seats));
     for (const b of v.standIns)
@@ -79,11 +83,11 @@ function players(v: TableView): Record<string, unknown> {
   return out;
 }
 
-export function snapshot(v: TableView): Record<string, unknown> {
+export function snapshot(v: TableView): WerewolfStateWire {
   const dealt: Record<string, number> = {};
   for (const s of v.game.seats) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
   return {
-    ...mixOf(v.settings),
+    ...stateMixOf(v.settings),
     maxPlayers: v.maxPlayers,
     roundSeconds: Math.round(v.roundMs / 1000),
     stepSeconds: Math.round(v.stepMs / 1000),
