@@ -2,7 +2,9 @@
 // decoded map is handed over as a map that notes every key asked for, so a
 // field the referee writes and the client never reads shows up by its path
 // ("seats[].name"). A map the reader walks whole (a map keyed by player ids)
-// counts as read through.
+// counts as read through. A table that keeps its messages as plain objects
+// (prototype-free, keyed as the maps were) gets them as such objects, which
+// note each key asked for the same way.
 import type { MsgpackMap, MsgpackValue } from '../../src/multiplayer/msgpack';
 
 export class ReadFields {
@@ -15,6 +17,15 @@ export class ReadFields {
     value: MsgpackValue | undefined,
   ): MsgpackValue | undefined {
     return value === undefined ? undefined : this._wrap(type, value);
+  }
+
+  /**
+   * The payload as plain data, as a table that turns maps into
+   * prototype-free objects keeps it: its objects note what is read, and a
+   * walk over an object's keys reads it through.
+   */
+  trackPlain(type: string, value: MsgpackValue | undefined): unknown {
+    return value === undefined ? undefined : this._wrapPlain(type, value);
   }
 
   /** The paths written to messages of `type` that no reader asked for. */
@@ -37,6 +48,40 @@ export class ReadFields {
     )
       if (this._read.has(`${path.slice(0, at)}.*`)) return true;
     return false;
+  }
+
+  private _wrapPlain(path: string, value: MsgpackValue): unknown {
+    if (Array.isArray(value))
+      return value.map((x) => this._wrapPlain(`${path}[]`, x));
+    if (!(value instanceof Map))
+      return typeof value === 'bigint' ? Number(value) : value;
+    const out: Record<string, unknown> = Object.create(null);
+    for (const [k, v] of (value as MsgpackMap).entries()) {
+      this._written.add(`${path}.${k}`);
+      out[k] = this._wrapPlain(`${path}.${k}`, v);
+    }
+    const read = this._read;
+    const note = (key: string | symbol) => {
+      if (typeof key === 'string') read.add(`${path}.${key}`);
+    };
+    return new Proxy(out, {
+      get(target, key) {
+        note(key);
+        return Reflect.get(target, key);
+      },
+      has(target, key) {
+        note(key);
+        return Reflect.has(target, key);
+      },
+      getOwnPropertyDescriptor(target, key) {
+        note(key);
+        return Reflect.getOwnPropertyDescriptor(target, key);
+      },
+      ownKeys(target) {
+        read.add(`${path}.*`);
+        return Reflect.ownKeys(target);
+      },
+    });
   }
 
   private _wrap(path: string, value: MsgpackValue): MsgpackValue {

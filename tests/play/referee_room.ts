@@ -10,6 +10,7 @@ import type {
 import { BroadcastStream } from '../../src/core/stream';
 import type { ClockRoom } from '../../src/games/kit/session_services';
 import { ReadFields } from './read_fields';
+import { isPlainMap } from '../../src/multiplayer/plain_value';
 import type { MsgpackInput, MsgpackMap } from '../../src/multiplayer/msgpack';
 import type {
   RoomPayload,
@@ -60,9 +61,14 @@ export class RefereeRoom implements ClockRoom {
   private _client: FakeClient;
   private _left = false;
 
+  /**
+   * `plain`: the message types a table keeps as plain objects, which so come
+   * as such objects (noting what is read), not as maps it would copy whole.
+   */
   constructor(
     private readonly _table: RefereeHarness,
     client: FakeClient,
+    private readonly _options: { plain?: readonly string[] } = {},
   ) {
     this._client = client;
     this._attach(client);
@@ -70,6 +76,10 @@ export class RefereeRoom implements ClockRoom {
 
   get sessionId(): string {
     return this._client.sessionId;
+  }
+
+  get roomId(): string {
+    return this._table.room.roomId;
   }
 
   get serverNow(): number {
@@ -132,6 +142,13 @@ export class RefereeRoom implements ClockRoom {
       const frame = decodeServerFrame(bytes);
       if (frame.kind !== 'data') return;
       this.read.push({ type: frame.type, payload: frame.payload });
+      if (this._options.plain?.includes(frame.type)) {
+        const plain = this.fields.trackPlain(frame.type, frame.payload);
+        const now = isPlainMap(plain) ? plain['serverNow'] : undefined;
+        if (typeof now === 'number') this._clockOffset = now - Date.now();
+        // plain data stands for the map it was made of
+        return this._deliver(frame.type, plain as RoomPayload);
+      }
       const payload = this.fields.track(frame.type, frame.payload);
       if (payload instanceof Map) {
         const now = payload.get('serverNow');

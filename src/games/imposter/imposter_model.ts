@@ -2,12 +2,18 @@
 // "imposter" message into a new state, keeps what only this phone holds (the
 // pending pick, the search text, the card turned up, the spotlight's run)
 // and sends one message per action. The server holds every rule and word.
-import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
+import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText, kickTexts } from '../../widgets/player_card/kick';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
+import { contractSend } from '../kit/contract_send';
+import {
+  imposterWire,
+  type ImposterClientMessages,
+  type ImposterSetting,
+} from './imposter_contract';
 import type {
   ImposterRoom,
   ImposterServices,
@@ -33,12 +39,7 @@ import { errorTexts, t } from './texts/imposter_texts';
 /** Refusals show for two seconds. */
 const refusalMs = 2000;
 
-export type SettingChange =
-  | { imposters: number }
-  | { categories: string[] }
-  | { talk: number }
-  | { mode: string }
-  | { roomType: string };
+export type SettingChange = ImposterSetting;
 
 export class ImposterModel extends TableSession<
   unknown,
@@ -60,7 +61,7 @@ export class ImposterModel extends TableSession<
   constructor(services: ImposterServices) {
     super(services, {
       game: 'imposter',
-      messageTypes: ['imposter'],
+      messageTypes: [imposterWire.state],
       graveyard: true,
       voiceJoin: 'state',
       refusalMs,
@@ -92,7 +93,7 @@ export class ImposterModel extends TableSession<
   protected onRoomState(): void {}
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
-    if (type === 'imposter') {
+    if (type === imposterWire.state) {
       if (!(payload instanceof Map)) return;
       const s = this.readWire('state', () =>
         ImposterState.fromMap(payload as MsgpackMap),
@@ -214,11 +215,17 @@ export class ImposterModel extends TableSession<
 
   // ---- the player's taps ----
 
-  private _act(type: string, payload?: MsgpackInput): boolean {
-    if (!this.sendOnce(type, type, payload)) return false;
+  /** A tap's message: once until the room answers, and the table redraws. */
+  private readonly _act = contractSend<ImposterClientMessages>((type, p) => {
+    if (!this.sendOnce(type, type, p)) return false;
     this.redraw();
     return true;
-  }
+  });
+
+  /** A message that holds no latch (a kick, a setting). */
+  private readonly _send = contractSend<ImposterClientMessages>(
+    (type, p) => this.room !== null && this.sent(this.room.send(type, p)),
+  );
 
   /** The bottom bar's big button. */
   tapBig(): boolean {
@@ -301,7 +308,7 @@ export class ImposterModel extends TableSession<
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     if (this.imposter?.phase === 'lobby' && this.imposter.seat(id))
-      this.room?.send('kick', { id });
+      this._send('kick', { id });
   }
 
   /** Who may kick from a player card: the host or a Pro, in the lobby only. */
@@ -320,8 +327,7 @@ export class ImposterModel extends TableSession<
 
   /** One key per message; nothing goes out when the sheet may not change the room. */
   sendSetting(change: SettingChange): boolean {
-    if (!this.settingsEditable || !this.room) return false;
-    return this.sent(this.room.send('settings', change as MsgpackInput));
+    return this.settingsEditable && this._send('settings', change);
   }
 
   tapCategory(id: string): boolean {

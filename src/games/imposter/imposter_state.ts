@@ -15,7 +15,19 @@ import {
   wireText,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
+import type {
+  ImposterLogWire,
+  ImposterSeatWire,
+  ImposterStateWire,
+  ImposterWordWire,
+} from './imposter_contract';
+
+/** A map of the wire read only by the field names its shape gives. */
+const fieldsOf =
+  <T>(m: MsgpackMap) =>
+  (k: keyof T & string) =>
+    m.get(k);
 
 /** Everything the imposter reader lets through, in one place. */
 export const imposterLimits = {
@@ -57,11 +69,12 @@ export class ImposterWord {
   ) {}
 
   static fromMap(m: MsgpackMap): ImposterWord {
+    const g = fieldsOf<ImposterWordWire>(m);
     return new ImposterWord(
-      wireText(m.get('id'), '', 'word id'),
-      wireText(m.get('en'), '', 'word en'),
-      wireText(m.get('fr'), '', 'word fr'),
-      wireText(m.get('ar'), '', 'word ar'),
+      wireText(g('id'), '', 'word id'),
+      wireText(g('en'), '', 'word en'),
+      wireText(g('fr'), '', 'word fr'),
+      wireText(g('ar'), '', 'word ar'),
     );
   }
 
@@ -73,7 +86,7 @@ export class ImposterWord {
 
 export class ImposterSeat {
   constructor(
-    readonly base: TableSeat,
+    readonly base: RummySeat,
     readonly out = false,
     readonly seen = false,
     readonly wantsVote = false,
@@ -96,15 +109,16 @@ export class ImposterSeat {
   }
 
   static fromMap(m: MsgpackMap): ImposterSeat {
+    const g = fieldsOf<ImposterSeatWire>(m);
     return new ImposterSeat(
-      TableSeat.fromMap(m),
-      onlyTrue(m.get('out')),
-      onlyTrue(m.get('seen')),
-      onlyTrue(m.get('wantsVote')),
-      onlyTrue(m.get('voted')),
-      wireText(m.get('role'), '', 'seat role'),
-      wireInt(m.get('score'), 0, 'seat score'),
-      wireInt(m.get('gained'), 0, 'seat gained'),
+      RummySeat.fromMap(m),
+      onlyTrue(g('out')),
+      onlyTrue(g('seen')),
+      onlyTrue(g('wantsVote')),
+      onlyTrue(g('voted')),
+      wireText(g('role'), '', 'seat role'),
+      wireInt(g('score'), 0, 'seat score'),
+      wireInt(g('gained'), 0, 'seat gained'),
     );
   }
 }
@@ -116,21 +130,23 @@ export interface LogEntry {
 }
 
 function readLog(m: MsgpackMap): LogEntry {
+  const g = fieldsOf<ImposterLogWire>(m);
   return {
-    at: wireIntHeld(m.get('at'), 0, 'log at', L.time),
-    joined: m.get('type') === 'joined',
-    name: wireText(m.get('name'), '', 'log name'),
+    at: wireIntHeld(g('at'), 0, 'log at', L.time),
+    joined: g('type') === 'joined',
+    name: wireText(g('name'), '', 'log name'),
   };
 }
 
 /** "categories" when it is a list, else "category" unless it is "random"; empty means random. */
 function readCategories(m: MsgpackMap): string[] {
-  const list = m.get('categories');
+  const g = fieldsOf<ImposterStateWire>(m);
+  const list = g('categories');
   if (Array.isArray(list))
     return wireListCapped(list, L.categories, '"categories"').map((x) =>
       wireText(x, '', '"categories" element'),
     );
-  const one = m.get('category');
+  const one = g('category');
   return typeof one === 'string' && one !== 'random' ? [one] : [];
 }
 
@@ -185,10 +201,12 @@ export class ImposterState {
 
   static fromMap(m: MsgpackMap): ImposterState {
     const s = new ImposterState();
-    const text = (k: string, fallback = '') =>
-      wireText(m.get(k), fallback, `"${k}"`);
-    const int = (k: string, fallback: number, r: typeof L.round) =>
-      wireIntHeld(m.get(k), fallback, `"${k}"`, r);
+    type Field = keyof ImposterStateWire & string;
+    const get = fieldsOf<ImposterStateWire>(m);
+    const text = (k: Field, fallback = '') =>
+      wireText(get(k), fallback, `"${k}"`);
+    const int = (k: Field, fallback: number, r: typeof L.round) =>
+      wireIntHeld(get(k), fallback, `"${k}"`, r);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
     s.me = text('me');
@@ -204,27 +222,23 @@ export class ImposterState {
     s.round = int('round', 0, L.round);
     s.endsAt = int('endsAt', 0, L.time);
     s.skips = int('skips', 0, L.votes);
-    s.seats = maps(m.get('seats'), L.seats, 'seat', ImposterSeat.fromMap);
-    s.counts = readCounts(m.get('counts'));
-    const word = m.get('word');
+    s.seats = maps(get('seats'), L.seats, 'seat', ImposterSeat.fromMap);
+    s.counts = readCounts(get('counts'));
+    const word = get('word');
     s.word = word instanceof Map ? ImposterWord.fromMap(word) : null;
-    const card = m.get('card');
+    const card = get('card');
     if (card instanceof Map) {
-      s.cardImposter = card.get('imposter') === true;
-      const w = card.get('word');
+      const c = fieldsOf<{ imposter: boolean; word: ImposterWordWire }>(card);
+      s.cardImposter = c('imposter') === true;
+      const w = c('word');
       s.cardWord = w instanceof Map ? ImposterWord.fromMap(w) : null;
     }
-    const vote = m.get('myVote');
+    const vote = get('myVote');
     if (vote !== undefined && vote !== null && typeof vote !== 'string')
       throw new WireError('"myVote": not a text');
     s.myVote = vote ?? null;
-    s.options = maps(
-      m.get('options'),
-      L.options,
-      'option',
-      ImposterWord.fromMap,
-    );
-    s.log = maps(m.get('log'), L.log, 'log entry', readLog, true);
+    s.options = maps(get('options'), L.options, 'option', ImposterWord.fromMap);
+    s.log = maps(get('log'), L.log, 'log entry', readLog, true);
     return s;
   }
 

@@ -119,14 +119,14 @@ export function ImposterSettingsSheet({
     name: string,
     label: string,
     options: readonly (readonly [T, string])[],
-    value: T,
+    value: string | number,
     send: (v: T) => void,
   ) => (
     <SegmentedChoice<T>
       name={name}
       label={label}
       options={options.map(([v, l]) => ({ value: v, label: l }))}
-      value={options.some(([v]) => v === value) ? value : null}
+      value={options.find(([v]) => v === value)?.[0] ?? null}
       editable={edit}
       onPick={send}
       accent={purple}

@@ -398,10 +398,10 @@ describe('leaving and messages', async () => {
   it('sends one settings key per change, only for the host in the lobby', async () => {
     const m = makeMimic();
     await m.state(mimicState());
-    m.model.setting('rounds', 15);
-    m.model.setting('rounds', 15);
+    m.model.setting({ rounds: 15 });
+    m.model.setting({ rounds: 15 });
     await m.state(mimicState({ hostId: 'fox' }));
-    m.model.setting('category', 'farm');
+    m.model.setting({ category: 'farm' });
     expect(m.room.sent.filter(([type]) => type === 'settings')).toEqual([
       ['settings', { rounds: 15 }],
     ]);

@@ -12,6 +12,12 @@ import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { Tri } from '../../l10n/tri_texts';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
+import { contractSend } from '../kit/contract_send';
+import {
+  mimicWire,
+  type MimicClientMessages,
+  type MimicSetting,
+} from './mimic_contract';
 import { wavBytes, type SoundPrint } from './mimic_ear';
 import type { MimicBackground } from './mimic_background';
 import { MimicMic } from './mimic_mic';
@@ -81,7 +87,7 @@ export class MimicModel extends TableSession<
   constructor(services: MimicServices) {
     super(services, {
       game: 'mimic',
-      messageTypes: ['mimic'],
+      messageTypes: [mimicWire.state],
       voiceJoin: 'state',
     });
   }
@@ -163,7 +169,7 @@ export class MimicModel extends TableSession<
     return (id) => {
       const now = this.mimic;
       if (now?.phase === 'lobby' && now.seat(id))
-        this.sendOnce(`kick:${id}`, 'kick', { id });
+        this._once(`kick:${id}`)('kick', { id });
     };
   }
 
@@ -204,7 +210,7 @@ export class MimicModel extends TableSession<
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
-    if (type === 'mimic') {
+    if (type === mimicWire.state) {
       const state =
         payload instanceof Map
           ? this.readWire('state', () =>
@@ -521,7 +527,7 @@ export class MimicModel extends TableSession<
       s.round !== round
     )
       return this.redraw();
-    this.sendOnce('done', 'done');
+    this._once('done')('done');
     this.redraw();
   }
 
@@ -665,8 +671,15 @@ export class MimicModel extends TableSession<
 
   // ---- the room's messages ----
 
+  /** The table's messages, typed by its contract, each held by the latch `key` until the room answers. */
+  private _once(key: string) {
+    return contractSend<MimicClientMessages>((type, p) =>
+      this.sendOnce(key, type, p),
+    );
+  }
+
   sit(): void {
-    this.sendOnce('sit', 'sit');
+    this._once('sit')('sit');
   }
 
   startGame(): void {
@@ -675,20 +688,17 @@ export class MimicModel extends TableSession<
 
   next(): void {
     if (this.mimic?.mine?.ready) return;
-    this.sendOnce('next', 'next');
+    this._once('next')('next');
   }
 
   playAgain(): void {
-    this.sendOnce('play_again', 'play_again');
+    this._once('play_again')('play_again');
   }
 
   /** One change of the host's settings sheet: one key, one message. */
-  setting(
-    key: 'rounds' | 'category' | 'roomType',
-    value: number | string,
-  ): void {
+  setting(change: MimicSetting): void {
     const s = this.mimic;
     if (!s || s.hostId !== s.me || s.phase !== 'lobby') return;
-    this.sendOnce(`settings:${key}`, 'settings', { [key]: value });
+    this._once(`settings:${Object.keys(change)[0]}`)('settings', change);
   }
 }

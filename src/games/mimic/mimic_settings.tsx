@@ -88,7 +88,7 @@ function MimicSettings({
       <RoomTypeSetting
         value={s.roomType}
         color={pink}
-        onChanged={canEdit ? (v) => model.setting('roomType', v) : undefined}
+        onChanged={canEdit ? (v) => model.setting({ roomType: v }) : undefined}
       />
       {roomLookTile(context, s.hostId === s.me)}
       <SegmentedChoice
@@ -97,7 +97,7 @@ function MimicSettings({
         options={[5, 10, 15].map((n) => ({ value: n, label: String(n) }))}
         value={[5, 10, 15].includes(s.rounds) ? s.rounds : null}
         editable={canEdit}
-        onPick={(n) => model.setting('rounds', n)}
+        onPick={(n) => model.setting({ rounds: n })}
         accent={pink}
         onAccent={0xffffffff}
       />
@@ -112,7 +112,7 @@ function MimicSettings({
               data-category={id}
               aria-pressed={on}
               onClick={
-                canEdit ? () => model.setting('category', id) : undefined
+                canEdit ? () => model.setting({ category: id }) : undefined
               }
               style={{
                 all: 'unset',

@@ -13,8 +13,15 @@ import {
   wireText,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { roundHalfAway } from './mimic_ear';
+import type { MimicSeatWire, MimicStateWire } from './mimic_contract';
+
+/** A map of the wire read only by the field names its shape gives. */
+const fieldsOf =
+  <T>(m: MsgpackMap) =>
+  (k: keyof T & string) =>
+    m.get(k);
 
 /** Everything the mimic reader lets through, in one place. */
 export const mimicLimits = {
@@ -36,7 +43,7 @@ const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
 
 export class MimicSeat {
   constructor(
-    readonly base: TableSeat,
+    readonly base: RummySeat,
     readonly left = false,
     readonly done = false,
     readonly ready = false,
@@ -63,14 +70,15 @@ export class MimicSeat {
   }
 
   static fromMap(m: MsgpackMap): MimicSeat {
+    const g = fieldsOf<MimicSeatWire>(m);
     return new MimicSeat(
-      TableSeat.fromMap(m),
-      exactlyTrue(m.get('left')),
-      exactlyTrue(m.get('done')),
-      exactlyTrue(m.get('ready')),
-      wireIntHeld(m.get('takes'), 0, 'seat takes', L.takes),
-      wireIntHeld(m.get('score'), -1, 'seat score', L.score),
-      wireListCapped(m.get('scores'), L.scoresPerSeat, 'seat scores').map((x) =>
+      RummySeat.fromMap(m),
+      exactlyTrue(g('left')),
+      exactlyTrue(g('done')),
+      exactlyTrue(g('ready')),
+      wireIntHeld(g('takes'), 0, 'seat takes', L.takes),
+      wireIntHeld(g('score'), -1, 'seat score', L.score),
+      wireListCapped(g('scores'), L.scoresPerSeat, 'seat scores').map((x) =>
         wireIntHeld(x, 0, 'seat scores', L.roundScore),
       ),
     );
@@ -106,9 +114,11 @@ export class MimicState {
 
   static fromMap(m: MsgpackMap): MimicState {
     const s = new MimicState();
-    const text = (k: string, fallback = '') =>
-      wireText(m.get(k), fallback, `"${k}"`);
-    const time = (k: string) => wireIntHeld(m.get(k), 0, `"${k}"`, L.time);
+    type Field = keyof MimicStateWire & string;
+    const get = fieldsOf<MimicStateWire>(m);
+    const text = (k: Field, fallback = '') =>
+      wireText(get(k), fallback, `"${k}"`);
+    const time = (k: Field) => wireIntHeld(get(k), 0, `"${k}"`, L.time);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
     s.me = text('me');
@@ -116,18 +126,18 @@ export class MimicState {
     s.roomType = text('roomType', 'public');
     s.category = text('category', 'random');
     s.sound = text('sound');
-    s.rounds = wireIntHeld(m.get('rounds'), 10, '"rounds"', L.rounds);
-    s.round = wireIntHeld(m.get('round'), 0, '"round"', L.rounds);
+    s.rounds = wireIntHeld(get('rounds'), 10, '"rounds"', L.rounds);
+    s.round = wireIntHeld(get('round'), 0, '"round"', L.rounds);
     s.playAt = time('playAt');
     s.endsAt = time('endsAt');
-    s.order = wireListCapped(m.get('order'), L.seats, '"order"').map((x) => {
+    s.order = wireListCapped(get('order'), L.seats, '"order"').map((x) => {
       if (typeof x !== 'string') throw new WireError('"order": not a text');
       return x;
     });
-    s.judged = wireIntHeld(m.get('judged'), -1, '"judged"', L.judged);
+    s.judged = wireIntHeld(get('judged'), -1, '"judged"', L.judged);
     s.takeAt = time('takeAt');
     s.scoreAt = time('scoreAt');
-    s.seats = wireListCapped(m.get('seats'), L.seats, '"seats"').map((x) =>
+    s.seats = wireListCapped(get('seats'), L.seats, '"seats"').map((x) =>
       MimicSeat.fromMap(wireMap(x, 'seat')),
     );
     return s;

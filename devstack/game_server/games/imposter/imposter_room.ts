@@ -37,6 +37,14 @@ import {
   startRefusal,
 } from './imposter_settings';
 import { wireNumber } from '../../wire_numbers';
+import {
+  imposterRefusals,
+  imposterWire,
+  type ImposterLogWire,
+  type ImposterRefusal,
+  type ImposterSeatWire,
+  type ImposterStateWire,
+} from '../../../../src/games/imposter/imposter_contract';
 
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | ImposterGame['phase'];
@@ -67,7 +75,12 @@ const logKept = 50;
 /** Seats are people's session ids, and the bots while a game runs. */
 export class ImposterRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'imposter_error', maxPlayers: 12, holdSeconds: 30 };
+    return {
+      errorType: imposterWire.error,
+      maxPlayers: 12,
+      holdSeconds: 30,
+      refusals: imposterRefusals,
+    };
   }
 
   private _phase: Phase = 'lobby';
@@ -78,7 +91,7 @@ export class ImposterRoom extends SeatedTableRoom {
   private _botTimers: Delayed[] = [];
   private readonly _scores = new Map<string, number>();
   private _gained = new Map<string, number>();
-  private _log: Json[] = [];
+  private _log: ImposterLogWire[] = [];
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -161,8 +174,8 @@ export class ImposterRoom extends SeatedTableRoom {
     if (this._log.length > logKept) this._log.shift();
   }
 
-  protected changeSettings(p: Json): string | null {
-    return this.acceptSettings(p) ? null : 'settings';
+  protected changeSettings(p: Json): ImposterRefusal | null {
+    return this.acceptSettings(p) ? null : 'invalid_setting';
   }
 
   private _playAgain(): void {
@@ -317,7 +330,12 @@ export class ImposterRoom extends SeatedTableRoom {
   /** Each living bot acts once in the phase, after its pause (within the phase's time). */
   private _botsAct(g: ImposterGame, phaseMs: number): void {
     const phase = g.phase;
-    for (const p of g.alive) {
+    // The caught imposter is out by the verdict, and still has the last guess.
+    const actors =
+      phase === 'guess'
+        ? g.players.filter((p) => p.id === g.votedOut)
+        : g.alive;
+    for (const p of actors) {
       const bot = this.tableBots.get(p.id);
       if (!bot) continue;
       const level = bot.level as BotLevel;
@@ -368,7 +386,7 @@ export class ImposterRoom extends SeatedTableRoom {
       !g.player(g.votedOut)
     )
       return;
-    this.sendTo(g.votedOut, 'voice_grave', {
+    this.sendTo(g.votedOut, imposterWire.grave, {
       url,
       token: `grave-${this.roomId}-${g.votedOut}`,
     });
@@ -408,11 +426,11 @@ export class ImposterRoom extends SeatedTableRoom {
 
   // ---- what each seat sees ----
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): ImposterStateWire {
     const g = this._game;
     const phase = this._phase;
     const atResult = phase === 'result';
-    const seats = this.table.map((id) => {
+    const seats = this.table.map((id): ImposterSeatWire => {
       const p = g?.player(id);
       const look = this.seatLook(id);
       // A role shows once it is out in the open: at the result, for a seat that is out, and for the verdict's seat.
@@ -435,15 +453,16 @@ export class ImposterRoom extends SeatedTableRoom {
     });
     const mine = g?.player(me);
     const counting = phase === 'vote' || phase === 'verdict';
-    const state: Json = {
+    const setting = this.settings as typeof imposterDefaults;
+    return {
       phase,
       hostId: this.hostId,
       me,
-      roomType: this.settings['roomType'],
-      mode: this.settings['mode'],
-      categories: this.settings['categories'],
+      roomType: setting.roomType,
+      mode: setting.mode,
+      categories: setting.categories,
       imposters: this._imposters,
-      talk: this.settings['talk'],
+      talk: setting.talk,
       round: g?.round ?? 0,
       endsAt: g && !g.over ? this._endsAt : 0,
       wordCategory: g?.category ?? '',
@@ -454,16 +473,20 @@ export class ImposterRoom extends SeatedTableRoom {
       counts: counting && g ? Object.fromEntries(g.counts()) : {},
       seats,
       log: this._log.slice(-logKept),
+      ...(g && atResult ? { word: g.word } : {}),
+      ...(mine
+        ? {
+            card: mine.imposter
+              ? { imposter: true as const }
+              : { imposter: false as const, word: g!.word },
+          }
+        : {}),
+      ...(mine && phase === 'vote' && mine.vote !== null
+        ? { myVote: mine.vote }
+        : {}),
+      ...(g && phase === 'guess' && g.votedOut === me
+        ? { options: g.options }
+        : {}),
     };
-    if (g && atResult) state['word'] = g.word;
-    if (mine)
-      state['card'] = mine.imposter
-        ? { imposter: true }
-        : { imposter: false, word: g!.word };
-    if (mine && phase === 'vote' && mine.vote !== null)
-      state['myVote'] = mine.vote;
-    if (g && phase === 'guess' && g.votedOut === me)
-      state['options'] = g.options;
-    return state;
   }
 }

@@ -1,6 +1,7 @@
 // What the imposter room's settings sheet offers, and the room's first values.
 import type { OptionSheet } from '../../room_rules';
 import { categories } from './imposter_words';
+import type { ImposterStartRefusal } from '../../../../src/games/imposter/imposter_contract';
 
 const oneOf =
   <T>(values: readonly T[]) =>
@@ -36,7 +37,7 @@ export const imposterSheet: OptionSheet = {
 export function startRefusal(
   players: number,
   imposters: number,
-): string | null {
+): ImposterStartRefusal | null {
   if (players < 3) return 'not_enough_players';
   if (players < 2 * imposters + 1)
     return imposters === 2 ? 'too_few_for_two' : 'too_few_imposters';

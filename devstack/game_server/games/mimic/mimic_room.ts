@@ -22,6 +22,13 @@ import { MimicMatch, realTiming, type MatchTiming } from './mimic_match';
 import { botTake, soundMs, takeMs } from './mimic_ear_server';
 import type { ClipsHolder } from './mimic_clips';
 import { botTakeOffLoop, TakeScoring } from './mimic_takes';
+import {
+  mimicRefusals,
+  mimicWire,
+  type MimicRefusal,
+  type MimicSeatWire,
+  type MimicStateWire,
+} from '../../../../src/games/mimic/mimic_contract';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +40,12 @@ const lateUploadMs = 5000;
 
 export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'mimic_error', maxPlayers: 12, holdSeconds: 30 };
+    return {
+      errorType: mimicWire.error,
+      maxPlayers: 12,
+      holdSeconds: 30,
+      refusals: mimicRefusals,
+    };
   }
 
   private _match = new MimicMatch(Math.random);
@@ -172,19 +184,20 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
 
   // ---- the waiting room ----
 
-  protected changeSettings(p: Json): string | null {
+  protected changeSettings(p: Json): MimicRefusal | null {
     const m = this._match;
     let taken = false;
     if ('rounds' in p) taken = m.setRounds(p['rounds']) || taken;
     if ('category' in p) taken = m.setCategory(p['category']) || taken;
     if ('roomType' in p)
       taken = this.acceptSettings({ roomType: p['roomType'] }) || taken;
-    return taken ? null : 'invalid';
+    return taken ? null : 'invalid_setting';
   }
 
   private _start(client: Client): void {
     const m = this._match;
-    if (m.phase !== 'lobby') return this.refuse(client, 'started');
+    if (m.phase !== 'lobby')
+      return this.refuse(client, 'started' satisfies MimicRefusal);
     const seed = this.settingOf('testSeed');
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     const rounds = m.rounds;
@@ -321,14 +334,15 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     );
   }
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): MimicStateWire {
     const m = this._match;
+    const roomType = this.settingOf('roomType');
     return {
       phase: m.phase,
       hostId: this.hostId,
       me,
       token: this._tokens.get(me) ?? '',
-      roomType: this.settingOf('roomType') ?? 'public',
+      roomType: typeof roomType === 'string' ? roomType : 'public',
       category: m.category,
       sound: m.sound,
       rounds: m.rounds,
@@ -339,20 +353,17 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
       judged: m.judged,
       takeAt: m.takeAt,
       scoreAt: m.scoreAt,
-      seats: m.seats.map((s) => {
+      seats: m.seats.map((s): MimicSeatWire => {
         const info = this.seats.get(s.id);
-        const bot = s.bot
-          ? { name: botNames[0], bot: 'normal', connected: true }
-          : {};
         return {
           id: s.id,
-          name: info?.name ?? '',
+          name: s.bot ? botNames[0]! : (info?.name ?? ''),
           uid: info?.uid ?? '',
           vip: info?.vip ?? '',
+          bot: s.bot ? 'normal' : '',
           avatar: info?.avatar ?? 0,
           frame: info?.frame ?? 0,
-          connected: info?.connected ?? !s.left,
-          ...bot,
+          connected: s.bot || (info?.connected ?? !s.left),
           left: s.left,
           done: s.done,
           ready: s.ready,

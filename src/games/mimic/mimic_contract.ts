@@ -1,0 +1,124 @@
+// The mimic table's wire, as the table and its referee both speak it: the
+// message names, what the table sends with each payload, the state's shape
+// and the refusal codes. Takes travel over the clip paths, not as room
+// messages. Pure: the referee imports it too.
+import type {
+  RoomWideClientMessages,
+  SeatedClientMessages,
+  SeatedRoomWire,
+  SeatWire,
+} from '../kit/seated_contract';
+
+export const mimicWire = {
+  state: 'mimic',
+  error: 'mimic_error',
+} as const;
+
+/** The host's sheet: the rounds (5, 10 or 15), the sound category, the room type. */
+export interface MimicSettings {
+  rounds: number;
+  category: string;
+  roomType: string;
+}
+
+/** One setting per message. */
+export type MimicSetting = {
+  [K in keyof MimicSettings]: { readonly [k in K]: MimicSettings[K] };
+}[keyof MimicSettings];
+
+/** Every message the table sends, with its payload. */
+export interface MimicClientMessages
+  extends
+    Pick<SeatedClientMessages, 'sit' | 'start_game' | 'kick' | 'kick_answer'>,
+    RoomWideClientMessages {
+  /** The player is through with this round's takes. */
+  done: undefined;
+  /** Ready for the next sound, or the results. */
+  next: undefined;
+  play_again: undefined;
+  settings: MimicSetting;
+}
+
+/** The same list at run time; the compiler holds it to the messages above. */
+export const mimicClientMessages = Object.keys({
+  sit: 0,
+  start_game: 0,
+  kick: 0,
+  kick_answer: 0,
+  chat: 0,
+  invite: 0,
+  voice_join: 0,
+  done: 0,
+  next: 0,
+  play_again: 0,
+  settings: 0,
+} satisfies Record<
+  keyof MimicClientMessages,
+  0
+>) as (keyof MimicClientMessages)[];
+
+/** The codes the referee refuses with that the table tells the player in words. */
+export const mimicShownRefusals = [
+  'not_host',
+  'kick_pro',
+  'kick_pro_asking',
+  'kick_pro_stayed',
+  'kick_none_left',
+] as const;
+
+/**
+ * Codes the table shows nothing for; the next state says what happened.
+ * "invalid_setting": a change the host's sheet never offers. "spectator":
+ * a watcher's move, which the bars never offer. "started": a start the
+ * table sends only from the waiting room, overtaken by another. "private",
+ * "friends", "clan", "banned": a watcher's "sit" turned away at the door
+ * (the room type changed meanwhile); the watcher stays watching.
+ */
+export const mimicSilentRefusals = [
+  'invalid_setting',
+  'spectator',
+  'started',
+  'private',
+  'friends',
+  'clan',
+  'banned',
+] as const;
+
+/** Every code the referee refuses with. */
+export const mimicRefusals = [
+  ...mimicShownRefusals,
+  ...mimicSilentRefusals,
+] as const;
+export type MimicRefusal = (typeof mimicRefusals)[number];
+
+export interface MimicSeatWire extends SeatWire {
+  /** Left the running game; the seat stays for the results. */
+  readonly left: boolean;
+  readonly done: boolean;
+  readonly ready: boolean;
+  /** The takes of this round that reached the server. */
+  readonly takes: number;
+  /** This round's score, 0 to 100; -1 while there is none. */
+  readonly score: number;
+  readonly scores: readonly number[];
+}
+
+/** The "mimic" state as one viewer gets it. */
+export interface MimicStateWire extends Pick<
+  SeatedRoomWire,
+  'phase' | 'hostId' | 'me' | 'roomType'
+> {
+  /** The viewer's clip token, sent with every take. */
+  readonly token: string;
+  readonly category: string;
+  readonly sound: string;
+  readonly rounds: number;
+  readonly round: number;
+  readonly playAt: number;
+  readonly endsAt: number;
+  readonly order: readonly string[];
+  readonly judged: number;
+  readonly takeAt: number;
+  readonly scoreAt: number;
+  readonly seats: readonly MimicSeatWire[];
+}
