@@ -10,6 +10,8 @@ import {
   checkedOptions,
   ownValue,
   type OptionSheet,
+  roomLookStyles,
+  roomNameMost,
   roomTypes,
   stakeLevels,
   watcherMessages,
@@ -245,6 +247,7 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     if (type === 'chat') return this._relayChat(client, payload);
     if (this.refusedAsWatcher(client, type)) return;
     if (type === 'invite') return this._invite(client, payload);
+    if (type === 'room_look') return this._roomLook(client, payload);
     this._interceptor?.message(client.sessionId, type, payload);
   }
 
@@ -617,6 +620,24 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     [];
 
   /** "invite" {uid}: a signed-in seat asks the server to tell a friend about this room. */
+  /**
+   * "room_look" {name, style}: a VOR Udi host names the room and gives it a
+   * glow for the room lists. Anyone else's, or a look of another shape, is
+   * left: the host's dialog sends only what it offers.
+   */
+  private _roomLook(client: Client, payload: unknown): void {
+    const seat = this.seats.get(client.sessionId);
+    if (client.sessionId !== this.hostId || seat?.vip !== 'pro') return;
+    const name = ownValue(payload, 'name');
+    const style = ownValue(payload, 'style');
+    if (typeof name !== 'string' || typeof style !== 'string') return;
+    if (!roomLookStyles.includes(style)) return;
+    const trimmed = name.trim();
+    if ([...trimmed].length > roomNameMost) return;
+    this.settings = { ...this.settings, roomName: trimmed, roomStyle: style };
+    this.updateListing();
+  }
+
   private _invite(client: Client, payload: unknown): void {
     const from = this.seats.get(client.sessionId)?.uid ?? '';
     const to = text((payload as Options | undefined)?.uid);

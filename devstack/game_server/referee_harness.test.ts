@@ -1,7 +1,9 @@
 // The seated base's door and kick rules on a referee run in-process.
 import { afterEach, describe, expect, it } from 'vitest';
+import type { GameRoom } from './game_room';
 import {
   RefereeHarness,
+  settled,
   until,
   type Caller,
   type FakeClient,
@@ -120,4 +122,54 @@ describe('the harness', () => {
       /^timed out; refused meanwhile: .*not_enough_players/,
     );
   });
+});
+
+describe('the room look', () => {
+  const look = (t: RefereeHarness) => {
+    const card = (t.room as unknown as GameRoom).card();
+    return [card.roomName, card.roomStyle];
+  };
+  it.each([
+    [
+      'a VOR Udi host',
+      'pro',
+      true,
+      { name: '  Night owls ', style: 'gold' },
+      ['Night owls', 'gold'],
+    ],
+    ['a plain host', '', true, { name: 'Night owls', style: 'gold' }, ['', '']],
+    [
+      'a VOR Udi guest',
+      'pro',
+      false,
+      { name: 'Night owls', style: 'gold' },
+      ['', ''],
+    ],
+    [
+      'an unknown style',
+      'pro',
+      true,
+      { name: 'Night owls', style: 'teal' },
+      ['', ''],
+    ],
+    [
+      'a name past 24 characters',
+      'pro',
+      true,
+      { name: 'x'.repeat(25), style: 'red' },
+      ['', ''],
+    ],
+  ])(
+    'names and styles the room for %s',
+    async (_who, vip, host, payload, shown) => {
+      const { table: t, maker } = await table('ludo', {
+        uid: 'u-host',
+        vip: host ? vip : '',
+      });
+      const sender = host ? maker : await t.join({ uid: 'u-guest', vip });
+      sender.send('room_look', payload);
+      await settled();
+      expect(look(t)).toEqual(shown);
+    },
+  );
 });

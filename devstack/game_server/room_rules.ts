@@ -17,6 +17,18 @@ export const roomTypes: readonly string[] = [
 /** The coins a table may play for, as the stake plan offers them. */
 export const stakeLevels: readonly number[] = [100, 500, 1000, 5000];
 
+/** The glows a VOR Udi host may give a room ("" for none), and the most characters of its name. */
+export const roomLookStyles: readonly string[] = [
+  '',
+  'gold',
+  'blue',
+  'purple',
+  'pink',
+  'green',
+  'red',
+];
+export const roomNameMost = 24;
+
 /** The join options the matchmaking path sets from the caller's checked identity, never a player's room options. */
 export const callerKeys = [
   'verifiedUid',
