@@ -13,17 +13,27 @@ import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { TableSession } from '../kit/table_session';
+import {
+  contractSend,
+  type ContractSend,
+  type RawSend,
+} from '../kit/contract_send';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { mergeHand, sortedHand } from './hand_order';
 import { Geo, type Chair, type Point } from './rummy_geometry';
 import type { RummyRoom, RummyServices, RummyView } from './rummy_services';
 import { RummyState, type RummyMeld } from './rummy_state';
+import {
+  rummyWire,
+  type BotLevel,
+  type RummyClientMessages,
+  type RummySetting,
+} from './rummy_contract';
 import { TableMotion } from './table_motion';
 import { errorTexts, t } from './texts/rummy_texts';
 import { HandDrag } from './hand_drag';
 
-/** The stake results as rows of plain fields. */
 /** The table's refusals come fast during play: each shows for two seconds. */
 const refusalMs = 2000;
 /** Drawing from the deck and taking the discard: one draw a turn. */
@@ -31,6 +41,15 @@ const drawLatch = 'draw';
 /** Adding to a meld or taking its joker. */
 const meldLatch = 'meld';
 
+export type RummySend = ContractSend<RummyClientMessages>;
+
+/** A raw send typed by the rummy contract. */
+const rummySend = (raw: RawSend): RummySend =>
+  contractSend<RummyClientMessages>(raw);
+
+const botLevels: readonly BotLevel[] = ['easy', 'normal', 'hard'];
+
+/** The stake results as rows of plain fields. */
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
   return list
     .filter((x): x is MsgpackMap => x instanceof Map)
@@ -58,7 +77,7 @@ export class RummyModel extends TableSession<
   constructor(services: RummyServices) {
     super(services, {
       game: 'rummy',
-      messageTypes: ['rummy', 'rummy_fx'],
+      messageTypes: [rummyWire.state, rummyWire.effect],
       voiceJoin: 'state',
       refusalMs: refusalMs,
     });
@@ -90,8 +109,8 @@ export class RummyModel extends TableSession<
   protected onRoomState(): void {}
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
-    if (type === 'rummy') this._onRummy(payload);
-    else if (type === 'rummy_fx') {
+    if (type === rummyWire.state) this._onRummy(payload);
+    else if (type === rummyWire.effect) {
       if (payload instanceof Map)
         this.readWire('effect', () => this.motion.onFx(payload));
     }
@@ -186,24 +205,50 @@ export class RummyModel extends TableSession<
 
   // ---- sending ----
 
-  /** One message on the room; clears the selection. */
-  send(type: string, payload?: MsgpackInput): void {
-    if (this.room) this.sent(this.room.send(type, payload));
-    this.selected.clear();
-    this.redraw();
+  /** One message on the room, as it is. */
+  private _raw(type: string, payload?: MsgpackInput): boolean {
+    return this.room !== null && this.sent(this.room.send(type, payload));
   }
 
-  /**
-   * A turn or table action (draw, lay, ready, start, ...) sent once until
-   * the room answers: a second tap meanwhile sends nothing and changes
-   * nothing. Drawing from the deck and taking the discard share one latch.
-   */
-  act(type: string, payload?: MsgpackInput, latch: string = type): boolean {
+  /** One message on the room, held by `latch` until the room answers; a written one clears the selection. */
+  private _held(latch: string, type: string, payload?: MsgpackInput): boolean {
     if (!this.sendOnce(latch, type, payload)) return false;
     this.selected.clear();
     this.redraw();
     return true;
   }
+
+  private readonly _plain = rummySend((type, p) => this._raw(type, p));
+
+  /** One message on the room; clears the selection. */
+  readonly send: RummySend = rummySend((type, p) => {
+    const written = this._raw(type, p);
+    this.selected.clear();
+    this.redraw();
+    return written;
+  });
+
+  /**
+   * A turn or table action (lay, ready, sit, pick, ...) sent once until
+   * the room answers: a second tap meanwhile sends nothing and changes
+   * nothing. Its latch is its own name.
+   */
+  readonly act: RummySend = rummySend((type, p) => this._held(type, type, p));
+
+  /** Drawing from the deck and taking the discard share one latch: one draw a turn. */
+  private readonly _draws = rummySend((type, p) =>
+    this._held(drawLatch, type, p),
+  );
+
+  /** Adding to a meld and taking its joker share one latch. */
+  private readonly _meldMoves = rummySend((type, p) =>
+    this._held(meldLatch, type, p),
+  );
+
+  /** A discard holds its latch; the selection is the flight's to clear. */
+  private readonly _discards = rummySend((type, p) =>
+    this.sendOnce('discard', type, p),
+  );
 
   /** Lays the staged groups down, while it is my play and groups are staged. */
   lay(): void {
@@ -227,8 +272,8 @@ export class RummyModel extends TableSession<
   }
 
   /** One change of the room's settings (the server applies it or refuses). */
-  sendSetting(change: Record<string, unknown>): void {
-    this.send('settings', change as MsgpackInput);
+  sendSetting(change: RummySetting): void {
+    this.send('settings', change);
   }
 
   get dealing(): boolean {
@@ -252,23 +297,23 @@ export class RummyModel extends TableSession<
   }
 
   tapDeck(): void {
-    if (this.canDraw) this.act('draw', undefined, drawLatch);
+    if (this.canDraw) this._draws('draw');
   }
 
   tapDiscard(): void {
     if (this.canPlay && this.selected.size === 1)
       return void this.discardSelected();
     if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0)
-      this.act('take', undefined, drawLatch);
+      this._draws('take');
   }
 
   /** The empty deck's two ways on: take the discard, or shuffle it into a new deck. */
   takeDiscard(): void {
-    this.act('take', undefined, drawLatch);
+    this._draws('take');
   }
 
   reshuffle(): void {
-    this.act('draw', undefined, drawLatch);
+    this._draws('draw');
   }
 
   group(): void {
@@ -319,8 +364,7 @@ export class RummyModel extends TableSession<
         return;
       faceUp = answer;
     }
-    if (!this.geo || !this.sendOnce('discard', 'discard', { card, faceUp }))
-      return;
+    if (!this.geo || !this._discards('discard', { card, faceUp })) return;
     this.motion.thrown.add(card);
     this.selected.delete(card);
     this.motion.flyToPile(
@@ -362,9 +406,9 @@ export class RummyModel extends TableSession<
       )
         return;
       if (answer === 'swap')
-        return void this.act('swap', { meldId: meld.id, cards }, meldLatch);
+        return void this._meldMoves('swap', { meldId: meld.id, cards });
     }
-    this.act('add', { meldId: meld.id, cards }, meldLatch);
+    this._meldMoves('add', { meldId: meld.id, cards });
   }
 
   sortHand(): void {
@@ -405,7 +449,7 @@ export class RummyModel extends TableSession<
   async addBot(): Promise<void> {
     const level = await this._view?.choose(
       this.text(t.addBot),
-      ['easy', 'normal', 'hard'].map((v) => ({
+      botLevels.map((v) => ({
         value: v,
         label: botLevelName(this.language, v),
         icon: 'smart_toy' as const,
@@ -413,8 +457,9 @@ export class RummyModel extends TableSession<
       })),
     );
     // the answer counts while the table is still in its lobby
-    if (level && this.mounted && this.rummy?.phase === 'lobby')
-      this.send('add_bot', { level });
+    const picked = botLevels.find((l) => l === level);
+    if (picked && this.mounted && this.rummy?.phase === 'lobby')
+      this.send('add_bot', { level: picked });
   }
 
   async removeBot(id: string, name: string): Promise<void> {
@@ -437,7 +482,7 @@ export class RummyModel extends TableSession<
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     if (this.rummy?.phase === 'lobby' && this.rummy.seat(id))
-      this.room?.send('kick', { id });
+      this._plain('kick', { id });
   }
 
   /** A tap on a face-down card of the seat pick. */

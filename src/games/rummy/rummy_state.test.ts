@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { wire } from '../kit/testing';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { botLevelName, TableSeat } from '../../widgets/seat/seat_record';
+import { botLevelName, RummySeat } from '../../widgets/seat/seat_record';
 import {
   cardAsset,
   cardAssets,
@@ -18,7 +18,7 @@ const state = (v: Record<string, unknown>) => RummyState.fromMap(map(v));
 
 describe('the seat record', () => {
   it('fills the defaults around a lone id', () => {
-    const s = TableSeat.fromMap(map({ id: 'a' }));
+    const s = RummySeat.fromMap(map({ id: 'a' }));
     expect(s).toMatchObject({
       id: 'a',
       name: '',
@@ -45,7 +45,7 @@ describe('the seat record', () => {
     [{ connected: null }, 'connected', true],
   ])('reads %j', (extra, key, want) => {
     expect(
-      TableSeat.fromMap(map({ id: 'a', ...extra }))[key as keyof TableSeat],
+      RummySeat.fromMap(map({ id: 'a', ...extra }))[key as keyof RummySeat],
     ).toBe(want);
   });
 
@@ -55,7 +55,7 @@ describe('the seat record', () => {
     [{ id: 'a', score: '3' }],
     [{ id: 'a', opened: 1 }],
   ])('refuses %j', (m) => {
-    expect(() => TableSeat.fromMap(map(m))).toThrow(TypeError);
+    expect(() => RummySeat.fromMap(map(m))).toThrow(TypeError);
   });
 
   it('names the bot levels exactly', () => {

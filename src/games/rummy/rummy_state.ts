@@ -14,8 +14,9 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
+import type { RummyStateWire } from './rummy_contract';
 
 /**
  * Everything the rummy reader lets through, in one place: two decks of 52
@@ -128,7 +129,7 @@ function readRound(v: MsgpackValue | undefined): RoundResult | null {
   };
 }
 
-export class RummyState extends StakedTableState<TableSeat> {
+export class RummyState extends StakedTableState<RummySeat> {
   stage = 'draw';
   openPoints = 0;
   rules: ReadonlyMap<string, boolean> = new Map();
@@ -154,10 +155,11 @@ export class RummyState extends StakedTableState<TableSeat> {
 
   static fromMap(m: MsgpackMap): RummyState {
     const s = new RummyState();
-    const g = (k: string) => m.get(k);
-    const int = (k: string, r?: typeof L.count) =>
-      wireInt(g(k), 0, `"${k}"`, r);
-    const text = (k: string, fallback = '') =>
+    // only the fields the contract gives the state
+    type Field = keyof RummyStateWire & string;
+    const g = (k: Field) => m.get(k);
+    const int = (k: Field, r?: typeof L.count) => wireInt(g(k), 0, `"${k}"`, r);
+    const text = (k: Field, fallback = '') =>
       wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.stage = text('stage', 'draw');
@@ -182,7 +184,7 @@ export class RummyState extends StakedTableState<TableSeat> {
     s.discardTail = cardList(g('discardTail'), '"discardTail"');
     s.discardCount = int('discardCount', L.count);
     s.taken = wireInt(g('taken'), 0, '"taken"', L.cardId);
-    s.seats = readMaps(g('seats'), L.seats, 'seat', TableSeat.fromMap);
+    s.seats = readMaps(g('seats'), L.seats, 'seat', RummySeat.fromMap);
     s.melds = readMaps(g('melds'), L.melds, 'meld', RummyMeld.fromMap);
     s.hand = cardList(g('hand'), '"hand"');
     s.staged = readMaps(

@@ -2,24 +2,19 @@
 // options and which are open, and the one "settings" change each control
 // sends. The server applies every change; the sheet shows the next state.
 import type { RummyState } from './rummy_state';
+import {
+  rummyRuleKeys,
+  rummyTeamRuleKeys,
+  type RummyRuleKey,
+  type RummySetting,
+} from './rummy_contract';
 
 export const playerCounts = [2, 3, 4, 5];
 export const turnTimes = [30, 45, 60, 90];
 export const scoreLimits = [500, 1000, 1500, 2000, 3000];
 export const openingPoints = [0, 51, 71, 91, 101];
-export const ruleKeys = [
-  'noDiscardOnLast',
-  'needRun',
-  'raiseOpening',
-  'openWithDiscard',
-  'jokerPoints',
-  'oneJoker',
-  'maxFive',
-  'jokerDouble',
-  'jokerSwap',
-  'addToOthers',
-];
-export const teamRuleKeys = ['teamRun', 'teamCleanMeld'];
+export const ruleKeys = rummyRuleKeys;
+export const teamRuleKeys = rummyTeamRuleKeys;
 
 /** The host, in the lobby. */
 export const hostMayEdit = (s: RummyState) => s.isHost && s.phase === 'lobby';
@@ -32,11 +27,11 @@ export const teamsSwitchOpen = (s: RummyState) =>
   hostMayEdit(s) && s.seats.length <= 4;
 
 /** Turning 2 vs 2 on also asks for four players. */
-export function teamsChange(on: boolean): Record<string, unknown> {
+export function teamsChange(on: boolean): RummySetting {
   return on ? { teams: true, maxPlayers: 4 } : { teams: false };
 }
 
-export const ruleChange = (key: string, on: boolean) => ({
+export const ruleChange = (key: RummyRuleKey, on: boolean): RummySetting => ({
   rules: { [key]: on },
 });
 

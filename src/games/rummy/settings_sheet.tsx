@@ -14,6 +14,7 @@ import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { cardAsset, cardBackAsset } from '../../widgets/seat/cards';
 import type { RummyModel } from './rummy_model';
+import type { RummyRuleKey, RummySetting } from './rummy_contract';
 import {
   hostMayEdit,
   openingPoints,
@@ -207,11 +208,11 @@ function Sheet({
   const lang = model.language;
   if (!s) return null;
   const edit = hostMayEdit(s);
-  const send = (change: Record<string, unknown>) => {
+  const send = (change: RummySetting) => {
     if (edit) model.sendSetting(change);
   };
   const text = (tri: Tri) => pick(lang, tri);
-  const rule = (key: string) => {
+  const rule = (key: RummyRuleKey) => {
     const r = ruleTexts[key] ?? ruleTexts.addToOthers!;
     return (
       <Switch

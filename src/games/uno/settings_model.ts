@@ -2,6 +2,7 @@
 // choices are open, and the one "settings" change each control sends. The
 // server applies every change; the sheet shows the next state.
 import type { UnoState } from './uno_state';
+import type { UnoNumberSetting, UnoSetting } from './uno_contract';
 
 export const targets = [500, 1000, 1500, 2000];
 export const playerCounts = [2, 3, 4, 5, 6, 7, 8];
@@ -20,8 +21,25 @@ export const teamsSwitchOpen = (s: UnoState) =>
   hostMayEdit(s) && s.seats.length <= 4;
 
 /** Turning 2 vs 2 on also asks for four players, in the same message. */
-export const teamsChange = (on: boolean): Record<string, boolean | number> =>
+export const teamsChange = (on: boolean): UnoSetting =>
   on ? { teams: true, maxPlayers: 4 } : { teams: false };
+
+/** The change a choice among numbers sends. */
+export function numberChange(
+  name: UnoNumberSetting,
+  value: number,
+): UnoSetting {
+  switch (name) {
+    case 'target':
+      return { target: value };
+    case 'maxPlayers':
+      return { maxPlayers: value };
+    case 'turnSeconds':
+      return { turnSeconds: value };
+    case 'roundMinutes':
+      return { roundMinutes: value };
+  }
+}
 
 /** The partner chips: every seat but the host's own. */
 export const partnerChoices = (s: UnoState) =>

@@ -15,10 +15,12 @@ import {
   roundTimes,
   targets,
   teamsChange,
+  numberChange,
   teamsSwitchOpen,
   turnTimes,
 } from './settings_model';
 import { t } from './texts/uno_texts';
+import type { UnoNumberSetting, UnoSetting } from './uno_contract';
 import {
   PartnerChips,
   RoomSheetHeader,
@@ -54,11 +56,11 @@ function Sheet({
   const s = model.uno;
   if (!s) return <div />;
   const edit = hostMayEdit(s);
-  const send = (change: Record<string, number | boolean | string>) => {
+  const send = (change: UnoSetting) => {
     if (edit) model.sendSetting(change);
   };
   const choice = (
-    name: string,
+    name: UnoNumberSetting,
     title: string,
     values: readonly number[],
     current: number,
@@ -75,7 +77,7 @@ function Sheet({
       }))}
       value={values.includes(current) ? current : null}
       editable={edit}
-      onPick={(v) => send({ [name]: v })}
+      onPick={(v) => send(numberChange(name, v))}
       {...segments}
     />
   );

@@ -13,7 +13,7 @@ import {
 } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
-import type { TableSeat } from '../../widgets/seat/seat_record';
+import type { RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -27,7 +27,8 @@ import {
   SayQueue,
   ShoutBoard,
 } from './uno_effects';
-import { unoPlayPayload } from './uno_actions';
+import { unoPlayPayload, unoSend, type UnoSend } from './uno_actions';
+import { unoWire, type UnoSetting } from './uno_contract';
 import { UnoGeo, type Chair, type Point } from './uno_geometry';
 import { UnoMotion } from './uno_motion';
 import type { UnoRoom, UnoServices, UnoView } from './uno_services';
@@ -110,7 +111,7 @@ export class UnoModel extends TableSession<
   constructor(services: UnoServices) {
     super(services, {
       game: 'uno',
-      messageTypes: ['uno', 'uno_fx', 'uno_drawn'],
+      messageTypes: [unoWire.state, unoWire.effect, unoWire.drawn],
       voiceJoin: 'state',
       refusalMs,
     });
@@ -164,15 +165,15 @@ export class UnoModel extends TableSession<
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!(payload instanceof Map)) return;
-    if (type === 'uno') {
+    if (type === unoWire.state) {
       // A state that fails to read leaves the previous one shown.
       const s = this.readWire('state', () =>
         UnoState.fromMap(payload as MsgpackMap),
       );
       if (s) this.take(s);
-    } else if (type === 'uno_fx')
+    } else if (type === unoWire.effect)
       this.readWire('effect', () => this.onFx(payload as MsgpackMap));
-    else if (type === 'uno_drawn') {
+    else if (type === unoWire.drawn) {
       const fx = new Map<string, MsgpackValue>([
         ['type', 'drawn'],
         ...(payload as MsgpackMap),
@@ -487,7 +488,7 @@ export class UnoModel extends TableSession<
   // ---- seats ----
 
   /** The viewer's own seat, else the first one. */
-  get bottom(): TableSeat | null {
+  get bottom(): RummySeat | null {
     const s = this.uno;
     return s ? (s.mine ?? s.seats[0] ?? null) : null;
   }
@@ -516,7 +517,7 @@ export class UnoModel extends TableSession<
     return chair ? g.chair(chair) : g.me;
   }
 
-  shownCards(seat: TableSeat): number {
+  shownCards(seat: RummySeat): number {
     return this.motion.shownCards(seat.id, seat.cards);
   }
 
@@ -530,11 +531,22 @@ export class UnoModel extends TableSession<
 
   // ---- actions ----
 
-  private _move(type: string, payload?: Record<string, string>): boolean {
-    if (!this.sendOnce(moveLatch, type, payload)) return false;
-    this.redraw();
-    return true;
+  /** A send held by `latch` until the room answers; a written one redraws. */
+  private _once(latch: string): UnoSend {
+    return unoSend((type, payload) => {
+      if (!this.sendOnce(latch, type, payload)) return false;
+      this.redraw();
+      return true;
+    });
   }
+
+  /** A move of my turn: one at a time until the room answers. */
+  private readonly _move = this._once(moveLatch);
+
+  /** A send that waits for no answer. */
+  private readonly _plain = unoSend(
+    (type, payload) => this.room?.send(type, payload) ?? false,
+  );
 
   /** A tap on a card of the hand or the drawn card's Play it. */
   async tapCard(code: string): Promise<void> {
@@ -584,8 +596,7 @@ export class UnoModel extends TableSession<
 
   callUno(): void {
     const s = this.uno;
-    if (s && this.unoOffered && !s.called && this.sendOnce('uno', 'uno'))
-      this.redraw();
+    if (s && this.unoOffered && !s.called) this._once('uno')('uno');
   }
 
   /** The hammer beside an open player: not myself, nor my partner. */
@@ -603,24 +614,17 @@ export class UnoModel extends TableSession<
   }
 
   catchOut(id: string): void {
-    if (this.canCatch(id) && this.sendOnce('catch', 'catch', { id }))
-      this.redraw();
+    if (this.canCatch(id)) this._once('catch')('catch', { id });
   }
 
   ready(): void {
     const s = this.uno;
-    if (s?.mine && !s.ready.includes(s.me) && this.sendOnce('ready', 'ready'))
-      this.redraw();
+    if (s?.mine && !s.ready.includes(s.me)) this._once('ready')('ready');
   }
 
   playAgain(): void {
     const s = this.uno;
-    if (
-      s?.mine &&
-      !s.ready.includes(s.me) &&
-      this.sendOnce('again', 'play_again')
-    )
-      this.redraw();
+    if (s?.mine && !s.ready.includes(s.me)) this._once('again')('play_again');
   }
 
   start(): void {
@@ -630,16 +634,11 @@ export class UnoModel extends TableSession<
   }
 
   sit(): void {
-    if (this.uno && !this.uno.mine && this.sendOnce('sit', 'sit'))
-      this.redraw();
+    if (this.uno && !this.uno.mine) this._once('sit')('sit');
   }
 
   addBot(): void {
-    if (
-      this.uno?.isHost &&
-      this.sendOnce('add_bot', 'add_bot', { level: 'hard' })
-    )
-      this.redraw();
+    if (this.uno?.isHost) this._once('add_bot')('add_bot', { level: 'hard' });
   }
 
   async removeBot(id: string, name: string): Promise<void> {
@@ -651,22 +650,22 @@ export class UnoModel extends TableSession<
     );
     // The answer counts while the bot still sits at the table in its lobby.
     if (yes && this.mounted && this.uno?.phase === 'lobby' && this.uno.seat(id))
-      this.room?.send('remove_bot', { id });
+      this._plain('remove_bot', { id });
   }
 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     if (this.uno?.phase === 'lobby' && this.uno.seat(id))
-      this.room?.send('kick', { id });
+      this._plain('kick', { id });
   }
 
   /** One change of the room's settings: the server applies it, the next state shows it. */
-  sendSetting(change: Record<string, number | boolean | string>): void {
-    this.room?.send('settings', change);
+  sendSetting(change: UnoSetting): void {
+    this._plain('settings', change);
   }
 
   choosePartner(id: string): void {
-    this.room?.send('partner', { id });
+    this._plain('partner', { id });
   }
 
   // ---- results ----
@@ -677,12 +676,12 @@ export class UnoModel extends TableSession<
   }
 
   /** The seats by score, highest first; ties keep their seat order. */
-  standings(): TableSeat[] {
+  standings(): RummySeat[] {
     return [...(this.uno?.seats ?? [])].sort((a, b) => b.score - a.score);
   }
 
   /** The score a row counts up from: the round winner's side, before the round's points. */
-  startScore(seat: TableSeat): number | null {
+  startScore(seat: RummySeat): number | null {
     const s = this.uno;
     const round = s?.history.at(-1);
     const winner = round ? s!.seat(round.winner) : null;

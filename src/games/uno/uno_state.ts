@@ -13,9 +13,10 @@ import {
   wireTexts,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { unoCanPlay } from './uno_cards';
+import type { UnoStateWire } from './uno_contract';
 
 /**
  * Everything the uno reader lets through, in one place: the All Wilds deck
@@ -77,7 +78,7 @@ export class UnoRound {
   }
 }
 
-export class UnoState extends StakedTableState<TableSeat> {
+export class UnoState extends StakedTableState<RummySeat> {
   color = 'r';
   unoOpen = '';
   winner: string | null = null;
@@ -105,10 +106,12 @@ export class UnoState extends StakedTableState<TableSeat> {
 
   static fromMap(m: MsgpackMap): UnoState {
     const s = new UnoState();
-    const g = (k: string) => m.get(k);
-    const int = (k: string, fallback = 0, r?: typeof L.count) =>
+    // only the fields the contract gives the state
+    type Field = keyof UnoStateWire & string;
+    const g = (k: Field) => m.get(k);
+    const int = (k: Field, fallback = 0, r?: typeof L.count) =>
       wireInt(g(k), fallback, `"${k}"`, r);
-    const text = (k: string, fallback = '') =>
+    const text = (k: Field, fallback = '') =>
       wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.stakeRows);
     s.color = text('color', 'r');
@@ -144,7 +147,7 @@ export class UnoState extends StakedTableState<TableSeat> {
     s.seats = wireList(
       g('seats'),
       L.seats,
-      (x) => TableSeat.fromMap(wireMap(x, 'seat')),
+      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
       '"seats"',
     );
     s.discard = cards(g('discard'), '"discard"');

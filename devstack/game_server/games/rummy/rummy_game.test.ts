@@ -258,10 +258,12 @@ describe('a round', () => {
     ]);
     expect(round.deck).toHaveLength(108 - 43);
     expect(round.drainFx()).toEqual([{ type: 'deal', order: ['y', 'z', 'x'] }]);
-    expect(round.draw('y')).toBe('');
+    expect(round.draw('y')).toBe('not_your_turn');
     expect(round.discardCard('y', round.hand('y')[0]!, true)).toBeNull();
     expect([round.turn, round.stage]).toEqual(['z', 'draw']);
-    expect(round.discardCard('z', round.hand('z')[0]!, true)).toBe('');
+    expect(round.discardCard('z', round.hand('z')[0]!, true)).toBe(
+      'not_your_turn',
+    );
   });
 
   it('shuffles every deal', () => {
@@ -316,7 +318,7 @@ describe('a round', () => {
       c(10, 'c'),
     ];
     const round = table(open, [c(12, 'h')], [], []);
-    expect(round.add('a', 1, [c(9, 'h')])).toBe('');
+    expect(round.add('a', 1, [c(9, 'h')])).toBe('no_such_meld');
     expect(
       round.stageMeld('a', [c(9, 'h'), c(10, 'h'), c(11, 'h')]),
     ).toBeNull();
@@ -325,7 +327,7 @@ describe('a round', () => {
       round.stageMeld('a', [c(10, 's'), c(10, 'd'), c(10, 'c')]),
     ).toBeNull();
     expect(round.stageMeld('a', [c(10, 's'), c(2, 'h', 1), c(3, 'h', 1)])).toBe(
-      '',
+      'not_in_hand',
     );
     expect(round.lay('a')).toBeNull();
     expect(round.melds.map((m) => [m.id, m.owner, m.kind])).toEqual([

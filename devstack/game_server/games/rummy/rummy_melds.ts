@@ -5,6 +5,7 @@
 // each joker stands for is never in doubt. Also the opening test and the
 // joker swap. The room's rule switches that concern a meld come in `rules`.
 import { isJoker, rankOf, rankValue, suitOf, type Card } from './rummy_cards';
+import type { RummyRefusal } from '../../../../src/games/rummy/rummy_contract';
 
 export interface MeldShape {
   kind: 'set' | 'run';
@@ -26,7 +27,7 @@ export interface MeldRules {
   maxFive?: boolean;
 }
 
-export type MeldResult = { meld: MeldShape } | { error: string };
+export type MeldResult = { meld: MeldShape } | { error: RummyRefusal };
 
 const longestRun = 13;
 
@@ -161,7 +162,7 @@ function standsFor(
 export function swapJoker(
   meld: MeldShape,
   given: readonly Card[],
-): { meld: MeldShape; joker: Card } | { error: string } {
+): { meld: MeldShape; joker: Card } | { error: RummyRefusal } {
   const index = meld.cards.findIndex(isJoker);
   if (index < 0 || given.length === 0 || given.some(isJoker))
     return { error: 'no_joker_fits' };
@@ -203,7 +204,7 @@ export interface OpeningNeeds {
 export function openingRefusal(
   staged: readonly MeldShape[],
   needs: OpeningNeeds,
-): string | null {
+): RummyRefusal | null {
   const points = staged.reduce(
     (n, m) => n + (needs.jokerPoints ? m.full : m.points),
     0,

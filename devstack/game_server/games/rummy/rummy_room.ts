@@ -35,6 +35,13 @@ import {
 } from './rummy_settings';
 import { snapshot, type Phase, type Seating } from './rummy_snapshot';
 import { wireInt } from '../../wire_numbers';
+import {
+  rummyRefusals,
+  rummyWire,
+  type RummyClientMessages,
+  type RummyRefusal,
+  type RummyStateWire,
+} from '../../../../src/games/rummy/rummy_contract';
 
 const int = (v: unknown): number => wireInt(v, -1);
 
@@ -53,7 +60,12 @@ const cardList = (v: unknown): Card[] =>
 
 export class RummyRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'rummy_error', maxPlayers: 4, holdSeconds: 30 };
+    return {
+      errorType: rummyWire.error,
+      maxPlayers: 4,
+      holdSeconds: 30,
+      refusals: rummyRefusals,
+    };
   }
 
   private _s: RummySettings = createdWith({});
@@ -68,7 +80,10 @@ export class RummyRoom extends SeatedTableRoom {
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
     start_game: (c) => this.hostDoes(c, () => this._start(c)),
-    pick: (c, p) => this.pick(c.sessionId, int(p['index'])),
+    pick: (c, p) => {
+      const code = this.pick(c.sessionId, int(p['index']));
+      if (code) this.refuse(c, code);
+    },
     draw: (c) => this._act(c, (r, id) => r.draw(id)),
     take: (c) => this._act(c, (r, id) => r.take(id)),
     untake: (c) => this._act(c, (r, id) => r.untake(id)),
@@ -88,7 +103,7 @@ export class RummyRoom extends SeatedTableRoom {
       this._act(c, (r, id) =>
         r.discardCard(id, int(p['card']), p['faceUp'] !== false),
       ),
-  };
+  } satisfies Partial<Record<keyof RummyClientMessages, TableHandler>>;
 
   override onCreate(options: Json): void {
     super.onCreate(options);
@@ -116,7 +131,7 @@ export class RummyRoom extends SeatedTableRoom {
     return this._phase !== 'seating';
   }
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): RummyStateWire {
     return snapshot(this._view(), me);
   }
 
@@ -144,7 +159,7 @@ export class RummyRoom extends SeatedTableRoom {
 
   // ---- seats ----
 
-  protected changeSettings(p: Json): string | null {
+  protected changeSettings(p: Json): RummyRefusal | null {
     // One change a message: the first of the sheet's that it holds.
     const key = sheetKeys.find((k) => Object.hasOwn(p, k));
     if (key === undefined) return null;
@@ -253,29 +268,30 @@ export class RummyRoom extends SeatedTableRoom {
       (i) => !taken.has(i),
     );
     if (free.length > 0)
-      this.pick(id, free[Math.floor(this._rng() * free.length)]!);
+      void this.pick(id, free[Math.floor(this._rng() * free.length)]!);
   }
 
-  /** A seat turns one of the face-down cards. */
-  pick(id: string, index: number): void {
+  /** A seat turns one of the face-down cards; the refusal's code, or null. */
+  pick(id: string, index: number): RummyRefusal | null {
     const seating = this._seating;
     if (
       this._phase !== 'seating' ||
       !seating ||
       seating.cards.length > 0 ||
-      !this.table.includes(id) ||
-      seating.picks.has(id)
+      !this.table.includes(id)
     )
-      return;
+      return 'not_your_turn';
     if (
+      seating.picks.has(id) ||
       index < 0 ||
       index >= seating.count ||
       [...seating.picks.values()].includes(index)
     )
-      return;
+      return 'card_picked';
     seating.picks.set(id, index);
     this.sendState();
     this._revealIfAllPicked();
+    return null;
   }
 
   private _revealIfAllPicked(): void {
@@ -331,13 +347,14 @@ export class RummyRoom extends SeatedTableRoom {
   /** A seat's action on the round: refused with its code, or its effects and state sent. */
   private _act(
     client: Client,
-    action: (round: RummyRound, id: string) => string | null,
+    action: (round: RummyRound, id: string) => RummyRefusal | null,
   ): void {
     const round = this._match?.round;
-    if (this._phase !== 'playing' || !round || round.over) return;
+    if (this._phase !== 'playing' || !round || round.over)
+      return this.refuse(client, 'not_your_turn');
     const code = action(round, client.sessionId);
     if (code) return this.refuse(client, code);
-    if (code === null) this._afterAction();
+    this._afterAction();
   }
 
   /** Sends what the round did, and goes on: the round's end, or the next turn with its timer. */
@@ -345,7 +362,7 @@ export class RummyRoom extends SeatedTableRoom {
     const round = this._match?.round;
     if (!round) return;
     const fx = round.drainFx();
-    for (const f of fx) this.broadcast('rummy_fx', f);
+    for (const f of fx) this.broadcast(rummyWire.effect, f);
     if (round.over) return this._endRound();
     if (round.turn !== this._turnOwner)
       this._beginTurn(

@@ -3,9 +3,9 @@
 // seat order, drawing from the deck or taking the top discard, staging and
 // laying melds (the opening's points, the room's rule switches), adding to
 // laid melds and swapping their jokers, and the discard that ends a turn or,
-// with the last card, the round. Each action answers null when done, a code
-// the table shows when refused, or "" when it does not apply (not the
-// player's turn, cards not held): those are dropped without a word. The
+// with the last card, the round. Each action answers null when done, or
+// the refusal's code: one the table shows, or one it shows nothing for (not
+// the player's turn, cards not held), which still answers the move. The
 // effects the table animates gather in `fx`, in order, for the room to send
 // before the state that shows them.
 import {
@@ -23,13 +23,17 @@ import {
   swapJoker,
   type MeldShape,
 } from './rummy_melds';
+import type {
+  RummyEffectWire,
+  RummyRefusal,
+} from '../../../../src/games/rummy/rummy_contract';
 
 export interface LaidMeld extends MeldShape {
   id: number;
   owner: string;
 }
 
-export type Fx = { type: string } & Record<string, unknown>;
+export type Fx = RummyEffectWire;
 
 export interface RoundRules {
   /** The rule switches of the room; a rule is on only when true. */
@@ -43,9 +47,6 @@ export interface RoundRules {
 export const handSize = 14;
 /** After this many new decks from the discards a round that nobody can finish ends with every hand counted. */
 export const maxRefills = 4;
-
-/** Refused without a word. */
-const quiet = '';
 
 export class RummyRound {
   readonly order: string[];
@@ -116,6 +117,14 @@ export class RummyRound {
     );
   }
 
+  /** Cards of the hand that no staged group holds. */
+  private _free(id: string, cards: readonly Card[]): boolean {
+    return (
+      this._holds(id, cards) &&
+      !this.staged.some((m) => m.cards.some((c) => cards.includes(c)))
+    );
+  }
+
   private _take(id: string, cards: readonly Card[]): void {
     this.hands.set(
       id,
@@ -132,8 +141,9 @@ export class RummyRound {
     );
   }
 
-  draw(id: string): string | null {
-    if (this.over || id !== this.turn || this.stage !== 'draw') return quiet;
+  draw(id: string): RummyRefusal | null {
+    if (this.over || id !== this.turn || this.stage !== 'draw')
+      return 'not_your_turn';
     if (this.deck.length === 0) this._refill();
     const card = this.deck.shift();
     if (card === undefined) {
@@ -158,14 +168,10 @@ export class RummyRound {
     this.fx.push({ type: 'refill' });
   }
 
-  take(id: string): string | null {
-    if (
-      this.over ||
-      id !== this.turn ||
-      this.stage !== 'draw' ||
-      this.discard.length === 0
-    )
-      return quiet;
+  take(id: string): RummyRefusal | null {
+    if (this.over || id !== this.turn || this.stage !== 'draw')
+      return 'not_your_turn';
+    if (this.discard.length === 0) return 'nothing_to_take';
     if (this.rule('noDiscardOnLast') && this.hand(id).length === 1)
       return 'last_card_take';
     const card = this.discard.pop()!;
@@ -178,13 +184,10 @@ export class RummyRound {
   }
 
   /** The taken card goes back on the pile, and the player draws again. */
-  untake(id: string): string | null {
-    if (
-      !this._playing(id) ||
-      this.taken < 0 ||
-      !this.hand(id).includes(this.taken)
-    )
-      return quiet;
+  untake(id: string): RummyRefusal | null {
+    if (!this._playing(id)) return 'not_your_turn';
+    if (this.taken < 0 || !this.hand(id).includes(this.taken))
+      return 'nothing_to_take';
     const card = this.taken;
     this.staged = this.staged.filter((m) => !m.cards.includes(card));
     this._take(id, [card]);
@@ -193,13 +196,9 @@ export class RummyRound {
     return null;
   }
 
-  stageMeld(id: string, cards: readonly Card[]): string | null {
-    if (
-      !this._playing(id) ||
-      !this._holds(id, cards) ||
-      this.staged.some((m) => m.cards.some((c) => cards.includes(c)))
-    )
-      return quiet;
+  stageMeld(id: string, cards: readonly Card[]): RummyRefusal | null {
+    if (!this._playing(id)) return 'not_your_turn';
+    if (!this._free(id, cards)) return 'not_in_hand';
     const result = shapeOf(cards, {
       oneJoker: this.rule('oneJoker'),
       maxFive: this.rule('maxFive'),
@@ -209,14 +208,10 @@ export class RummyRound {
     return null;
   }
 
-  unstage(id: string, index: number): string | null {
-    if (
-      !this._playing(id) ||
-      !Number.isInteger(index) ||
-      index < 0 ||
-      index >= this.staged.length
-    )
-      return quiet;
+  unstage(id: string, index: number): RummyRefusal | null {
+    if (!this._playing(id)) return 'not_your_turn';
+    if (!Number.isInteger(index) || index < 0 || index >= this.staged.length)
+      return 'no_such_meld';
     this.staged.splice(index, 1);
     return null;
   }
@@ -236,8 +231,9 @@ export class RummyRound {
     };
   }
 
-  lay(id: string): string | null {
-    if (!this._playing(id) || this.staged.length === 0) return quiet;
+  lay(id: string): RummyRefusal | null {
+    if (!this._playing(id)) return 'not_your_turn';
+    if (this.staged.length === 0) return 'no_such_meld';
     const used = this.staged.flatMap((m) => m.cards);
     if (this.hand(id).length - used.length < 1) return 'keep_one';
     const opening = !this.opened.has(id);
@@ -267,21 +263,17 @@ export class RummyRound {
     id: string,
     meldId: number,
     cards: readonly Card[],
-  ): LaidMeld | string {
+  ): LaidMeld | RummyRefusal {
     const meld = this.melds.find((m) => m.id === meldId);
-    if (
-      !this._playing(id) ||
-      !meld ||
-      !this._holds(id, cards) ||
-      this.staged.some((m) => m.cards.some((c) => cards.includes(c)))
-    )
-      return quiet;
+    if (!this._playing(id)) return 'not_your_turn';
+    if (!meld) return 'no_such_meld';
+    if (!this._free(id, cards)) return 'not_in_hand';
     if (!this.opened.has(id)) return 'not_opened';
     if (!this._mayUse(id, meld)) return 'not_yours';
     return meld;
   }
 
-  add(id: string, meldId: number, cards: readonly Card[]): string | null {
+  add(id: string, meldId: number, cards: readonly Card[]): RummyRefusal | null {
     const meld = this._tableMove(id, meldId, cards);
     if (typeof meld === 'string') return meld;
     if (this.hand(id).length - cards.length < 1) return 'keep_one';
@@ -293,7 +285,11 @@ export class RummyRound {
     return null;
   }
 
-  swap(id: string, meldId: number, cards: readonly Card[]): string | null {
+  swap(
+    id: string,
+    meldId: number,
+    cards: readonly Card[],
+  ): RummyRefusal | null {
     if (this._playing(id) && !this.rule('jokerSwap')) return 'no_swap';
     const meld = this._tableMove(id, meldId, cards);
     if (typeof meld === 'string') return meld;
@@ -306,8 +302,9 @@ export class RummyRound {
     return null;
   }
 
-  discardCard(id: string, card: Card, faceUp: boolean): string | null {
-    if (!this._playing(id) || !this.hand(id).includes(card)) return quiet;
+  discardCard(id: string, card: Card, faceUp: boolean): RummyRefusal | null {
+    if (!this._playing(id)) return 'not_your_turn';
+    if (!this.hand(id).includes(card)) return 'not_in_hand';
     if (
       this.taken >= 0 &&
       !isJoker(this.taken) &&

@@ -3,24 +3,15 @@
 // change per message), and what a change may not do at the table as it is.
 import type { OptionSheet } from '../../room_rules';
 import { wireNumber } from '../../wire_numbers';
+import {
+  rummyRuleKeys,
+  rummyTeamRuleKeys,
+} from '../../../../src/games/rummy/rummy_contract';
 
 export const turnTimes = [30, 45, 60, 90] as const;
 export const scoreLimits = [500, 1000, 1500, 2000, 3000] as const;
 export const openingPoints = [0, 51, 71, 91, 101] as const;
-export const ruleKeys = [
-  'noDiscardOnLast',
-  'needRun',
-  'raiseOpening',
-  'openWithDiscard',
-  'jokerPoints',
-  'oneJoker',
-  'maxFive',
-  'jokerDouble',
-  'jokerSwap',
-  'addToOthers',
-  'teamRun',
-  'teamCleanMeld',
-] as const;
+export const ruleKeys = [...rummyRuleKeys, ...rummyTeamRuleKeys] as const;
 
 export interface RummySettings {
   roomType: string;

@@ -6,8 +6,10 @@ import type { Card } from './rummy_cards';
 import type { RummyMatch } from './rummy_match';
 import { ruleKeys, type RummySettings } from './rummy_settings';
 import type { SeatsView } from '../../seated_table_room';
-
-type Json = Record<string, unknown>;
+import type {
+  RummySeatWire,
+  RummyStateWire,
+} from '../../../../src/games/rummy/rummy_contract';
 
 export type Phase = 'lobby' | 'seating' | 'playing' | 'round_end' | 'gameover';
 
@@ -29,7 +31,7 @@ export interface TableView extends SeatsView {
 /** The cards of the discard pile the table shows. */
 const tailLength = 6;
 
-function seats(v: TableView): Json[] {
+function seats(v: TableView): RummySeatWire[] {
   const round = v.match?.round ?? null;
   const playing = v.phase !== 'lobby' && v.phase !== 'seating';
   return v.table.map((id, i) => {
@@ -56,7 +58,7 @@ function seats(v: TableView): Json[] {
   });
 }
 
-export function snapshot(v: TableView, me: string): Json {
+export function snapshot(v: TableView, me: string): RummyStateWire {
   const s = v.settings;
   const round =
     v.phase === 'lobby' || v.phase === 'seating'

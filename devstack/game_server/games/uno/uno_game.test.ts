@@ -362,10 +362,7 @@ describe('the round and the match', () => {
     expect([r.over, r.winner, r.points()]).toEqual([true, 'p0', 59 + 20]);
     const end = r.drainFx().at(-1)!;
     expect(end).toMatchObject({ type: 'end', winner: 'p0', timeUp: false });
-    expect((end['hands'] as Record<string, string[]>)['p1']).toEqual([
-      'y-9',
-      'w-wild',
-    ]);
+    expect(end.type === 'end' && end.hands['p1']).toEqual(['y-9', 'w-wild']);
   });
 
   it('gives the round to the lowest hand when its time runs out', () => {

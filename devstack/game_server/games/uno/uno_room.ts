@@ -9,7 +9,7 @@
 // target, and the end is written into each player's progress. Tests shorten
 // the lengths and seed the shuffles through the test controls.
 import type { Client } from '@colyseus/core';
-import type { GameRoom } from '../../game_room';
+import { refereeClockMs, type GameRoom } from '../../game_room';
 import {
   SeatedTableRoom,
   type TableHandler,
@@ -34,6 +34,14 @@ import {
   type UnoSettings,
 } from './uno_settings';
 import { unoSnapshot, type Phase } from './uno_snapshot';
+import {
+  unoRefusals,
+  unoWire,
+  type UnoClientMessages,
+  type UnoDrawnWire,
+  type UnoRefusal,
+  type UnoStateWire,
+} from '../../../../src/games/uno/uno_contract';
 
 type Json = Record<string, unknown>;
 type Delayed = ReturnType<GameRoom['clock']['setTimeout']>;
@@ -57,7 +65,12 @@ export function dealMs(players: number): number {
 
 export class UnoRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'uno_error', maxPlayers: 4, holdSeconds: 30 };
+    return {
+      errorType: unoWire.error,
+      maxPlayers: 4,
+      holdSeconds: 30,
+      refusals: unoRefusals,
+    };
   }
 
   private _phase: Phase = 'lobby';
@@ -86,7 +99,7 @@ export class UnoRoom extends SeatedTableRoom {
     challenge: (c) => this._act(c, (r, id) => r.challenge(id)),
     uno: (c) => this._act(c, (r, id) => r.callUno(id)),
     catch: (c, p) => this._act(c, (r, id) => r.catchOut(id, text(p['id']))),
-  };
+  } satisfies Partial<Record<keyof UnoClientMessages, TableHandler>>;
 
   override optionSheet(): OptionSheet {
     return { ...super.optionSheet(), ...unoSheet };
@@ -98,10 +111,11 @@ export class UnoRoom extends SeatedTableRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    this.patchRate = refereeClockMs;
     this.bindTable(this._handlers, true);
   }
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): UnoStateWire {
     return unoSnapshot(
       {
         phase: this._phase,
@@ -124,7 +138,7 @@ export class UnoRoom extends SeatedTableRoom {
 
   // ---- the lobby ----
 
-  protected changeSettings(p: Json): string | null {
+  protected changeSettings(p: Json): UnoRefusal | null {
     const change = p['teams'] === true ? { ...p, maxPlayers: 4 } : p;
     if (!changeFits(change, this._s, this.table.length))
       return 'invalid_setting';
@@ -185,7 +199,11 @@ export class UnoRoom extends SeatedTableRoom {
     this.nextRoundAt = 0;
     const round = match.nextRound();
     this._turnOwner = '';
-    const wait = dealMs(round.order.length);
+    // the deal's flights land before the first turn counts; tests may shorten the wait ("dealSeconds")
+    const wait = this.lengthMs(
+      'dealSeconds',
+      dealMs(round.order.length) / 1000,
+    );
     this._roundEndsAt = Date.now() + wait + this._roundMs;
     this._roundTimer?.clear();
     this._roundTimer = this.clock.setTimeout(() => {
@@ -199,7 +217,7 @@ export class UnoRoom extends SeatedTableRoom {
   /** A seat's action on the round: refused with its code, or its effects and state sent. */
   private _act(
     client: Client,
-    action: (round: UnoRound, id: string) => string | null,
+    action: (round: UnoRound, id: string) => UnoRefusal | null,
   ): void {
     const round = this._match?.round;
     if (
@@ -208,7 +226,7 @@ export class UnoRoom extends SeatedTableRoom {
       round.over ||
       !round.order.includes(client.sessionId)
     )
-      return;
+      return this.refuse(client, 'not_your_turn');
     const code = action(round, client.sessionId);
     if (code !== null) return this.refuse(client, code);
     this._afterAction();
@@ -218,9 +236,11 @@ export class UnoRoom extends SeatedTableRoom {
   private _afterAction(dealWait = 0): void {
     const round = this._match?.round;
     if (!round) return;
-    for (const f of round.drainFx()) this.broadcast('uno_fx', f);
-    for (const d of round.drainDrawn())
-      this.sendTo(d.id, 'uno_drawn', { cards: d.cards });
+    for (const f of round.drainFx()) this.broadcast(unoWire.effect, f);
+    for (const d of round.drainDrawn()) {
+      const drawn: UnoDrawnWire = { cards: d.cards };
+      this.sendTo(d.id, unoWire.drawn, drawn);
+    }
     if (round.over) return this._endRound();
     this._botsCatch(round);
     if (round.turn !== this._turnOwner || dealWait > 0)

@@ -13,11 +13,12 @@ import {
 } from '../../../../src/games/uno/uno_cards';
 import { shuffle, type Rng } from '../../random';
 import { colours, handPoints } from './uno_deck';
+import type {
+  UnoEffectWire,
+  UnoRefusal,
+} from '../../../../src/games/uno/uno_contract';
 
-export interface Fx {
-  type: string;
-  [key: string]: unknown;
-}
+export type Fx = UnoEffectWire;
 
 export interface RoundRules {
   stacking: boolean;
@@ -132,7 +133,7 @@ export class UnoRound {
     card: string,
     color: unknown,
     target: unknown,
-  ): string | null {
+  ): UnoRefusal | null {
     if (this.over || id !== this.turn) return 'not_your_turn';
     const hand = this.hands.get(id)!;
     const at = hand.indexOf(card);
@@ -195,7 +196,7 @@ export class UnoRound {
   }
 
   /** Draws what is owed, or one card, which may be played at once when it fits. */
-  draw(id: string): string | null {
+  draw(id: string): UnoRefusal | null {
     if (this.over || id !== this.turn) return 'not_your_turn';
     if (this.drew !== '') return 'drawn_only';
     this._windowPasses(id);
@@ -215,7 +216,7 @@ export class UnoRound {
   }
 
   /** Keeps the drawn card. */
-  pass(id: string): string | null {
+  pass(id: string): UnoRefusal | null {
     if (this.over || id !== this.turn) return 'not_your_turn';
     if (this.drew === '') return 'nothing_drawn';
     return this._advance(1);
@@ -226,7 +227,7 @@ export class UnoRound {
    * in force) costs him the four and the challenger plays on; an honest +4
    * costs the challenger two more and his turn.
    */
-  challenge(id: string): string | null {
+  challenge(id: string): UnoRefusal | null {
     if (this.over || id !== this.turn) return 'not_your_turn';
     const from = this.challengeFrom;
     if (from === '') return 'nothing_to_challenge';
@@ -245,7 +246,7 @@ export class UnoRound {
   }
 
   /** The last-card call: with one card, or with two on one's own turn before playing. */
-  callUno(id: string): string | null {
+  callUno(id: string): UnoRefusal | null {
     const n = this.hand(id).length;
     if (
       this.over ||
@@ -261,7 +262,7 @@ export class UnoRound {
   }
 
   /** Catches a player who is down to one card without having called: he draws two. */
-  catchOut(by: string, id: string): string | null {
+  catchOut(by: string, id: string): UnoRefusal | null {
     if (
       this.over ||
       !this.hands.has(by) ||

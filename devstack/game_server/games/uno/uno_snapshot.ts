@@ -5,8 +5,7 @@
 import type { UnoMatch } from './uno_match';
 import type { UnoSettings } from './uno_settings';
 import type { SeatsView } from '../../seated_table_room';
-
-type Json = Record<string, unknown>;
+import type { UnoStateWire } from '../../../../src/games/uno/uno_contract';
 
 export type Phase = 'lobby' | 'playing' | 'round_end' | 'gameover';
 
@@ -20,7 +19,7 @@ export interface UnoTableView extends SeatsView {
 /** The discard pile's top cards the table is sent; the count travels as "pile". */
 const discardShown = 12;
 
-export function unoSnapshot(v: UnoTableView, me: string): Json {
+export function unoSnapshot(v: UnoTableView, me: string): UnoStateWire {
   const s = v.settings;
   const round = v.phase === 'lobby' ? null : (v.match?.round ?? null);
   const live = v.phase === 'playing' && round !== null && !round.over;
