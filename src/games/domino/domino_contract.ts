@@ -8,6 +8,9 @@ import {
   type SeatedClientMessages,
   type SeatedRoomWire,
   type SeatWire,
+  messageNames,
+  seatedMessageNames,
+  roomWideMessageNames,
 } from '../kit/seated_contract';
 
 export const dominoWire = {
@@ -40,27 +43,15 @@ export interface DominoClientMessages
 }
 
 /** The same list at run time; the compiler holds it to the messages above. */
-export const dominoClientMessages = Object.keys({
-  sit: 0,
-  start_game: 0,
-  ready: 0,
-  kick: 0,
-  kick_answer: 0,
-  partner: 0,
-  add_bot: 0,
-  remove_bot: 0,
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
+export const dominoClientMessages = messageNames<DominoClientMessages>({
+  ...seatedMessageNames,
+  ...roomWideMessageNames,
   play: 0,
   draw: 0,
   opener: 0,
   play_again: 0,
   settings: 0,
-} satisfies Record<
-  keyof DominoClientMessages,
-  0
->) as (keyof DominoClientMessages)[];
+});
 
 /** The codes the referee refuses with that the table tells the player in words. */
 export const dominoShownRefusals = [

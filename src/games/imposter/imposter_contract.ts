@@ -1,6 +1,7 @@
 // The imposter table's wire, as the table and its referee both speak it: the
 // message names, what the table sends with each payload, the state's shape
 // and the refusal codes. Pure: the referee imports it too.
+import { messageNames, roomWideMessageNames } from '../kit/seated_contract';
 import type {
   RoomWideClientMessages,
   SeatedClientMessages,
@@ -40,24 +41,19 @@ export interface ImposterClientMessages
 }
 
 /** The same list at run time; the compiler holds it to the messages above. */
-export const imposterClientMessages = Object.keys({
+export const imposterClientMessages = messageNames<ImposterClientMessages>({
+  ...roomWideMessageNames,
   sit: 0,
   start_game: 0,
   kick: 0,
   kick_answer: 0,
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
   seen: 0,
   vote_now: 0,
   vote: 0,
   guess: 0,
   play_again: 0,
   settings: 0,
-} satisfies Record<
-  keyof ImposterClientMessages,
-  0
->) as (keyof ImposterClientMessages)[];
+});
 
 /** The start's refusals: too few seats for the table, or for its imposters. */
 export const imposterStartRefusals = [

@@ -45,6 +45,18 @@ export type SeatedRefusal = (typeof seatedRefusals)[number];
  */
 export const seatedSilentRefusals = ['invalid_setting', 'spectator'] as const;
 
+/**
+ * The door's refusals of a watcher's "sit": a player sent away, or a room
+ * type ("private", "friends", "clan") that does not let this player sit.
+ * Each table lists them as shown or silent, as its own texts say.
+ */
+export const seatedDoorRefusals = [
+  'banned',
+  'private',
+  'friends',
+  'clan',
+] as const;
+
 /** One seat as every seated state carries it. */
 export interface SeatWire {
   readonly id: string;
@@ -75,3 +87,30 @@ export interface SeatedRoomWire {
   readonly stakeLast: readonly StakeResultWire[];
   readonly teams: boolean;
 }
+
+/**
+ * The run-time list of a contract's messages: the compiler holds the keys
+ * given to name every message of `M` once.
+ */
+export function messageNames<M>(names: Record<keyof M & string, 0>) {
+  return Object.keys(names) as (keyof M & string)[];
+}
+
+/** The seat and lobby messages, for a table's list of what it sends. */
+export const seatedMessageNames = {
+  sit: 0,
+  start_game: 0,
+  ready: 0,
+  kick: 0,
+  kick_answer: 0,
+  partner: 0,
+  add_bot: 0,
+  remove_bot: 0,
+} as const satisfies Record<keyof SeatedClientMessages, 0>;
+
+/** The messages every room answers, for a table's list of what it sends. */
+export const roomWideMessageNames = {
+  chat: 0,
+  invite: 0,
+  voice_join: 0,
+} as const satisfies Record<keyof RoomWideClientMessages, 0>;

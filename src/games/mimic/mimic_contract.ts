@@ -2,6 +2,7 @@
 // message names, what the table sends with each payload, the state's shape
 // and the refusal codes. Takes travel over the clip paths, not as room
 // messages. Pure: the referee imports it too.
+import { messageNames, roomWideMessageNames } from '../kit/seated_contract';
 import type {
   RoomWideClientMessages,
   SeatedClientMessages,
@@ -40,22 +41,17 @@ export interface MimicClientMessages
 }
 
 /** The same list at run time; the compiler holds it to the messages above. */
-export const mimicClientMessages = Object.keys({
+export const mimicClientMessages = messageNames<MimicClientMessages>({
+  ...roomWideMessageNames,
   sit: 0,
   start_game: 0,
   kick: 0,
   kick_answer: 0,
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
   done: 0,
   next: 0,
   play_again: 0,
   settings: 0,
-} satisfies Record<
-  keyof MimicClientMessages,
-  0
->) as (keyof MimicClientMessages)[];
+});
 
 /** The codes the referee refuses with that the table tells the player in words. */
 export const mimicShownRefusals = [

@@ -9,6 +9,9 @@ import {
   type SeatedClientMessages,
   type SeatedRoomWire,
   type SeatWire,
+  messageNames,
+  seatedMessageNames,
+  roomWideMessageNames,
 } from '../kit/seated_contract';
 
 export const rummyWire = {
@@ -67,18 +70,9 @@ export interface RummyClientMessages
 }
 
 /** The same list at run time; the compiler holds it to the messages above. */
-export const rummyClientMessages = Object.keys({
-  sit: 0,
-  start_game: 0,
-  ready: 0,
-  kick: 0,
-  kick_answer: 0,
-  partner: 0,
-  add_bot: 0,
-  remove_bot: 0,
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
+export const rummyClientMessages = messageNames<RummyClientMessages>({
+  ...seatedMessageNames,
+  ...roomWideMessageNames,
   pick: 0,
   draw: 0,
   take: 0,
@@ -90,10 +84,7 @@ export const rummyClientMessages = Object.keys({
   swap: 0,
   discard: 0,
   settings: 0,
-} satisfies Record<
-  keyof RummyClientMessages,
-  0
->) as (keyof RummyClientMessages)[];
+});
 
 /** The rummy codes the table tells the player in words (beside the seated base's). */
 export const rummyTableRefusals = [

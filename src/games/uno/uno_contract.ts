@@ -9,6 +9,9 @@ import {
   type SeatedClientMessages,
   type SeatedRoomWire,
   type SeatWire,
+  messageNames,
+  seatedMessageNames,
+  roomWideMessageNames,
 } from '../kit/seated_contract';
 
 export const unoWire = {
@@ -59,18 +62,9 @@ export interface UnoClientMessages
 }
 
 /** The same list at run time; the compiler holds it to the messages above. */
-export const unoClientMessages = Object.keys({
-  sit: 0,
-  start_game: 0,
-  ready: 0,
-  kick: 0,
-  kick_answer: 0,
-  partner: 0,
-  add_bot: 0,
-  remove_bot: 0,
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
+export const unoClientMessages = messageNames<UnoClientMessages>({
+  ...seatedMessageNames,
+  ...roomWideMessageNames,
   play: 0,
   draw: 0,
   pass: 0,
@@ -79,7 +73,7 @@ export const unoClientMessages = Object.keys({
   catch: 0,
   play_again: 0,
   settings: 0,
-} satisfies Record<keyof UnoClientMessages, 0>) as (keyof UnoClientMessages)[];
+});
 
 /** The codes the referee refuses with that the table tells the player in words. */
 export const unoShownRefusals = [
