@@ -3,7 +3,7 @@
 // legends or career sheets), shows each answer or guess as a toast with its
 // sound, and sends one message per player action. The server holds every
 // rule: the model never changes the state itself.
-import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
+import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { listOr, mapOr, textOr } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
@@ -11,6 +11,14 @@ import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
+import {
+  guessActions,
+  guessSend,
+  type GuessSend,
+  type GuessSettingKey,
+  type GuessSettingValues,
+} from './guess_actions';
+import { guessWire } from './guess_contract';
 import type { GuessCatalog, GuessPlayer } from './guess_data';
 import { itemName, toolName } from './guess_names';
 import { sideColour } from './guess_looks';
@@ -70,9 +78,9 @@ export class GuessModel extends TableSession<
   ) {
     super(services, {
       game,
-      messageTypes: ['guess', 'guess_fx'],
+      messageTypes: [guessWire.state, guessWire.effect],
       // Both guessing games refuse with the one message.
-      refusalType: 'guess_error',
+      refusalType: guessWire.error,
       voiceJoin: 'state',
       refusalMs,
     });
@@ -121,13 +129,13 @@ export class GuessModel extends TableSession<
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
-    if (type === 'guess') {
+    if (type === guessWire.state) {
       const state =
         payload instanceof Map
           ? this.readWire('state', () => readGuessState(payload as MsgpackMap))
           : null;
       if (state) this.take(state);
-    } else if (type === 'guess_fx') {
+    } else if (type === guessWire.effect) {
       this._onFx(payload);
     }
   }
@@ -273,11 +281,11 @@ export class GuessModel extends TableSession<
   // ---- the waiting room ----
 
   sit(): void {
-    this.sendOnce('sit', 'sit');
+    guessActions.sit(this._once('sit'));
   }
 
   addBot(): void {
-    this.sendOnce('add_bot', 'add_bot');
+    guessActions.addBot(this._once('add_bot'));
   }
 
   start(): void {
@@ -300,7 +308,7 @@ export class GuessModel extends TableSession<
       this.guess?.phase === 'lobby' &&
       this.guess.seat(id)
     )
-      this.sendOnce(`remove_bot:${id}`, 'remove_bot', { id });
+      guessActions.removeBot(this._once(`remove_bot:${id}`), id);
   }
 
   /** Whether seat cards may offer a kick: in the waiting room, for the host or a player with pro kicks left. */
@@ -312,19 +320,22 @@ export class GuessModel extends TableSession<
   }
 
   kick(id: string): void {
-    if (this.mayKick) this.sendOnce(`kick:${id}`, 'kick', { id });
+    if (this.mayKick) guessActions.kick(this._once(`kick:${id}`), id);
   }
 
   /** One "settings" message per change, with its one key. */
-  setting(
-    key: string,
-    value: string | number | boolean | readonly string[],
+  setting<K extends GuessSettingKey>(
+    key: K,
+    value: GuessSettingValues[K],
   ): void {
     const s = this.guess;
     if (s && s.isHost && s.phase === 'lobby')
-      this.sendOnce(`settings:${key}`, 'settings', {
-        [key]: value,
-      } as MsgpackInput);
+      guessActions.setting(this._once(`settings:${key}`), key, value);
+  }
+
+  /** The typed send of one action, held by `key` from its frame to the answer. */
+  private _once(key: string): GuessSend {
+    return guessSend((type, payload) => this.sendOnce(key, type, payload));
   }
 
   setBracketOpen(open: boolean): void {
@@ -370,7 +381,7 @@ export class GuessModel extends TableSession<
       this._turnKey() !== key
     )
       return;
-    this.sendOnce('ask', 'ask', { cat, items });
+    guessActions.ask(this._once('ask'), cat, items);
   }
 
   async guessSecret(): Promise<void> {
@@ -388,7 +399,7 @@ export class GuessModel extends TableSession<
       wrong: side.wrong,
     });
     if (id !== null && this.mounted && this._turnKey() === key)
-      this.sendOnce('guess', 'guess', { player: id });
+      guessActions.guess(this._once('guess'), id);
   }
 
   async concede(): Promise<void> {
@@ -410,7 +421,7 @@ export class GuessModel extends TableSession<
       now?.phase === 'playing' &&
       `${now.current}|${now.round}` === round
     )
-      this.sendOnce('concede', 'concede');
+      guessActions.concede(this._once('concede'));
   }
 
   /** The entries the secret pick offers. */
@@ -445,10 +456,11 @@ export class GuessModel extends TableSession<
         colour,
       );
       if (picked && this.mounted && this._pickKey() === key) {
-        this.sendOnce('custom_pick', 'custom_pick', {
-          name: picked.name,
-          image: encodeBase64(picked.bytes),
-        });
+        guessActions.customPick(
+          this._once('custom_pick'),
+          picked.name,
+          encodeBase64(picked.bytes),
+        );
       }
       return;
     }
@@ -460,7 +472,7 @@ export class GuessModel extends TableSession<
       wrong: [],
     });
     if (id !== null && this.mounted && this._pickKey() === key)
-      this.sendOnce('pick', 'pick', { player: id });
+      guessActions.pick(this._once('pick'), id);
   }
 
   /** The host puts a player out from the round card, after asking. */
@@ -475,7 +487,7 @@ export class GuessModel extends TableSession<
       this.text(t.putOut),
     );
     if (yes === true && this.mounted && this.guess?.seat(id))
-      this.sendOnce(`kick_player:${id}`, 'kick_player', { id });
+      guessActions.putOut(this._once(`kick_player:${id}`), id);
   }
 
   /** Milliseconds on a side's clock: running while it is on turn. */

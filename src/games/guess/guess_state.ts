@@ -14,10 +14,28 @@ import {
   wireText,
   wireTexts,
   WireError,
+  type Range,
 } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { sizeWithinBound } from './picture_size';
 import type { GuessMatch as BracketMatch } from '../../widgets/bracket_view';
+import type {
+  GuessAnswerWire,
+  GuessMatchWire,
+  GuessSeatWire,
+  GuessSideWire,
+  GuessStateWire,
+} from './guess_contract';
+
+/** The readers of one record, asking only for the fields its contract gives it. */
+function fieldsOf<T>(m: MsgpackMap) {
+  type Field = keyof T & string;
+  return {
+    get: (k: Field) => m.get(k),
+    text: (k: Field, fallback: string) => readText(m, k, fallback),
+    int: (k: Field, fallback: number, r?: Range) => readInt(m, k, fallback, r),
+  };
+}
 
 /** What the guess readers let through, in one place. */
 export const guessLimits = {
@@ -65,10 +83,11 @@ export class GuessAnswer {
   ) {}
 
   static fromMap(m: MsgpackMap): GuessAnswer {
+    const f = fieldsOf<GuessAnswerWire>(m);
     return new GuessAnswer(
-      readText(m, 'cat', ''),
-      wireTexts(m.get('items'), L.items, '"items"'),
-      m.get('yes') === true,
+      f.text('cat', ''),
+      wireTexts(f.get('items'), L.items, '"items"'),
+      f.get('yes') === true,
     );
   }
 }
@@ -86,19 +105,20 @@ export class GuessSide {
   ) {}
 
   static fromMap(m: MsgpackMap): GuessSide {
+    const f = fieldsOf<GuessSideWire>(m);
     return new GuessSide(
-      readText(m, 'id', ''),
-      readText(m, 'secret', ''),
-      readText(m, 'cat', ''),
-      customPicture(m.get('custom')),
+      f.text('id', ''),
+      f.text('secret', ''),
+      f.text('cat', ''),
+      customPicture(f.get('custom')),
       wireList(
-        m.get('answers'),
+        f.get('answers'),
         L.answers,
         (x) => GuessAnswer.fromMap(wireMap(x, 'answer')),
         '"answers"',
       ),
-      wireTexts(m.get('wrong'), L.wrong, '"wrong"'),
-      readInt(m, 'clockMs', 0, L.ms),
+      wireTexts(f.get('wrong'), L.wrong, '"wrong"'),
+      f.int('clockMs', 0, L.ms),
     );
   }
 }
@@ -115,7 +135,8 @@ export class GuessSeat {
   }
 
   static fromMap(m: MsgpackMap): GuessSeat {
-    return new GuessSeat(RummySeat.fromMap(m), m.get('quit') === true);
+    const f = fieldsOf<GuessSeatWire>(m);
+    return new GuessSeat(RummySeat.fromMap(m), f.get('quit') === true);
   }
 }
 
@@ -135,8 +156,9 @@ export class GuessMatch implements BracketMatch {
   }
 
   static fromMap(m: MsgpackMap): GuessMatch {
+    const f = fieldsOf<GuessMatchWire>(m);
     const rounds = wireList(
-      m.get('rounds'),
+      f.get('rounds'),
       L.roundsPlayed,
       (x) => {
         if (typeof x !== 'number' && typeof x !== 'bigint')
@@ -146,9 +168,9 @@ export class GuessMatch implements BracketMatch {
       '"rounds"',
     );
     return new GuessMatch(
-      readText(m, 'a', ''),
-      readText(m, 'b', ''),
-      readText(m, 'winner', ''),
+      f.text('a', ''),
+      f.text('b', ''),
+      f.text('winner', ''),
       rounds,
     );
   }
@@ -189,55 +211,56 @@ export class GuessState {
   ) {}
 
   static fromMap(m: MsgpackMap): GuessState {
+    const f = fieldsOf<GuessStateWire>(m);
     const seats = wireList(
-      m.get('seats'),
+      f.get('seats'),
       L.seats,
       (x) => GuessSeat.fromMap(wireMap(x, 'seat')),
       '"seats"',
     );
     const matches = wireList(
-      m.get('matches'),
+      f.get('matches'),
       L.matches,
       (x) => GuessMatch.fromMap(wireMap(x, 'match')),
       '"matches"',
     );
     const sides = wireList(
-      m.get('sides'),
+      f.get('sides'),
       L.sides,
       (x) => GuessSide.fromMap(wireMap(x, 'side')),
       '"sides"',
     );
     // An index that points past its list names nothing.
-    const current = readInt(m, 'current', -1, L.index);
-    const roundWinner = readInt(m, 'roundWinner', -1, L.index);
+    const current = f.int('current', -1, L.index);
+    const roundWinner = f.int('roundWinner', -1, L.index);
     return new GuessState(
-      readText(m, 'mode', 'duel'),
-      readInt(m, 'stake', 0, L.stake),
-      wireList(m.get('stakeLast'), L.stakeLast, (x) => x, '"stakeLast"'),
-      readText(m, 'phase', 'lobby'),
-      readText(m, 'hostId', ''),
-      readText(m, 'me', ''),
-      readText(m, 'roomType', 'public'),
-      readText(m, 'turn', ''),
-      readText(m, 'champion', ''),
-      readText(m, 'level', 'easy'),
-      readInt(m, 'rounds', 0, L.bestOf),
-      readInt(m, 'time', 0, L.timeSeconds),
-      readInt(m, 'cupSize', 0, L.cupSize),
-      readInt(m, 'maxPlayers', 0, L.maxPlayers),
+      f.text('mode', 'duel'),
+      f.int('stake', 0, L.stake),
+      wireList(f.get('stakeLast'), L.stakeLast, (x) => x, '"stakeLast"'),
+      f.text('phase', 'lobby'),
+      f.text('hostId', ''),
+      f.text('me', ''),
+      f.text('roomType', 'public'),
+      f.text('turn', ''),
+      f.text('champion', ''),
+      f.text('level', 'easy'),
+      f.int('rounds', 0, L.bestOf),
+      f.int('time', 0, L.timeSeconds),
+      f.int('cupSize', 0, L.cupSize),
+      f.int('maxPlayers', 0, L.maxPlayers),
       current >= 0 && current < matches.length ? current : -1,
-      readInt(m, 'round', 0, L.round),
-      readInt(m, 'turnEndsAt', 0, L.ms),
-      readInt(m, 'endsAt', 0, L.ms),
+      f.int('round', 0, L.round),
+      f.int('turnEndsAt', 0, L.ms),
+      f.int('endsAt', 0, L.ms),
       roundWinner >= 0 && roundWinner < sides.length ? roundWinner : -1,
-      m.get('random') !== false,
-      m.get('trust') === true,
-      m.get('legends') === true,
-      m.get('spectate') === true,
-      m.get('custom') === true,
-      readText(m, 'game', 'guess'),
+      f.get('random') !== false,
+      f.get('trust') === true,
+      f.get('legends') === true,
+      f.get('spectate') === true,
+      f.get('custom') === true,
+      f.text('game', 'guess'),
       readCategories(m),
-      m.get('same') !== false,
+      f.get('same') !== false,
       seats,
       matches,
       sides,
@@ -281,9 +304,10 @@ export class GuessState {
 }
 
 function readCategories(m: MsgpackMap): string[] {
-  const list = m.get('categories');
+  const f = fieldsOf<GuessStateWire>(m);
+  const list = f.get('categories');
   if (Array.isArray(list)) return wireTexts(list, L.categories, '"categories"');
-  const one = m.get('category');
+  const one = f.get('category');
   return typeof one === 'string' && one !== 'all' ? [one] : [];
 }
 
@@ -328,10 +352,11 @@ export function customPicture(
   v: MsgpackValue | undefined,
 ): CustomPicture | null {
   if (!(v instanceof Map)) return null;
-  const image = v.get('image');
+  const f = fieldsOf<NonNullable<GuessSideWire['custom']>>(v);
+  const image = f.get('image');
   if (typeof image !== 'string' || image.length > L.imageChars) return null;
   if (pictures.size > pictureCacheLimit) pictures.clear();
-  const name = wireText(v.get('name'), '', '"name"');
+  const name = wireText(f.get('name'), '', '"name"');
   let bytes = pictures.get(image);
   if (!bytes) {
     bytes = decodeBase64(image);

@@ -110,6 +110,10 @@ const st = {
 
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
+/** The settings the sheet shows as switches. */
+type SwitchKey =
+  'custom' | 'same' | 'random' | 'trust' | 'legends' | 'spectate';
+
 function Sheet({
   model,
   context,
@@ -126,7 +130,7 @@ function Sheet({
   const edit = editable(s);
   const tx = model.text.bind(model);
   const toggle = (
-    key: string,
+    key: SwitchKey,
     title: string,
     subtitle: string,
     value: boolean,

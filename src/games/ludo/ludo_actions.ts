@@ -1,11 +1,24 @@
-// The messages the ludo table sends, one builder per action; the table's
-// model sends each once through its latch. The server checks every one.
-import type { MsgpackInput } from '../../multiplayer/msgpack';
+// The messages the ludo table sends, one function per action, each typed by
+// the table's wire contract; the table's model sends each once through its
+// latch. The server checks every one.
+import {
+  contractSend,
+  type ContractSend,
+  type RawSend,
+} from '../kit/contract_send';
+import type {
+  LudoClientMessages,
+  LudoFling,
+  LudoSetting,
+} from './ludo_contract';
 
-export interface LudoMessage {
-  readonly type: string;
-  readonly payload?: { readonly [key: string]: MsgpackInput };
-}
+export type { LudoSetting, LudoSettingKey } from './ludo_contract';
+
+export type LudoSend = ContractSend<LudoClientMessages>;
+
+/** A session's raw send, typed by the ludo contract. */
+export const ludoSend = (raw: RawSend): LudoSend =>
+  contractSend<LudoClientMessages>(raw);
 
 /** A fling slower than this is a tap. */
 export const flingMinSpeed = 150;
@@ -21,48 +34,36 @@ export function unturnVector(
   return { dx: v.dx + 0, dy: v.dy + 0 };
 }
 
-/** The throw for a swipe of (vx, vy) px/s on a board shown with `turns`: a plain roll when slow, else its direction and power. */
-export function rollFor(vx: number, vy: number, turns: number): LudoMessage {
+/** The throw for a swipe of (vx, vy) px/s on a board shown with `turns`: none (a plain roll) when slow, else its direction and power. */
+export function flingFor(
+  vx: number,
+  vy: number,
+  turns: number,
+): LudoFling | undefined {
   const speed = Math.hypot(vx, vy);
-  if (!(speed >= flingMinSpeed)) return { type: 'roll' };
+  if (!(speed >= flingMinSpeed)) return undefined;
   const power = Math.min(1, Math.max(0.1, (speed - 300) / 2200));
-  return { type: 'roll', payload: { ...unturnVector(vx, vy, turns), power } };
+  return { ...unturnVector(vx, vy, turns), power };
 }
 
-export type LudoSettingKey =
-  | 'maxPlayers'
-  | 'turnSeconds'
-  | 'pawns'
-  | 'capture'
-  | 'teams'
-  | 'stake'
-  | 'roomType';
-
 export const ludoActions = {
-  tapRoll: (): LudoMessage => ({ type: 'roll' }),
-  move: (pawn: number, capture: boolean): LudoMessage => ({
-    type: 'move',
-    payload: { pawn, capture },
-  }),
-  auto: (on: boolean): LudoMessage => ({ type: 'auto', payload: { on } }),
-  sit: (): LudoMessage => ({ type: 'sit' }),
-  start: (): LudoMessage => ({ type: 'start_game' }),
-  addBot: (): LudoMessage => ({ type: 'add_bot' }),
-  removeBot: (id: string): LudoMessage => ({
-    type: 'remove_bot',
-    payload: { id },
-  }),
-  kick: (id: string): LudoMessage => ({ type: 'kick', payload: { id } }),
-  partner: (id: string): LudoMessage => ({ type: 'partner', payload: { id } }),
+  roll: (send: LudoSend, fling?: LudoFling) => send('roll', fling),
+  move: (send: LudoSend, pawn: number, capture: boolean) =>
+    send('move', { pawn, capture }),
+  auto: (send: LudoSend, on: boolean) => send('auto', { on }),
+  sit: (send: LudoSend) => send('sit'),
+  start: (send: LudoSend) => send('start_game'),
+  /** The table's bots come without a level. */
+  addBot: (send: LudoSend) => send('add_bot'),
+  removeBot: (send: LudoSend, id: string) => send('remove_bot', { id }),
+  kick: (send: LudoSend, id: string) => send('kick', { id }),
+  partner: (send: LudoSend, id: string) => send('partner', { id }),
   /** One changed setting; 2 vs 2 turned on asks for four seats with it. */
-  setting: (
-    key: LudoSettingKey,
-    value: number | string | boolean,
-  ): LudoMessage => ({
-    type: 'settings',
-    payload:
-      key === 'teams' && value === true
+  setting: (send: LudoSend, setting: LudoSetting) =>
+    send(
+      'settings',
+      'teams' in setting && setting.teams
         ? { teams: true, maxPlayers: 4 }
-        : { [key]: value },
-  }),
+        : setting,
+    ),
 } as const;

@@ -7,7 +7,8 @@ import {
   turnPoint,
 } from './ludo_board';
 import { safeRingSquares, startOffset } from './ludo_track';
-import { rollFor, ludoActions, unturnVector } from './ludo_actions';
+import { flingFor, ludoActions, ludoSend, unturnVector } from './ludo_actions';
+import type { MsgpackInput } from '../../multiplayer/msgpack';
 
 const inBand = (v: number) => v >= 6 && v <= 8;
 
@@ -111,26 +112,27 @@ describe('turning the board', () => {
 
 describe('the messages', () => {
   it.each([
-    [0, 0, { type: 'roll' }],
-    [149, 0, { type: 'roll' }],
-    [150, 0, { type: 'roll', payload: { dx: 150, dy: 0, power: 0.1 } }],
-    [0, 2500, { type: 'roll', payload: { dx: 0, dy: 2500, power: 1 } }],
-    [1400, 0, { type: 'roll', payload: { dx: 1400, dy: 0, power: 0.5 } }],
-  ])('a swipe of (%i, %i) px/s throws %j', (vx, vy, want) => {
-    expect(rollFor(vx, vy, 0)).toEqual(want);
+    [0, 0, undefined],
+    [149, 0, undefined],
+    [150, 0, { dx: 150, dy: 0, power: 0.1 }],
+    [0, 2500, { dx: 0, dy: 2500, power: 1 }],
+    [1400, 0, { dx: 1400, dy: 0, power: 0.5 }],
+  ])('a swipe of (%i, %i) px/s throws with %j', (vx, vy, want) => {
+    expect(flingFor(vx, vy, 0)).toEqual(want);
   });
 
   it('asks for four seats with 2 vs 2, and sends every other setting alone', () => {
-    expect(ludoActions.setting('teams', true).payload).toEqual({
-      teams: true,
-      maxPlayers: 4,
-    });
-    expect(ludoActions.setting('teams', false).payload).toEqual({
-      teams: false,
-    });
-    expect(ludoActions.setting('capture', 'ask').payload).toEqual({
-      capture: 'ask',
-    });
-    expect(ludoActions.addBot()).toEqual({ type: 'add_bot' });
+    const sent: Array<[string, MsgpackInput]> = [];
+    const send = ludoSend((type, payload) => sent.push([type, payload]) > 0);
+    ludoActions.setting(send, { teams: true });
+    ludoActions.setting(send, { teams: false });
+    ludoActions.setting(send, { capture: 'ask' });
+    ludoActions.addBot(send);
+    expect(sent).toEqual([
+      ['settings', { teams: true, maxPlayers: 4 }],
+      ['settings', { teams: false }],
+      ['settings', { capture: 'ask' }],
+      ['add_bot', undefined],
+    ]);
   });
 });

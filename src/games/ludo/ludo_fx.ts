@@ -14,6 +14,11 @@ import {
   wireText,
 } from '../../multiplayer/wire_read';
 import { ludoLimits } from './ludo_state';
+import type { LudoEffectWire } from './ludo_contract';
+
+/** A field of either effect, as the contract names it. */
+type FieldOf<E> = E extends unknown ? keyof E & string : never;
+type FxField = FieldOf<LudoEffectWire>;
 
 export const ludoFxLimits = {
   /** (x, y, height) per frame of 1/30 s: at most twenty seconds of flight. */
@@ -52,37 +57,39 @@ export interface MoveFx extends PawnRef {
 
 export type LudoFx = RollFx | MoveFx;
 
+const field = (m: MsgpackMap, k: FxField) => m.get(k);
+
 const pawnRef = (m: MsgpackMap): PawnRef => ({
-  color: wireInt(m.get('color'), 0, 'fx color', ludoLimits.colour),
-  pawn: wireInt(m.get('pawn'), 0, 'fx pawn', F.pawn),
+  color: wireInt(field(m, 'color'), 0, 'fx color', ludoLimits.colour),
+  pawn: wireInt(field(m, 'pawn'), 0, 'fx pawn', F.pawn),
 });
 
 /** One effect, or null for a type the table ignores; throws on an effect it must drop. */
 export function readLudoFx(m: MsgpackMap): LudoFx | null {
-  const type = wireText(m.get('type'), '', 'fx type');
+  const type = wireText(field(m, 'type'), '', 'fx type');
   if (type === 'roll') {
     return {
       type,
-      value: wireInt(m.get('value'), 0, 'roll value', F.value),
+      value: wireInt(field(m, 'value'), 0, 'roll value', F.value),
       path: wireList(
-        m.get('path'),
+        field(m, 'path'),
         F.pathNumbers,
         (x) => wireNumber(x, 0, 'roll path', F.pathValue),
         'roll path',
       ),
-      spin: wireNumber(m.get('spin'), 0, 'roll spin'),
-      lost: wireBool(m.get('lost'), false, 'roll lost'),
-      stuck: wireBool(m.get('stuck'), false, 'roll stuck'),
+      spin: wireNumber(field(m, 'spin'), 0, 'roll spin'),
+      lost: wireBool(field(m, 'lost'), false, 'roll lost'),
+      stuck: wireBool(field(m, 'stuck'), false, 'roll stuck'),
     };
   }
   if (type === 'move') {
     return {
       type,
       ...pawnRef(m),
-      from: wireInt(m.get('from'), 0, 'move from', ludoLimits.position),
-      to: wireInt(m.get('to'), 0, 'move to', ludoLimits.position),
+      from: wireInt(field(m, 'from'), 0, 'move from', ludoLimits.position),
+      to: wireInt(field(m, 'to'), 0, 'move to', ludoLimits.position),
       caught: wireList(
-        m.get('caught'),
+        field(m, 'caught'),
         F.caught,
         (x) => pawnRef(wireMap(x, 'caught')),
         'move caught',

@@ -79,7 +79,7 @@ describe('the ludo table’s sending actions', () => {
     for (const tap of [
       () => lobby.model.addBot(),
       () => lobby.model.start(),
-      () => lobby.model.setting('teams', true),
+      () => lobby.model.setting({ teams: true }),
     ]) {
       tap();
       tap();
@@ -124,10 +124,10 @@ describe('the ludo table’s sending actions', () => {
       hostId: 'me',
       seats: [seat('me', 0, []), seat('g', 2, [])],
     });
-    guest.model.setting('pawns', 2);
+    guest.model.setting({ pawns: 2 });
     guest.model.partner('me');
     const host = await opened(playing());
-    host.model.setting('pawns', 2);
+    host.model.setting({ pawns: 2 });
     expect([...guest.room.sent, ...host.room.sent]).toEqual([]);
   });
 });

@@ -16,7 +16,14 @@ import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
-import { ludoActions, rollFor, type LudoSettingKey } from './ludo_actions';
+import {
+  flingFor,
+  ludoActions,
+  ludoSend,
+  type LudoSend,
+  type LudoSetting,
+} from './ludo_actions';
+import { ludoWire } from './ludo_contract';
 import { boardTurns } from './ludo_board';
 import {
   dieResting,
@@ -79,7 +86,7 @@ export class LudoModel extends TableSession<
   constructor(services: LudoServices) {
     super(services, {
       game: 'ludo',
-      messageTypes: ['ludo', 'ludo_fx'],
+      messageTypes: [ludoWire.state, ludoWire.effect],
       voiceJoin: 'state',
       refusalMs,
     });
@@ -108,10 +115,10 @@ export class LudoModel extends TableSession<
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted || !(payload instanceof Map)) return;
     const m = payload as MsgpackMap;
-    if (type === 'ludo') {
+    if (type === ludoWire.state) {
       const s = this.readWire('state', () => LudoState.fromMap(m));
       if (s) this.take(s);
-    } else if (type === 'ludo_fx') {
+    } else if (type === ludoWire.effect) {
       // Effects need the board they play on.
       if (!this.ludo) return;
       const fx = this.readWire('effect', () => readLudoFx(m));
@@ -325,10 +332,10 @@ export class LudoModel extends TableSession<
   /** A tap (no velocity) or a fling on the board, in screen px/s. */
   throwDie(velocity: { vx: number; vy: number } | null): void {
     if (!this.canThrow) return;
-    const m = velocity
-      ? rollFor(velocity.vx, velocity.vy, this.turns)
-      : ludoActions.tapRoll();
-    if (!this.sendOnce('roll', m.type, m.payload)) return;
+    const fling = velocity
+      ? flingFor(velocity.vx, velocity.vy, this.turns)
+      : undefined;
+    if (!ludoActions.roll(this._once('roll'), fling)) return;
     this.thrownAt = this.services.now();
     this.redraw();
     this._wake();
@@ -353,8 +360,7 @@ export class LudoModel extends TableSession<
       if (!now || turnKey(now) !== asked || !this.tappable.has(pawn)) return;
       capture = answer;
     }
-    const m = ludoActions.move(pawn, capture);
-    this.sendOnce('move', m.type, m.payload);
+    ludoActions.move(this._once('move'), pawn, capture);
   }
 
   /** Auto Play: the opposite of the own seat's flag, while the game runs. */
@@ -362,12 +368,11 @@ export class LudoModel extends TableSession<
     const s = this.ludo;
     const mine = s?.mine;
     if (!s || !mine || s.phase !== 'playing') return;
-    const m = ludoActions.auto(!mine.auto);
-    this.sendOnce('auto', m.type, m.payload);
+    ludoActions.auto(this._once('auto'), !mine.auto);
   }
 
   sit(): void {
-    this.sendOnce('sit', 'sit');
+    ludoActions.sit(this._once('sit'));
   }
 
   start(): void {
@@ -375,7 +380,7 @@ export class LudoModel extends TableSession<
   }
 
   addBot(): void {
-    this.sendOnce('add_bot', 'add_bot');
+    ludoActions.addBot(this._once('add_bot'));
   }
 
   async removeBot(seat: LudoSeat): Promise<void> {
@@ -388,8 +393,7 @@ export class LudoModel extends TableSession<
     if (yes !== true || !this.mounted) return;
     // Only while that bot still sits here, in the lobby.
     if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(seat.id)) return;
-    const m = ludoActions.removeBot(seat.id);
-    this.sendOnce(`remove_bot:${seat.id}`, m.type, m.payload);
+    ludoActions.removeBot(this._once(`remove_bot:${seat.id}`), seat.id);
   }
 
   get mayKick(): boolean {
@@ -402,8 +406,7 @@ export class LudoModel extends TableSession<
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(id)) return;
-    const m = ludoActions.kick(id);
-    this.sendOnce(`kick:${id}`, m.type, m.payload);
+    ludoActions.kick(this._once(`kick:${id}`), id);
   }
 
   /** The host may change the rules in the lobby only. */
@@ -412,16 +415,21 @@ export class LudoModel extends TableSession<
     return !!s && s.isHost && s.phase === 'lobby';
   }
 
-  setting(key: LudoSettingKey, value: number | string | boolean): void {
+  /** One changed setting, each key under its own latch. */
+  setting(change: LudoSetting): void {
     if (!this.editable) return;
-    const m = ludoActions.setting(key, value);
-    this.sendOnce(`settings:${key}`, m.type, m.payload);
+    const key = Object.keys(change)[0] ?? '';
+    ludoActions.setting(this._once(`settings:${key}`), change);
   }
 
   partner(id: string): void {
     if (!this.editable) return;
-    const m = ludoActions.partner(id);
-    this.sendOnce('partner', m.type, m.payload);
+    ludoActions.partner(this._once('partner'), id);
+  }
+
+  /** The typed send of one action, held by `key` from its frame to the answer. */
+  private _once(key: string): LudoSend {
+    return ludoSend((type, payload) => this.sendOnce(key, type, payload));
   }
 }
 

@@ -14,10 +14,11 @@ import {
   wireText,
   wireTexts,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { boardCells } from './ludo_board';
 import { ringSquare, safeRingSquares, targetOf } from './ludo_track';
+import type { LudoSeatWire, LudoStateWire } from './ludo_contract';
 
 /** Everything the ludo reader lets through, in one place. */
 export const ludoLimits = {
@@ -42,7 +43,7 @@ const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
 
 export class LudoSeat {
   constructor(
-    readonly base: TableSeat,
+    readonly base: RummySeat,
     readonly colour: number,
     readonly pawns: readonly number[],
     readonly auto: boolean,
@@ -53,11 +54,13 @@ export class LudoSeat {
   }
 
   static fromMap(m: MsgpackMap): LudoSeat {
+    // only the fields the contract gives a seat
+    const g = (k: keyof LudoSeatWire & string) => m.get(k);
     return new LudoSeat(
-      TableSeat.fromMap(m),
-      wireInt(m.get('color'), 0, 'seat color', L.colour),
-      wireInts(m.get('pawns'), L.pawnsPerSeat, 'seat pawns', L.position),
-      exactlyTrue(m.get('auto')),
+      RummySeat.fromMap(m),
+      wireInt(g('color'), 0, 'seat color', L.colour),
+      wireInts(g('pawns'), L.pawnsPerSeat, 'seat pawns', L.position),
+      exactlyTrue(g('auto')),
     );
   }
 }
@@ -123,9 +126,11 @@ export class LudoState extends StakedTableState<LudoSeat> {
 
   static fromMap(m: MsgpackMap): LudoState {
     const s = new LudoState();
-    const g = (k: string) => m.get(k);
-    const int = (k: string, r?: typeof L.dice) => wireInt(g(k), 0, `"${k}"`, r);
-    const text = (k: string, fallback = '') =>
+    // only the fields the contract gives the state
+    type Field = keyof LudoStateWire & string;
+    const g = (k: Field) => m.get(k);
+    const int = (k: Field, r?: typeof L.dice) => wireInt(g(k), 0, `"${k}"`, r);
+    const text = (k: Field, fallback = '') =>
       wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.step = text('step', 'roll');

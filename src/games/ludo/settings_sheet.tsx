@@ -10,7 +10,7 @@ import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
-import type { LudoSettingKey } from './ludo_actions';
+import type { LudoSetting, LudoSettingKey } from './ludo_actions';
 import type { LudoModel } from './ludo_model';
 import { amber, onAmber } from './ludo_plates';
 import { maxPlayersAllowed, partnerChips } from './ludo_summary';
@@ -36,6 +36,8 @@ function Sheet({
   const tx = (k: keyof typeof t) => model.text(t[k]);
   const rows: Array<{
     key: LudoSettingKey;
+    /** The message of a pick: the row's key with the picked value. */
+    change: (v: number | string) => LudoSetting;
     label: string;
     value: number | string;
     options: Array<{
@@ -46,6 +48,7 @@ function Sheet({
   }> = [
     {
       key: 'maxPlayers',
+      change: (v) => ({ maxPlayers: Number(v) }),
       label: tx('maxPlayers'),
       value: s.maxPlayers,
       options: [2, 3, 4].map((v) => ({
@@ -56,18 +59,21 @@ function Sheet({
     },
     {
       key: 'turnSeconds',
+      change: (v) => ({ turnSeconds: Number(v) }),
       label: tx('turnTime'),
       value: s.turnSeconds,
       options: [10, 15, 20, 30].map((v) => ({ value: v, label: `${v}s` })),
     },
     {
       key: 'pawns',
+      change: (v) => ({ pawns: Number(v) }),
       label: tx('pawns'),
       value: s.pawns,
       options: [2, 4].map((v) => ({ value: v, label: String(v) })),
     },
     {
       key: 'capture',
+      change: (v) => ({ capture: String(v) }),
       label: tx('capture'),
       value: s.capture,
       options: [
@@ -99,13 +105,13 @@ function Sheet({
         <RoomTypeSetting
           value={s.roomType}
           color={amber}
-          onChanged={edit ? (v) => model.setting('roomType', v) : undefined}
+          onChanged={edit ? (v) => model.setting({ roomType: v }) : undefined}
         />
         {roomLookTile(context, s.isHost)}
         <StakeSetting
           stake={s.stake}
           enabled={edit}
-          onChanged={(v) => model.setting('stake', v)}
+          onChanged={(v) => model.setting({ stake: v })}
           accent={amber}
         />
         {rows.map((row) => (
@@ -116,7 +122,7 @@ function Sheet({
             options={row.options}
             value={row.value}
             editable={edit}
-            onPick={(v) => model.setting(row.key, v)}
+            onPick={(v) => model.setting(row.change(v))}
             accent={amber}
             onAccent={onAmber}
           />
@@ -143,7 +149,7 @@ function Sheet({
             value={s.teams}
             color={amber}
             name="teams"
-            onChanged={edit ? (v) => model.setting('teams', v) : undefined}
+            onChanged={edit ? (v) => model.setting({ teams: v }) : undefined}
           />
         </div>
         {s.teams && (

@@ -21,8 +21,11 @@ import {
   type Catalog,
   type Player,
 } from './guess_rules';
-
-type Json = Record<string, unknown>;
+import type {
+  GuessEffectWire,
+  GuessRefusal,
+  GuessSideWire,
+} from '../../../../src/games/guess/guess_contract';
 
 export interface GameClock {
   now(): number;
@@ -78,10 +81,7 @@ export interface Side {
   clockMs: number;
 }
 
-export interface Fx {
-  type: 'answer' | 'guess';
-  [key: string]: unknown;
-}
+export type Fx = GuessEffectWire;
 
 export interface GameEvents {
   changed(): void;
@@ -91,7 +91,7 @@ export interface GameEvents {
 }
 
 /** Why a move was refused, or null when it was taken. */
-export type Refusal = string | null;
+export type Refusal = GuessRefusal | null;
 
 const maxItems = 400;
 
@@ -539,7 +539,7 @@ export class GuessGame {
   // ---- what each viewer is sent ----
 
   /** The sides as one viewer sees them: the other side's secret only once the round is over (or to waiting cup players with "spectate"). */
-  sidesFor(viewer: string, seated: boolean): Json[] {
+  sidesFor(viewer: string, seated: boolean): GuessSideWire[] {
     const open = this.phase === 'round' || this.phase === 'gameover';
     const waiting =
       this.cup &&

@@ -30,7 +30,14 @@ import {
   settingsRefusal,
 } from './guess_settings';
 import { checkedPicture } from './picture_check';
-import { wireNumber } from '../../wire_numbers';
+import { wireInt, wireNumber } from '../../wire_numbers';
+import {
+  guessRefusals,
+  guessWire,
+  type GuessRefusal,
+  type GuessSeatWire,
+  type GuessStateWire,
+} from '../../../../src/games/guess/guess_contract';
 
 type Json = Record<string, unknown>;
 
@@ -38,13 +45,18 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class GuessRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'guess_error', maxPlayers: 8, holdSeconds: 30 };
+    return {
+      errorType: guessWire.error,
+      maxPlayers: 8,
+      holdSeconds: 30,
+      refusals: guessRefusals,
+    };
   }
 
   private _phase: 'lobby' | 'game' = 'lobby';
   private _game: GuessGame | null = null;
   /** Every entrant of the game, kept with their look when they leave. */
-  private _entrants: Json[] = [];
+  private _entrants: GuessSeatWire[] = [];
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -108,7 +120,7 @@ export class GuessRoom extends SeatedTableRoom {
 
   /** The mystery rooms send the guess state too. */
   protected override get tableStateType(): string {
-    return 'guess';
+    return guessWire.state;
   }
 
   /** Bots play at the room's difficulty. */
@@ -121,15 +133,15 @@ export class GuessRoom extends SeatedTableRoom {
   }
 
   // Bots cannot ask or answer out loud.
-  protected override botRefusal(): string | null {
+  protected override botRefusal(): GuessRefusal | null {
     return this.settings['trust'] === true ? 'bots_off' : null;
   }
 
   // ---- the waiting room ----
 
-  protected changeSettings(p: Json): string | null {
+  protected changeSettings(p: Json): GuessRefusal | null {
     const before = this.settings;
-    if (!this.acceptSettings(p)) return 'settings';
+    if (!this.acceptSettings(p)) return 'invalid_setting';
     this.settings['maxPlayers'] = seatsOf(this.settings);
     const refusal = settingsRefusal(
       this.settings,
@@ -160,22 +172,20 @@ export class GuessRoom extends SeatedTableRoom {
     if (refusal) return this.refuseStart(client, refusal);
     const seed = wireNumber(this.settingOf('testSeed'));
     const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
-    const s = this.settings;
+    const r = this._rules;
     const settings: GameSettings = {
       game: this._mystery ? 'mystery' : 'guess',
-      mode: s['mode'] === 'cup' ? 'cup' : 'duel',
-      rounds: s['rounds'] as number,
-      time: s['time'] as number,
-      level: String(s['level']),
-      random: s['random'] !== false,
-      trust: s['trust'] === true,
-      legends: s['legends'] === true,
-      custom: this._mystery && s['custom'] === true,
-      same: s['same'] !== false,
-      spectate: s['spectate'] === true,
-      categories: Array.isArray(s['categories'])
-        ? (s['categories'] as string[])
-        : [],
+      mode: r.mode,
+      rounds: r.rounds,
+      time: r.time,
+      level: r.level,
+      random: r.random,
+      trust: r.trust,
+      legends: r.legends,
+      custom: this._mystery && r.custom,
+      same: r.same,
+      spectate: r.spectate,
+      categories: r.categories,
     };
     this._entrants = this.table.map((id) => this._seatOf(id));
     const entrants: Entrant[] = this.table.map((id) => ({
@@ -205,7 +215,7 @@ export class GuessRoom extends SeatedTableRoom {
       },
       {
         changed: () => this.sendState(),
-        fx: (fx) => this.broadcast('guess_fx', fx),
+        fx: (fx) => this.broadcast(guessWire.effect, fx),
         over: (champion) => this._over(champion),
       },
     );
@@ -220,7 +230,7 @@ export class GuessRoom extends SeatedTableRoom {
 
   private _move(
     client: Client,
-    move: (game: GuessGame) => string | null,
+    move: (game: GuessGame) => GuessRefusal | null,
   ): void {
     const game = this._game;
     if (this._phase !== 'game' || !game) return this.refuse(client, 'not_now');
@@ -230,13 +240,12 @@ export class GuessRoom extends SeatedTableRoom {
 
   /** The host puts a player out of the running game. */
   private _putOut(id: string): void {
-    if (this._game && this._entrants.some((e) => e['id'] === id))
-      this.putOut(id);
+    if (this._game && this._entrants.some((e) => e.id === id)) this.putOut(id);
   }
 
   /** A seat gone from a running game quits it. */
   protected override seatGone(id: string): void {
-    if (this._game && this._entrants.some((e) => e['id'] === id))
+    if (this._game && this._entrants.some((e) => e.id === id))
       this._game.leave(id);
   }
 
@@ -249,60 +258,80 @@ export class GuessRoom extends SeatedTableRoom {
   }
 
   private _over(champion: string): void {
-    const people = this._entrants
-      .filter((e) => e['bot'] === '')
-      .map((e) => String(e['id']));
+    const people = this._entrants.filter((e) => e.bot === '').map((e) => e.id);
     this.settleGame(people, new Set([champion]));
     this.syncListing();
   }
 
   // ---- what goes out ----
 
-  private _seatOf(id: string): Json {
+  /** The room's rules as its sheet let them in. */
+  private get _rules() {
+    const s = this.settings;
+    const texts = (v: unknown): string[] =>
+      Array.isArray(v)
+        ? v.filter((x): x is string => typeof x === 'string')
+        : [];
+    return {
+      mode: s['mode'] === 'cup' ? ('cup' as const) : ('duel' as const),
+      rounds: wireInt(s['rounds']),
+      cupSize: wireInt(s['cupSize']),
+      time: wireInt(s['time']),
+      level: text(s['level']),
+      random: s['random'] !== false,
+      trust: s['trust'] === true,
+      legends: s['legends'] === true,
+      spectate: s['spectate'] === true,
+      custom: s['custom'] === true,
+      categories: texts(s['categories']),
+      same: s['same'] !== false,
+      roomType: text(s['roomType']) || 'public',
+    };
+  }
+
+  private _seatOf(id: string): GuessSeatWire {
     return { id, ...this.seatLook(id) };
   }
 
-  protected stateFor(me: string): Json {
+  protected stateFor(me: string): GuessStateWire {
     const game = this._game;
-    const s = this.settings;
+    const s = this._rules;
     const seats = game
       ? this._entrants.map((e) => ({
           ...e,
-          ...(this.seats.has(String(e['id']))
-            ? this._seatOf(String(e['id']))
-            : {}),
-          quit: game.quit.has(String(e['id'])),
+          ...(this.seats.has(e.id) ? this._seatOf(e.id) : {}),
+          quit: game.quit.has(e.id),
         }))
       : this.table.map((id) => this._seatOf(id));
-    const seated = seats.some((x) => x['id'] === me);
+    const seated = seats.some((x) => x.id === me);
     return {
-      mode: s['mode'],
-      stake: s['stake'],
+      mode: s.mode,
+      stake: this.stake,
       stakeLast: this.stakeLast,
       phase: game ? game.phase : 'lobby',
       hostId: this.hostId,
       me,
-      roomType: s['roomType'],
+      roomType: s.roomType,
       turn: game?.turn ?? '',
       champion: game?.champion ?? '',
-      level: s['level'],
-      rounds: s['rounds'],
-      time: s['time'],
-      cupSize: s['cupSize'],
+      level: s.level,
+      rounds: s.rounds,
+      time: s.time,
+      cupSize: s.cupSize,
       maxPlayers: this.maxPlayers,
       current: game?.current ?? -1,
       round: game?.round ?? 0,
       turnEndsAt: game?.turnEndsAt ?? 0,
       endsAt: game?.endsAt ?? 0,
       roundWinner: game?.roundWinner ?? -1,
-      random: s['random'],
-      trust: s['trust'],
-      legends: s['legends'],
-      spectate: s['spectate'],
-      custom: this._mystery && s['custom'] === true,
+      random: s.random,
+      trust: s.trust,
+      legends: s.legends,
+      spectate: s.spectate,
+      custom: this._mystery && s.custom,
       game: this.game,
-      categories: s['categories'],
-      same: s['same'],
+      categories: s.categories,
+      same: s.same,
       seats,
       matches: game?.matches ?? [],
       sides: game ? game.sidesFor(me, seated) : [],

@@ -3,6 +3,7 @@
 // the seats taken is the room's to judge.
 import type { OptionSheet } from '../../room_rules';
 import { wireNumber } from '../../wire_numbers';
+import type { GuessRefusal } from '../../../../src/games/guess/guess_contract';
 
 const oneOf =
   <T>(values: readonly T[]) =>
@@ -82,7 +83,7 @@ export function settingsRefusal(
   seated: number,
   bots: number,
   mystery: boolean,
-): string | null {
+): GuessRefusal | null {
   if (seatsOf(s) < seated) return 'too_many_players';
   if (mystery && s['trust'] !== true) return 'invalid';
   if (bots > 0 && s['trust'] === true) return 'bots_off';

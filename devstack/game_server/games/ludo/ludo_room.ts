@@ -23,7 +23,14 @@ import { botLevels, botPawn, type BotLevel } from './ludo_bots';
 import { dieFlight } from './die_flight';
 import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
 import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
-import { wireNumber } from '../../wire_numbers';
+import { wireInt, wireNumber } from '../../wire_numbers';
+import {
+  ludoRefusals,
+  ludoWire,
+  type LudoEffectWire,
+  type LudoRefusal,
+  type LudoStateWire,
+} from '../../../../src/games/ludo/ludo_contract';
 
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | 'playing' | 'gameover';
@@ -33,7 +40,12 @@ const noticeMs = 1200;
 
 export class LudoRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'ludo_error', maxPlayers: 4, holdSeconds: 30 };
+    return {
+      errorType: ludoWire.error,
+      maxPlayers: 4,
+      holdSeconds: 30,
+      refusals: ludoRefusals,
+    };
   }
 
   private _phase: Phase = 'lobby';
@@ -84,12 +96,25 @@ export class LudoRoom extends SeatedTableRoom {
   }
 
   private get _maxPlayers(): number {
-    return this.settings['maxPlayers'] as number;
+    return this._rules.maxPlayers;
   }
 
-  protected changeSettings(p: Json): string | null {
+  /** The room's rules as its sheet let them in. */
+  private get _rules() {
+    const s = this.settings;
+    return {
+      maxPlayers: wireInt(s['maxPlayers']),
+      turnSeconds: wireInt(s['turnSeconds']),
+      pawns: wireInt(s['pawns']),
+      capture: s['capture'] === 'ask' ? ('ask' as const) : ('auto' as const),
+      teams: s['teams'] === true,
+      roomType: typeof s['roomType'] === 'string' ? s['roomType'] : 'public',
+    };
+  }
+
+  protected changeSettings(p: Json): LudoRefusal | null {
     const before = this.settings;
-    if (!this.acceptSettings(p)) return 'settings';
+    if (!this.acceptSettings(p)) return 'invalid_setting';
     if (p['teams'] === true) this.settings['maxPlayers'] = 4;
     const refusal = settingsRefusal(
       this.settings as { maxPlayers: number; teams: boolean },
@@ -110,7 +135,7 @@ export class LudoRoom extends SeatedTableRoom {
   }
 
   private get _turnMs(): number {
-    return this._ms('turnMs', (this.settings['turnSeconds'] as number) * 1000);
+    return this._ms('turnMs', this._rules.turnSeconds * 1000);
   }
 
   private _botMs(level: BotLevel): number {
@@ -134,9 +159,9 @@ export class LudoRoom extends SeatedTableRoom {
     this._places = [];
     this._auto.clear();
     this._game = new LudoGame(this.table, {
-      pawns: this.settings['pawns'] as number,
-      capture: this.settings['capture'] === 'ask' ? 'ask' : 'auto',
-      teams: this.settings['teams'] === true,
+      pawns: this._rules.pawns,
+      capture: this._rules.capture,
+      teams: this._rules.teams,
     });
     this._phase = 'playing';
     this.syncListing();
@@ -180,7 +205,7 @@ export class LudoRoom extends SeatedTableRoom {
       this._holding ||
       game.current.id !== client.sessionId
     ) {
-      this.refuse(client, 'not_your_turn');
+      this._refuse(client, 'not_your_turn');
       return null;
     }
     return game;
@@ -189,7 +214,7 @@ export class LudoRoom extends SeatedTableRoom {
   private _playerRoll(client: Client, p: Json): void {
     const game = this._mayAct(client);
     if (!game) return;
-    if (game.step !== 'roll') return this.refuse(client, 'not_your_turn');
+    if (game.step !== 'roll') return this._refuse(client, 'not_your_turn');
     const [dx, dy, power] = [
       wireNumber(p['dx']),
       wireNumber(p['dy']),
@@ -207,7 +232,7 @@ export class LudoRoom extends SeatedTableRoom {
     if (!game) return;
     const pawn = wireNumber(p['pawn']);
     if (game.step !== 'move' || pawn === null || !game.movable().includes(pawn))
-      return this.refuse(client, 'cant_move');
+      return this._refuse(client, 'cant_move');
     this._move(pawn, p['capture'] !== false);
   }
 
@@ -242,7 +267,7 @@ export class LudoRoom extends SeatedTableRoom {
       y: path[path.length - 2]!,
       face: result.value,
     };
-    this.broadcast('ludo_fx', {
+    this._effect({
       type: 'roll',
       value: result.value,
       path,
@@ -259,7 +284,7 @@ export class LudoRoom extends SeatedTableRoom {
     const move = game.move(pawn, capture);
     if (!move) return;
     // The effect goes first: the caught pawns still stand in the last state.
-    this.broadcast('ludo_fx', { type: 'move', ...move });
+    this._effect({ type: 'move', ...move });
     this._hold(this._hopMs(move));
   }
 
@@ -349,15 +374,24 @@ export class LudoRoom extends SeatedTableRoom {
     this._holding = false;
   }
 
-  protected stateFor(me: string): Json {
+  private _refuse(client: Client, code: LudoRefusal): void {
+    this.refuse(client, code);
+  }
+
+  private _effect(fx: LudoEffectWire): void {
+    this.broadcast(ludoWire.effect, fx);
+  }
+
+  protected stateFor(me: string): LudoStateWire {
     const game = this._game;
+    const rules = this._rules;
     const inGame = this._phase !== 'lobby' && game;
     const colours = coloursFor(Math.max(2, this.table.length));
     const seatIds = inGame ? game.players.map((p) => p.id) : this.table;
     const seats = seatIds.map((id, i) => {
       const player = game?.players.find((p) => p.id === id);
       const look = this.seatLook(id);
-      const team = this.settings['teams'] === true ? i % 2 : -1;
+      const team = rules.teams ? i % 2 : -1;
       return {
         id,
         ...look,
@@ -366,29 +400,29 @@ export class LudoRoom extends SeatedTableRoom {
         pawns:
           inGame && player
             ? [...player.pawns]
-            : new Array<number>(this.settings['pawns'] as number).fill(-1),
+            : new Array<number>(rules.pawns).fill(-1),
         auto: this._auto.has(id),
       };
     });
     const playing = this._phase === 'playing' && game && !game.over;
     return {
       phase: this._phase,
-      stake: this.settings['stake'],
+      stake: this.stake,
       stakeLast: this.stakeLast,
       hostId: this.hostId,
       me,
       turn: playing ? game.current.id : '',
-      roomType: this.settings['roomType'],
+      roomType: rules.roomType,
       step: playing ? (this._holding ? 'wait' : game.step) : 'wait',
-      capture: this.settings['capture'],
+      capture: rules.capture,
       maxPlayers: this._maxPlayers,
-      turnSeconds: this.settings['turnSeconds'],
-      pawns: this.settings['pawns'],
+      turnSeconds: rules.turnSeconds,
+      pawns: rules.pawns,
       dice: game?.dice ?? 0,
       moveColor: playing && game.step === 'move' ? game.current.colour : -1,
       turnEndsAt: this._turnEndsAt,
       die: [this._die.x, this._die.y, this._die.face],
-      teams: this.settings['teams'] === true,
+      teams: rules.teams,
       seats,
       places: this._places,
     };

@@ -1,5 +1,6 @@
 // What the ludo room's settings sheet offers, and the room's first values.
 import type { OptionSheet } from '../../room_rules';
+import type { LudoRefusal } from '../../../../src/games/ludo/ludo_contract';
 
 const oneOf =
   <T>(values: readonly T[]) =>
@@ -28,7 +29,7 @@ export const ludoSheet: OptionSheet = {
 export function settingsRefusal(
   next: { maxPlayers: number; teams: boolean },
   seated: number,
-): string | null {
+): LudoRefusal | null {
   if (next.maxPlayers < seated) return 'too_many_players';
   if (next.teams && next.maxPlayers !== 4) return 'teams_need_four';
   return null;
