@@ -22,6 +22,15 @@ import { SeatHolds, type HoldsSeats } from './seat_holds';
 import { paidPlayers, shortestPaidGameMs } from './game_progress';
 import { wireInt } from './wire_numbers';
 import { SentAway } from './sent_away';
+import {
+  checkedKnobs,
+  oneOf,
+  readSetting,
+  seconds,
+  type SettingSheet,
+  type SettingValue,
+  textUpTo,
+} from './room_settings';
 
 export interface SeatInfo {
   name: string;
@@ -114,6 +123,18 @@ type Options = Record<string, unknown>;
 export const refereeClockMs = 10;
 
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
+
+/**
+ * The test knobs every room reads: the shortest game that pays, the script
+ * a scripted room plays, and a room's look (which a VOR Udi host otherwise
+ * gives through "room_look").
+ */
+export const roomKnobs = {
+  paidAfterSeconds: seconds(),
+  testScript: textUpTo(40),
+  roomName: textUpTo(roomNameMost),
+  roomStyle: oneOf(roomLookStyles),
+} satisfies SettingSheet;
 
 export abstract class GameRoom extends Room implements HoldsSeats {
   game = '';
@@ -297,16 +318,48 @@ export abstract class GameRoom extends Room implements HoldsSeats {
   }
 
   /**
+   * The knobs only tests set, with their types and bounds; none of them is
+   * a key of the option sheet. A room adds its own to its base's:
+   * `{ ...super.testKnobs, ...own }`.
+   */
+  get testKnobs(): SettingSheet {
+    return roomKnobs;
+  }
+
+  /**
+   * Takes test knobs before the game: every key must be a declared knob and
+   * every value within its bounds, or `SettingRefused` names the key and
+   * nothing is taken.
+   */
+  takeTestSettings(sent: unknown): void {
+    const taken = checkedKnobs(sent, this.testKnobs);
+    this.settings = { ...this.settings, ...taken };
+    this.updateListing();
+  }
+
+  /** A declared knob as its type: its default when unset or out of bounds. */
+  protected knobOf<S extends SettingSheet, K extends keyof S & string>(
+    sheet: S,
+    key: K,
+  ): SettingValue<S[K]> {
+    return readSetting(this.settings, key, sheet[key]!) as SettingValue<S[K]>;
+  }
+
+  /** A knob by its key alone, for a base that reads knobs its games name; the key must be declared. */
+  protected knob(key: string): unknown {
+    const setting = this.testKnobs[key];
+    if (!setting) throw new Error(`${this.game} reads "${key}", no knob of it`);
+    return readSetting(this.settings, key, setting);
+  }
+
+  /**
    * The verified players the end of a game begun at `startedAt` pays: each
    * once, and nobody for a game that did not last (tests shorten that with
    * the test setting "paidAfterSeconds").
    */
   paidOf(uids: readonly string[], startedAt: number): string[] {
-    const seconds = this.settingOf('paidAfterSeconds');
-    const shortest =
-      typeof seconds === 'number' && seconds >= 0
-        ? seconds * 1000
-        : shortestPaidGameMs;
+    const after = this.knobOf(roomKnobs, 'paidAfterSeconds');
+    const shortest = after !== undefined ? after * 1000 : shortestPaidGameMs;
     return paidPlayers(uids, Date.now() - startedAt, shortest);
   }
 

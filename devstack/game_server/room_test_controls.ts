@@ -8,6 +8,8 @@ import type { GameRoom } from './game_room';
 import { SeatedTableRoom } from './seated_table_room';
 import { roomFixtures, ScriptedLayer } from './scripted_layer';
 import { scriptGifts, scriptRoads } from './script_roads';
+import { checkedKnobs, SettingRefused } from './room_settings';
+import { checkedOptions } from './room_rules';
 
 /**
  * Puts a room on its fixture's script (the browser tests' scripted roads)
@@ -49,6 +51,27 @@ async function body(
 ): Promise<Body> {
   const b = await readJson(req);
   return b !== null && typeof b === 'object' ? (b as Body) : {};
+}
+
+/** The declared test knobs of `sent`, checked; a 400 naming the first refused key. */
+function knobsOf(room: GameRoom, sent: unknown): Body {
+  try {
+    return checkedKnobs(sent, room.testKnobs);
+  } catch (e) {
+    if (e instanceof SettingRefused) throw new HttpError(400, e.key);
+    throw e;
+  }
+}
+
+/** The settings of `sent` that the room's sheet offers, each checked; a 400 naming the first key it refuses. */
+function sheetOf(room: GameRoom, sent: unknown): Body {
+  if (sent === null || typeof sent !== 'object' || Array.isArray(sent))
+    throw new HttpError(400, 'sheet');
+  const sheet = room.optionSheet();
+  const taken = checkedOptions(sent, sheet);
+  for (const key of Object.keys(sent))
+    if (!Object.hasOwn(taken, key)) throw new HttpError(400, key);
+  return taken;
 }
 
 /** The controls; their HTTP paths only with `overHttp` (a server started for tests). */
@@ -139,26 +162,21 @@ export function registerRoomTestControls(
   post('rooms/dispose', async (b) => {
     await findRoom(registry, b.roomId).disconnect();
   });
-  // What a test needs before the game that the app cannot ask for, and a
-  // player never can (a room's creation and its "settings" take only what
-  // the game's sheet offers): short or long phases ("startSeconds",
-  // "revealSeconds", "stepSeconds", "roundSeconds", "hostStartSeconds",
-  // "nextGameSeconds"), the role dealt to the host ("testRole"), a deck dealt
-  // in seat order ("testDeck"), bots that take the first seat they can
-  // ("testBots": "first"), the bots waiting at the table ("lobbyBots"),
-  // steps that end once everybody in them acted ("testEndsWhenActed"), the
-  // shortest game that pays ("paidAfterSeconds"), and a room's look.
-  // Rummy's: its lengths ("turnLimitSeconds", "seatingSeconds",
-  // "revealSeconds", "roundEndSeconds", "readySeconds", "botSeconds",
-  // "hostStartSeconds"), the top of every deck ("testDeck": card ids) and
-  // seeded shuffles and bots ("testSeed"). Billiard's: the bots' pause
-  // ("testThinkMs") and seeded bots ("testSeed"). Chess's: in its room.
+  // What a test needs before the game that a player never can ask for (a
+  // room's creation and its "settings" take only what the game's sheet
+  // offers): "settings" holds the room's declared test knobs (short
+  // lengths, seeds, fixed decks, bots that act at once, the shortest game
+  // that pays, a room's look), each value within its knob's bounds; and
+  // "sheet", settings of the game's sheet as its host would set them. An
+  // undeclared key or a value out of bounds is refused with a 400 naming
+  // the key, and nothing of the request is taken.
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');
-    if (b.settings === null || typeof b.settings !== 'object')
-      throw new HttpError(400, 'settings');
-    room.settings = { ...room.settings, ...(b.settings as Body) };
+    const knobs = knobsOf(room, b.settings ?? {});
+    const sheet = sheetOf(room, b.sheet ?? {});
+    room.takeTestSettings(knobs);
+    if (Object.keys(sheet).length > 0) room.acceptSettings(sheet);
   });
   // A fault: the room's next state send throws (once), as a referee's bug
   // would, so that a test sees the room and the process go on.

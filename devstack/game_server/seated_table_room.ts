@@ -4,10 +4,24 @@
 // lobby listing, the round-end "ready" and the stake taken at the start and
 // paid at the end (the money rule is written once, in the stakes section
 // below). Every road to a seat passes the same door: a join, a reservation
-// and a "sit" from watching. A game's referee keeps only its rules, through
-// the hooks below.
+// and a "sit" from watching.
+//
+// The table's life (`life`) is the base's own field, which the door, the
+// kick and the pay-out read; a referee moves it only through the named
+// steps: `startTable()` (or `beginPlay()` for a game that takes no stakes),
+// `roundBegins()`, `waitForReady()`, `settleGame()` and `backToLobby()`.
+// The seats, the bots, the ready seats, the deadlines and the started flag
+// change only through steps too (`keepBots`, `orderSeats`, `seatGameBot`,
+// `markReady`, `beginReadyWait`, `turnIn`, `clearDeadline`, `nextRoundIn`,
+// `phaseIn`). A referee keeps only its rules, and may
+// override these hooks alone: `stateFor`, `changeSettings`, `botLevels`,
+// `botLevelFor`, `botRefusal`, `offersStake`, `tableStateType`, `seated`,
+// `joined`, `seatGone`, `leaverResult`, `playsOnFor`, `gameBegun`,
+// `gameReset`, `shownShare`, `stopTimers` and `syncListing` (each calling
+// the base's own where it has one).
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { GameRoom, type RoomListing, type TableSetup } from './game_room';
+import { positiveSeconds, seconds, type SettingSheet } from './room_settings';
 import type PocketBase from 'pocketbase';
 import type { OptionSheet } from './room_rules';
 import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
@@ -110,6 +124,20 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const json = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
+/**
+ * The test knobs of every seated table: the turn limit, the round end's
+ * waits, and the waits of a listed room's own starts (the host's first,
+ * again after a game, and the next game's).
+ */
+export const seatedKnobs = {
+  turnLimitSeconds: positiveSeconds(),
+  roundEndSeconds: seconds(),
+  readySeconds: seconds(),
+  hostStartSeconds: seconds(),
+  hostAgainSeconds: seconds(),
+  nextGameSeconds: seconds(),
+} satisfies SettingSheet;
+
 export abstract class SeatedTableRoom extends GameRoom {
   /** Seat ids in table order: people's session ids and bots' ids; the base alone writes it. */
   private _table: string[] = [];
@@ -122,13 +150,26 @@ export abstract class SeatedTableRoom extends GameRoom {
     return this._tableBots;
   }
   /** Each seat's verified player, kept for a leaver whose seat is gone. */
-  protected readonly seatUids = new Map<string, string>();
-  /** The seats ready for the next round, while a round's end waits. */
-  protected readonly readySeats = new Set<string>();
+  private readonly _seatUids = new Map<string, string>();
+  protected get seatUids(): ReadonlyMap<string, string> {
+    return this._seatUids;
+  }
+  /** Where the table is in its life; only the base's steps move it. */
+  private _life: TableLife = 'waiting';
+  /** The seats ready for the next round (or for another game), while the table waits for them. */
+  private readonly _readySeats = new Set<string>();
+  protected get readySeats(): ReadonlySet<string> {
+    return this._readySeats;
+  }
   /** When the running turn or wait ends (0: none), as the states send it. */
-  protected turnEndsAt = 0;
+  private _turnDeadline = 0;
+  protected get turnEndsAt(): number {
+    return this._turnDeadline;
+  }
   /** When the next round deals, while a round's end waits (0: none). */
-  protected nextRoundAt = 0;
+  private _roundDeadline = 0;
+  /** Leavers' seats the room plays on: they go when the waiting room is back. */
+  private readonly _playedOn = new Set<string>();
   private _stepTimer: Delayed | null = null;
   private _readyMs = 0;
   private _roundAfterReady: (() => void) | null = null;
@@ -138,11 +179,11 @@ export abstract class SeatedTableRoom extends GameRoom {
     return this._stakeLast;
   }
   /** When the running game began (0 before). */
-  protected tableStartedAt = 0;
+  private _tableStartedAt = 0;
   private _botSerial = 0;
   private _allowance: ProAllowance | null = null;
   private readonly _kicks = new TableKicks(this._kickRoom(), () =>
-    this.proAllowance(),
+    this._proAllowance(),
   );
   /** The stakes taken at the start, per seat: its player and the coins. */
   private _taken = new Map<string, { uid: string; coins: number }>();
@@ -155,8 +196,6 @@ export abstract class SeatedTableRoom extends GameRoom {
   private readonly _afters = new Set<Delayed>();
   /** Joiners' second states still to go out. */
   private readonly _joinEchoes = new Set<Delayed>();
-  /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
-  private _taking = false;
   /** Stand-ins that sat a game out (they could not pay), seated again when the waiting room is back. */
   private readonly _benched = new Map<string, TableBot>();
   /** Watchers whose "sit" came while a game ran: they sit down when the waiting room is back. */
@@ -165,24 +204,19 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   // ---- what each game says ----
 
-  /** The game's phase: "lobby" is the waiting room, "round_end" waits for "ready", "gameover" and "result" are its end. */
-  protected abstract get phaseName(): string;
   /** The table's full state to one client. */
   protected abstract stateFor(sessionId: string): unknown;
-  /** The table is in its waiting room: seats, bots and settings change only then. */
-  protected get inLobby(): boolean {
-    return this.phaseName === 'lobby';
-  }
-  /** Where the table is in its life; the game's phase says all but the start. */
+  /** Where the table is in its life: the door, the kick and the pay-out read it. */
   protected get life(): TableLife {
-    if (this._taking) return 'starting';
-    if (this.inLobby) return 'waiting';
-    if (this.atRoundEnd) return 'round_end';
-    return this.playing ? 'playing' : 'game_over';
+    return this._life;
+  }
+  /** The table is in its waiting room, or its start is taking the stakes. */
+  protected get inLobby(): boolean {
+    return this._life === 'waiting' || this._life === 'starting';
   }
   /** The waiting room takes changes: seats, bots, kicks and settings. */
   protected get lobbyOpen(): boolean {
-    return this.life === 'waiting';
+    return this._life === 'waiting';
   }
   /** The seats the table has now. */
   protected get tableSeats(): number {
@@ -213,12 +247,12 @@ export abstract class SeatedTableRoom extends GameRoom {
     return true;
   }
   /** The table plays 2 vs 2: the host picks a partner. */
-  protected get teamsOn(): boolean {
+  private get _teamsOn(): boolean {
     return this.settingOf('teams') === true;
   }
   /** The table waits at a round's end, where "ready" counts. */
-  protected get atRoundEnd(): boolean {
-    return this.phaseName === 'round_end';
+  private get _atRoundEnd(): boolean {
+    return this._life === 'round_end';
   }
   /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
   protected seatGone(_id: string, _wasPlaying: boolean): void {}
@@ -250,12 +284,10 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
   protected get playing(): boolean {
-    return (
-      !this.inLobby &&
-      this.phaseName !== 'gameover' &&
-      this.phaseName !== 'result'
-    );
+    return this._life === 'playing' || this._life === 'round_end';
   }
+  /** The game's own part of the way back to the waiting room: its phase, its match and its bots. */
+  protected gameReset(): void {}
 
   // ---- the handlers every table takes ----
 
@@ -318,7 +350,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     this.stopTimers();
     this._kicks.lapse();
     // A room that closes on a game unsettled leaves no coin in its pot.
-    this.giveAllStakesBack();
+    this._giveAllStakesBack();
     super.onDispose();
   }
 
@@ -413,7 +445,7 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   protected syncListing(): void {
     for (const [id, s] of this.seats)
-      if (s.uid !== '') this.seatUids.set(id, s.uid);
+      if (s.uid !== '') this._seatUids.set(id, s.uid);
     void this.setMetadata(this.card());
   }
 
@@ -452,7 +484,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     spectator: boolean,
     caller: Record<string, unknown>,
   ): Promise<void> {
-    await this.doorCheck(uid, spectator);
+    await this._doorCheck(uid, spectator);
     await super.reserveFor(uid, spectator, caller);
   }
 
@@ -465,18 +497,18 @@ export abstract class SeatedTableRoom extends GameRoom {
     if (maker) this._makerIn = true;
     if (this.sentAway.refuses(uid, text(options['playerId'])))
       throw new ServerError(4216, 'banned');
-    await this.doorCheck(uid, options['spectator'] === true, maker);
+    await this._doorCheck(uid, options['spectator'] === true, maker);
     return true;
   }
 
   /** Throws the refusal of a player at this room's door: its room type, and a staked seat's level. */
-  protected async doorCheck(
+  private async _doorCheck(
     uid: string,
     spectator: boolean,
     maker = false,
   ): Promise<void> {
     const refusal =
-      (maker ? null : await this.roomTypeRefusal(uid)) ??
+      (maker ? null : await this._roomTypeRefusal(uid)) ??
       (spectator ? null : await this._stakeLevelRefusal(uid));
     if (refusal) throw new ServerError(4216, refusal);
   }
@@ -485,7 +517,7 @@ export abstract class SeatedTableRoom extends GameRoom {
    * "private": its maker and the invited; "friends": also the maker's
    * friends; "clan": also the members of the maker's clan. Null when the player may enter.
    */
-  protected async roomTypeRefusal(uid: string): Promise<string | null> {
+  private async _roomTypeRefusal(uid: string): Promise<string | null> {
     if (this.sentAway.refuses(uid, '')) return 'banned';
     const type = text(this.settingOf('roomType'));
     if (type !== 'private' && type !== 'friends' && type !== 'clan')
@@ -549,7 +581,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     if (!seat) return;
     const refusal =
       (this.sentAway.refuses(seat.uid, seat.playerId) ? 'banned' : null) ??
-      (await this.roomTypeRefusal(seat.uid)) ??
+      (await this._roomTypeRefusal(seat.uid)) ??
       (await stakeRefusal(this.backend, seat.uid, this.stake));
     // The table may have changed while the door was asked.
     if (free() !== seat) return void waitForNext();
@@ -577,11 +609,6 @@ export abstract class SeatedTableRoom extends GameRoom {
       seat.spectator = true;
     }
     this.syncListing();
-  }
-
-  /** Keeps only the seats `keep` names (a table back in its waiting room drops the bots that only its game had). */
-  protected keepSeats(keep: (id: string) => boolean): void {
-    this._table = this._table.filter(keep);
   }
 
   /** Keeps the bots `keep` says, and takes the others from the table. */
@@ -632,9 +659,9 @@ export abstract class SeatedTableRoom extends GameRoom {
       hostId: this.hostId,
       table: this.table,
       look: (id) => this.seatLook(id),
-      ready: this.readySeats,
-      turnEndsAt: this.turnEndsAt,
-      nextRoundAt: this.nextRoundAt,
+      ready: this._readySeats,
+      turnEndsAt: this._turnDeadline,
+      nextRoundAt: this._roundDeadline,
       stakeLast: this.stakeLast,
     };
   }
@@ -695,7 +722,7 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   /** The allowance of a VOR Udi's kicks and stays: the players' records, or counts in memory without a backend. */
-  protected proAllowance(): ProAllowance {
+  private _proAllowance(): ProAllowance {
     this._allowance ??= this.backend
       ? backendAllowance(this.backend)
       : memoryAllowance();
@@ -734,7 +761,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     if (!seat || !this.table.includes(id)) return;
     const client = this.sendAwaySeat(id, seat);
     this._table = this.table.filter((x) => x !== id);
-    this.readySeats.delete(id);
+    this._readySeats.delete(id);
     this._kicks.forget(id);
     this.seatGone(id, false);
     this.tableChanged();
@@ -749,10 +776,10 @@ export abstract class SeatedTableRoom extends GameRoom {
   protected putOut(id: string): boolean {
     if (!this.playing || !this.table.includes(id) || id === this.hostId)
       return false;
-    if (!this.gameCounts || !this.gameBegun) void this._giveBack(id);
+    if (!this._gameCounts || !this.gameBegun) void this._giveBack(id);
     else this.recordSeat(id, false, 0);
     this._table = this.table.filter((x) => x !== id);
-    this.readySeats.delete(id);
+    this._readySeats.delete(id);
     this.seatGone(id, true);
     this.tableChanged();
     return true;
@@ -764,7 +791,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     const at = this.table.indexOf(id);
     if (
       !this.lobbyOpen ||
-      !this.teamsOn ||
+      !this._teamsOn ||
       host < 0 ||
       at < 0 ||
       id === this.hostId
@@ -807,15 +834,16 @@ export abstract class SeatedTableRoom extends GameRoom {
         uid: look.uid,
         connected: false,
       });
-      this.readySeats.add(id);
+      this._playedOn.add(id);
+      this._readySeats.add(id);
     } else {
       this._table = this.table.filter((x) => x !== id);
-      this.readySeats.delete(id);
+      this._readySeats.delete(id);
     }
     if (this.hostId === id) this.hostId = this.humans()[0] ?? '';
     this.seatGone(id, wasPlaying);
     this.tableChanged();
-    if (this.atRoundEnd) this._goIfAllReady();
+    if (this._atRoundEnd) this._goIfAllReady();
   }
 
   // ---- settings ----
@@ -859,59 +887,100 @@ export abstract class SeatedTableRoom extends GameRoom {
   // ---- the round-end "ready" ----
 
   private _readyUp(id: string): void {
-    if (!this.atRoundEnd || !this.table.includes(id) || this.readySeats.has(id))
+    if (
+      !this._atRoundEnd ||
+      !this.table.includes(id) ||
+      this.readySeats.has(id)
+    )
       return;
-    this.readySeats.add(id);
+    this._readySeats.add(id);
     this.sendState();
     this._goIfAllReady();
   }
 
   /** The bots are ready as soon as a round ends. */
   protected beginReadyWait(): void {
-    this.readySeats.clear();
+    this._readySeats.clear();
     for (const id of this.table)
-      if (this.tableBots.has(id)) this.readySeats.add(id);
+      if (this.tableBots.has(id)) this._readySeats.add(id);
   }
 
-  /** A length in seconds that the test controls may set under `key`, in ms; `fallbackSeconds` when they set none. */
+  /** The knobs every seated table reads: its turn limit, its round-end waits, and a listed room's own starts. */
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...seatedKnobs };
+  }
+
+  /** A length in seconds that the test knob `key` may set, in ms; `fallbackSeconds` when none is set. */
   protected lengthMs(key: string, fallbackSeconds: number): number {
-    const v = this.settingOf(key);
-    return (typeof v === 'number' && v >= 0 ? v : fallbackSeconds) * 1000;
+    const v = this.knob(key);
+    return (typeof v === 'number' ? v : fallbackSeconds) * 1000;
   }
 
-  /** A turn's time in ms: the test controls' "turnLimitSeconds", else the table's `seconds`. */
+  /** A turn's time in ms: the test knob "turnLimitSeconds", else the table's `seconds`. */
   protected turnMsOf(seconds: number): number {
-    const v = this.settingOf('turnLimitSeconds');
-    return (typeof v === 'number' && v > 0 ? v : seconds) * 1000;
+    const v = this.knobOf(seatedKnobs, 'turnLimitSeconds');
+    return (v ?? seconds) * 1000;
   }
 
   /**
-   * A round's end: the next round comes after the round-end wait
-   * ("roundEndSeconds"), or a short moment ("readySeconds") after everybody
-   * is ready when that is sooner.
+   * A round's end: the table waits for "ready", and the next round comes
+   * after the round-end wait ("roundEndSeconds"), or a short moment
+   * ("readySeconds") after everybody is ready when that is sooner.
    */
   protected waitForReady(roundEndSeconds: number, next: () => void): void {
     const waitMs = this.lengthMs('roundEndSeconds', roundEndSeconds);
+    this._life = 'round_end';
     this.beginReadyWait();
     this._readyMs = this.lengthMs('readySeconds', 3);
-    this._roundAfterReady = next;
-    this.nextRoundAt = this.turnEndsAt = Date.now() + waitMs;
-    this.phaseIn(waitMs, next);
+    this._roundAfterReady = () => {
+      this.roundBegins();
+      next();
+    };
+    this.nextRoundIn(waitMs, this._roundAfterReady);
     this.sendState();
     this._goIfAllReady();
   }
 
+  /** A round (or a deal) begins: the game plays, and nobody is ready for a next one yet. */
+  protected roundBegins(): void {
+    if (this._life === 'round_end') this._life = 'playing';
+    this._readySeats.clear();
+    this._roundDeadline = 0;
+  }
+
+  /** The next round comes in `ms`: both deadlines show it, and the phase's one timer runs `then`. */
+  protected nextRoundIn(ms: number, then: () => void): void {
+    this._roundDeadline = this._turnDeadline = Date.now() + ms;
+    this.phaseIn(ms, then);
+  }
+
+  /** The running turn or wait ends in `ms`: its deadline shows, and the phase's one timer runs `then`. */
+  protected turnIn(ms: number, then: () => void): void {
+    this._turnDeadline = Date.now() + ms;
+    this.phaseIn(ms, then);
+  }
+
+  /** No turn or wait runs against the clock any more. */
+  protected clearDeadline(): void {
+    this._turnDeadline = 0;
+  }
+
+  /** A seat at the table says it is ready (for the next round, or another game); false when it is not at the table or was already. */
+  protected markReady(id: string): boolean {
+    if (!this.table.includes(id) || this._readySeats.has(id)) return false;
+    this._readySeats.add(id);
+    return true;
+  }
+
   private _goIfAllReady(): void {
     if (
-      !this.atRoundEnd ||
+      !this._atRoundEnd ||
       !this._roundAfterReady ||
       !this.table.every((id) => this.readySeats.has(id))
     )
       return;
-    const at = Date.now() + this._readyMs;
-    if (at >= this.nextRoundAt) return;
-    this.nextRoundAt = this.turnEndsAt = at;
-    this.phaseIn(this._readyMs, this._roundAfterReady);
+    if (Date.now() + this._readyMs >= this._roundDeadline) return;
+    this.nextRoundIn(this._readyMs, this._roundAfterReady);
     this.sendState();
   }
 
@@ -974,18 +1043,18 @@ export abstract class SeatedTableRoom extends GameRoom {
   ): Promise<{ code: string; name?: string } | null> {
     if (!this.lobbyOpen || this.started) return { code: '' };
     if (this.table.length < fewest) return { code: 'not_enough_players' };
-    if (this.teamsOn && this.table.length !== 4)
+    if (this._teamsOn && this.table.length !== 4)
       return { code: 'teams_need_four' };
-    this._taking = true;
+    this._life = 'starting';
     // The start closes the waiting room: a kick's question lapses, and the listing shows the start.
     this._kicks.lapse();
     this.syncListing();
     const withPeople = this.humans().length > 0;
-    const short = await this._takeStakes().finally(
-      () => (this._taking = false),
-    );
+    const short = await this._takeStakes().finally(() => {
+      if (this._life === 'starting') this._life = 'waiting';
+    });
     if (!this.inLobby || this.started) {
-      this.giveAllStakesBack();
+      this._giveAllStakesBack();
       return { code: '' };
     }
     // A player who left while the stakes were taken plays no game, and has the stake back.
@@ -1001,7 +1070,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     for (const seat of short) this._standAside(seat);
     const left = this.table.length;
     const peopleGone = withPeople && this.humans().length === 0;
-    if (left < fewest || (this.teamsOn && left !== 4) || peopleGone) {
+    if (left < fewest || (this._teamsOn && left !== 4) || peopleGone) {
       if (short.length > 0) this.tableChanged();
       // Who could not pay is told once the coins taken are back.
       await this._returnStakes();
@@ -1011,7 +1080,7 @@ export abstract class SeatedTableRoom extends GameRoom {
         : { code: 'not_enough_players' };
     }
     for (const seat of short) this._tellShort(seat);
-    this.beginGame();
+    this.beginPlay();
     this._stakeLast = [];
     return null;
   }
@@ -1052,7 +1121,7 @@ export abstract class SeatedTableRoom extends GameRoom {
   private _standAside(short: ShortSeat): void {
     if (!this.table.includes(short.id)) return;
     this._table = this.table.filter((x) => x !== short.id);
-    this.readySeats.delete(short.id);
+    this._readySeats.delete(short.id);
     const bot = this._tableBots.get(short.id);
     if (bot) {
       this._tableBots.delete(short.id);
@@ -1092,12 +1161,12 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   /** The running game has lasted long enough to count (tests shorten that with "paidAfterSeconds"). */
-  protected get gameCounts(): boolean {
-    return this.paidOf(['game'], this.tableStartedAt).length > 0;
+  private get _gameCounts(): boolean {
+    return this.paidOf(['game'], this._tableStartedAt).length > 0;
   }
 
   /** The pot: what was taken, less the house's cut. */
-  protected get pot(): number {
+  private get _pot(): number {
     return potWon(
       [...this._taken.values()].reduce((sum, t) => sum + t.coins, 0),
       1,
@@ -1118,6 +1187,20 @@ export abstract class SeatedTableRoom extends GameRoom {
     winners: ReadonlySet<string>,
     more: (id: string) => Partial<GameResult> = () => ({}),
   ): void {
+    // The game is over: no turn runs, and nobody is ready for another game yet.
+    this._life = 'game_over';
+    this.clearPhaseTimer();
+    this._readySeats.clear();
+    this._turnDeadline = this._roundDeadline = 0;
+    this._sharePot(seats, winners, more);
+  }
+
+  /** Shares the pot and writes every player's game, once. */
+  private _sharePot(
+    seats: readonly string[],
+    winners: ReadonlySet<string>,
+    more: (id: string) => Partial<GameResult> = () => ({}),
+  ): void {
     this._potPaid = true;
     const shares = new Map(seats.map((id) => [id, 0]));
     if (this.stake > 0) {
@@ -1125,7 +1208,7 @@ export abstract class SeatedTableRoom extends GameRoom {
       const won = stayed.filter((id) => winners.has(id));
       const takers = won.length > 0 ? won : stayed;
       const share =
-        takers.length > 0 ? Math.floor(this.pot / takers.length) : 0;
+        takers.length > 0 ? Math.floor(this._pot / takers.length) : 0;
       for (const id of takers) shares.set(id, share);
       const paid = [...seats, ...this._taken.keys()].filter(
         (id, i, all) => this._taken.has(id) && all.indexOf(id) === i,
@@ -1144,11 +1227,6 @@ export abstract class SeatedTableRoom extends GameRoom {
     got: number;
   }): { id: string; got: number } | null {
     return share;
-  }
-
-  /** The last game's shares are no longer shown (the table is back in its waiting room). */
-  protected forgetLastPot(): void {
-    this._stakeLast = [];
   }
 
   /** A seat whose stake was taken and whose payer plays it still: a person, or the stand-in of the account that paid; not a leaver's, whose game is already written. */
@@ -1196,10 +1274,11 @@ export abstract class SeatedTableRoom extends GameRoom {
     const uid = this._accountOf(id);
     if (uid === '' || !this.backend || this._written.has(uid)) return;
     const staked = this.stake > 0;
-    if (!staked && this.paidOf([uid], this.tableStartedAt).length === 0) return;
+    if (!staked && this.paidOf([uid], this._tableStartedAt).length === 0)
+      return;
     if (staked && !this._taken.has(id)) return;
     this._written.add(uid);
-    const minutes = minutesOf(Date.now() - this.tableStartedAt);
+    const minutes = minutesOf(Date.now() - this._tableStartedAt);
     const coins = staked ? got : won ? 10 : 0;
     const result: GameResult = {
       game: this.game,
@@ -1216,12 +1295,45 @@ export abstract class SeatedTableRoom extends GameRoom {
     );
   }
 
-  /** A new game: nobody's game is written yet. */
-  protected beginGame(): void {
+  /**
+   * The game's play begins (after the stakes are taken; a game that takes
+   * none calls it itself): the door closes to seats, and nobody's game is
+   * written yet.
+   */
+  protected beginPlay(): void {
+    this._life = 'playing';
     this.started = true;
-    this.tableStartedAt = Date.now();
+    this._tableStartedAt = Date.now();
     for (const [id, s] of this.seats)
-      if (s.uid !== '') this.seatUids.set(id, s.uid);
+      if (s.uid !== '') this._seatUids.set(id, s.uid);
+  }
+
+  /**
+   * Back to the waiting room with the people still here: the timers stop, a
+   * game left unsettled gives its stakes back (or shares what leavers
+   * forfeited), the ready seats, deadlines and last pot go, the seats the
+   * room played on for leavers and the people gone leave the table, the
+   * game resets its own part, the stand-ins that sat the game out and the
+   * watchers who asked to sit are seated, and the listing and every client
+   * follow.
+   */
+  protected backToLobby(): void {
+    this.stopTimers();
+    // While the game still counts as started: a forfeited pot is shared, not given back.
+    this._giveAllStakesBack();
+    this._readySeats.clear();
+    this._turnDeadline = this._roundDeadline = 0;
+    this._stakeLast = [];
+    this._life = 'waiting';
+    this.started = false;
+    for (const id of this._playedOn) this._tableBots.delete(id);
+    this._playedOn.clear();
+    this._table = this._table.filter(
+      (id) => this._tableBots.has(id) || this.seats.has(id),
+    );
+    this.gameReset();
+    this._backInWaitingRoom();
+    this.tableChanged();
   }
 
   /**
@@ -1230,7 +1342,7 @@ export abstract class SeatedTableRoom extends GameRoom {
    * leaver forfeited, when the pot goes in equal shares to the payers who
    * stayed.
    */
-  protected giveAllStakesBack(): void {
+  private _giveAllStakesBack(): void {
     void this._returnStakes();
   }
 
@@ -1243,7 +1355,7 @@ export abstract class SeatedTableRoom extends GameRoom {
       this._paidAndStayed(id),
     );
     if (forfeited && this.started && this.gameBegun && stayed.length > 0) {
-      this.settleGame(stayed, new Set());
+      this._sharePot(stayed, new Set());
       return Promise.resolve();
     }
     const back = [...this._taken]

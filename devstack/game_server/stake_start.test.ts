@@ -342,11 +342,11 @@ describe('rummy at a stake', () => {
 });
 
 /** The listed rummy room of Bilal and Amira, from a listing of that room alone. */
-async function listedRummy(settings: Json) {
+async function listedRummy(settings: Json, game = 'rummy') {
   await RefereeHarness.ready();
   const [roomId] = await openListedRooms({
     players: seeded,
-    rooms: [{ game: 'rummy', ...listedHost, maxPlayers: 4, ...settings }],
+    rooms: [{ game, ...listedHost, maxPlayers: 4, ...settings }],
   });
   const table = await RefereeHarness.of(roomId!);
   open.push(table);
@@ -407,5 +407,29 @@ describe('the listed rummy room', () => {
     await until(() => Date.now() > due + 150);
     expect(room.started).toBe(false);
     expect(tableOf(room)).toEqual(['standin1', 'standin2']);
+  });
+});
+
+describe('the listed dominoes room', () => {
+  it('shares the pot a leaver forfeited among the stand-ins when its people all left a match', async () => {
+    openBank({ p: 1000, 'u-bilal': 900, 'u-amira': 1000 });
+    const before = total();
+    const { table, room } = await listedRummy(
+      { stake: 100, hostStartSeconds: 0.01, dealSeconds: 0, botSeconds: 5 },
+      'domino',
+    );
+    const p = await table.join({ uid: 'p', coins: 1000 });
+    await until(() => lastState(p, 'domino')['phase'] === 'playing');
+    await p.leave();
+    // The match goes back to its waiting room with the stand-ins alone.
+    await until(() => !room.started);
+    await until(() => written().length === 3);
+    const share = Math.floor((300 - cut(300)) / 2);
+    expect(coins()).toEqual({
+      p: 900,
+      'u-bilal': 800 + share,
+      'u-amira': 900 + share,
+    });
+    expect(total()).toBe(before - cut(300));
   });
 });

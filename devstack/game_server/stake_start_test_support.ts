@@ -20,10 +20,6 @@ export class CoinTableRoom extends SeatedTableRoom {
     return { errorType: 'coin_error', maxPlayers: 4, holdSeconds: 0 };
   }
 
-  protected get phaseName(): string {
-    return this._phase;
-  }
-
   protected stateFor(me: string): Json {
     return {
       phase: this._phase,
@@ -70,10 +66,11 @@ export class CoinTableRoom extends SeatedTableRoom {
 
   private _again(): void {
     if (this._phase !== 'gameover') return;
+    this.backToLobby();
+  }
+
+  protected override gameReset(): void {
     this._phase = 'lobby';
-    this.started = false;
-    this.forgetLastPot();
-    this.tableChanged();
   }
 }
 

@@ -39,7 +39,7 @@ describe('a real dominoes match in the browser', () => {
       botSeconds: 0.3,
       roundEndSeconds: 30,
       readySeconds: 0.3,
-      target: 30,
+      testTarget: 30,
       testSeed: 5,
     });
     await page.getByTestId('empty-T').click();

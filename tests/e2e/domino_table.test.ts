@@ -340,7 +340,7 @@ describe('the dominoes table on a phone with a notch and a home bar', () => {
 describe('the dominoes lobby of four chairs on a narrow phone', () => {
   it('never scrolls sideways, and each Invite label stands centred under its chair', async () => {
     const page = await gameLobby(browser, host, 'domino', 'fr');
-    await createTable(page, road, { maxPlayers: 4 });
+    await createTable(page, road, {}, host, { maxPlayers: 4 });
     await page.getByTestId('empty-L').waitFor();
     const table = page.locator('.zd-table-page');
     const sideways = () =>

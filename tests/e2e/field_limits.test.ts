@@ -623,8 +623,8 @@ const limitedFields: LimitedField[] = [
           'werewolf',
           'villager',
         ]),
-        stepSeconds: 60,
-        roundSeconds: 60,
+        testStepSeconds: 60,
+        testRoundSeconds: 60,
         testRole: 'medium',
       });
       await page.click('[data-testid="lobby-start"]');

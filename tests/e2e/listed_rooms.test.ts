@@ -101,7 +101,7 @@ describe("the lobby's own rooms", () => {
       });
       await joinTable(page, road, roomId);
       // A stake above the player's level, set after the door let them in.
-      await roomControl('settings', { roomId, settings: { stake: 5000 } });
+      await roomControl('settings', { roomId, sheet: { stake: 5000 } });
       const told = page.getByText('Your level is too low for this table');
       await told.waitFor({ timeout: 20_000 });
       await expectSeen(told);
@@ -117,7 +117,8 @@ describe("the lobby's own rooms", () => {
     } finally {
       await roomControl('settings', {
         roomId,
-        settings: { stake: 0, hostStartSeconds: 20 },
+        settings: { hostStartSeconds: 20 },
+        sheet: { stake: 0 },
       }).catch(() => {});
       await page.context().close();
     }

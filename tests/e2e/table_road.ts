@@ -129,12 +129,17 @@ export async function gameLobby(
   return page;
 }
 
-/** Creates a room from the lobby as `who`, gives it `settings`, and waits for its table; returns the room's id. */
+/**
+ * Creates a room from the lobby as `who`, gives it the test knobs
+ * `settings` (and `sheet`, settings of the game's sheet as its host would
+ * set them), and waits for its table; returns the room's id.
+ */
 export async function createTable(
   page: Page,
   road: TableRoad,
   settings: Record<string, unknown>,
   who: { name: string } = host,
+  sheet: Record<string, unknown> = {},
 ): Promise<string> {
   const before = new Set((await rooms(road.game)).map((r) => r.roomId));
   await page.getByTestId('create-room').click();
@@ -148,7 +153,7 @@ export async function createTable(
     );
   const roomId = made[0]!.roomId;
   if (road.scripted) await scriptRoom(roomId);
-  await roomControl('settings', { roomId, settings });
+  await roomControl('settings', { roomId, settings, sheet });
   return roomId;
 }
 

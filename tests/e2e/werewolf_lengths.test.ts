@@ -23,8 +23,8 @@ describe('the werewolf table\u2019s lengths', () => {
       testDeck: ['villager', 'werewolf', 'villager', 'villager'],
       testBots: 'first',
       startSeconds: 1.5,
-      stepSeconds: 5,
-      roundSeconds: 8,
+      testStepSeconds: 5,
+      testRoundSeconds: 8,
     });
     await page.click('[data-testid="lobby-start"]');
     const table = page.getByTestId('werewolf-table');

@@ -40,8 +40,8 @@ async function openTable(
   const page = await werewolfLobby(browser, hostPlayer, language);
   const roomId = await createTable(page, {
     ...knownGame(deck),
-    stepSeconds: 60,
-    roundSeconds: 60,
+    testStepSeconds: 60,
+    testRoundSeconds: 60,
     ...settings,
   });
   return { page, roomId };
@@ -269,7 +269,7 @@ describe('the waiting room, the chat and the end', () => {
   it('after the game the host recreates the room and the other player plays again', async () => {
     // the host's wolf against the guest and two villagers: one bitten, one voted out, and the wolves win
     const { page: host, roomId } = await openTable({
-      stepSeconds: 6,
+      testStepSeconds: 6,
       testDeck: ['werewolf', 'villager', 'villager', 'villager'],
     });
     const guest = await werewolfLobby(browser, guestPlayer);

@@ -53,8 +53,8 @@ const lengths = {
   hostStartSeconds: 20,
   startSeconds: 10,
   revealSeconds: 5,
-  stepSeconds: 10,
-  roundSeconds: 30,
+  testStepSeconds: 10,
+  testRoundSeconds: 30,
   endSeconds: 120,
 };
 
@@ -68,8 +68,8 @@ describe('the seeded werewolf room', () => {
         hostStartSeconds: 1,
         startSeconds: 1,
         revealSeconds: 1,
-        stepSeconds: 1,
-        roundSeconds: 2,
+        testStepSeconds: 1,
+        testRoundSeconds: 2,
         endSeconds: 3,
       },
     });

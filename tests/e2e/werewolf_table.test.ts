@@ -30,8 +30,8 @@ async function openTable(
   // Long phases: only the players' taps (and the bots) move the game on in time.
   const roomId = await createTable(page, {
     ...knownGame(deck),
-    stepSeconds,
-    roundSeconds: 60,
+    testStepSeconds: stepSeconds,
+    testRoundSeconds: 60,
   });
   return { page, roomId };
 }

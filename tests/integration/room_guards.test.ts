@@ -473,7 +473,7 @@ describe('a referee\u2019s timer that throws', () => {
         room.send('add_bot', { level: 'easy' });
         await control('rooms/settings', {
           roomId: room.roomId,
-          settings: { turnSeconds: 0.5, testThinkMs: 300 },
+          settings: { testTurnSeconds: 0.5, testThinkMs: 300 },
         });
         room.send('start_game');
       },

@@ -18,8 +18,8 @@ const gc = GameClient.instance;
 const short = {
   startSeconds: 0.2,
   revealSeconds: 0.2,
-  stepSeconds: 0.3,
-  roundSeconds: 0.3,
+  testStepSeconds: 0.3,
+  testRoundSeconds: 0.3,
   paidAfterSeconds: 0,
 };
 const fields = (m: unknown) =>

@@ -62,7 +62,7 @@ describe('the werewolf room\u2019s lengths and votes', () => {
       name: 'Watcher',
       spectator: true,
     });
-    const lengths = { stepSeconds: 2, roundSeconds: 2.5 };
+    const lengths = { testStepSeconds: 2, testRoundSeconds: 2.5 };
     // One wolf among five, the host a villager, and bots that act as soon as they may.
     const deck = ['villager', 'werewolf', 'villager', 'villager', 'villager'];
     await control('rooms/settings', {
@@ -109,7 +109,9 @@ describe('the werewolf room\u2019s lengths and votes', () => {
     for (const s of timed) {
       const next = spans[spans.indexOf(s) + 1]!;
       const want =
-        (s.what === 'day:' ? lengths.roundSeconds : lengths.stepSeconds) * 1000;
+        (s.what === 'day:'
+          ? lengths.testRoundSeconds
+          : lengths.testStepSeconds) * 1000;
       expect(s.given, `${s.what} given`).toBeGreaterThan(want - 250);
       expect(s.given, `${s.what} given`).toBeLessThanOrEqual(want + 50);
       expect(next.at - s.at, `${s.what} lasted`).toBeGreaterThan(want - 250);
@@ -147,8 +149,8 @@ describe('what a werewolf game pays', () => {
       settings: {
         startSeconds: 0.1,
         revealSeconds: 0.1,
-        stepSeconds: 0.1,
-        roundSeconds: 0.1,
+        testStepSeconds: 0.1,
+        testRoundSeconds: 0.1,
         testDeck: deck,
       },
     });

@@ -32,7 +32,7 @@ describe('the development werewolf room', () => {
       settings: {
         startSeconds: 0.3,
         revealSeconds: 0.3,
-        stepSeconds: 3,
+        testStepSeconds: 3,
         testRole: 'medium',
       },
     });

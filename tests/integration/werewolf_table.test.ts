@@ -44,8 +44,8 @@ describe('a werewolf game played through the table', () => {
     const settings = {
       startSeconds: 0.3,
       revealSeconds: 0.3,
-      stepSeconds: 1.5,
-      roundSeconds: 1.5,
+      testStepSeconds: 1.5,
+      testRoundSeconds: 1.5,
       testDeck: ['werewolf', 'villager', 'villager', 'villager'],
       testBots: 'first',
     };

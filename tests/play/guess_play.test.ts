@@ -83,15 +83,14 @@ async function hostedTable(game: 'guess' | 'mystery', more = {}) {
   });
   open.push(table);
   // what tests may set before the game: seeded secrets and bots, no waits
-  table.room.settings = {
-    ...table.room.settings,
+  table.setTestSettings({
     testSeed: 5,
     botMs: 0,
     roundMs: 0,
     bracketMs: 0,
     paidAfterSeconds: 0,
     ...more,
-  };
+  });
   return { table, host: seatModel(table, maker, game) };
 }
 

@@ -39,15 +39,14 @@ async function hostedTable() {
   });
   open.push(table);
   // what tests may set before the game: seeded rolls and bots, no pauses
-  table.room.settings = {
-    ...table.room.settings,
+  table.setTestSettings({
     testSeed: 11,
     // the host throws first: a six, so a pawn may come out
     testRolls: [6],
     botMs: 0,
     holdMs: 0,
     paidAfterSeconds: 0,
-  };
+  });
   const room = new RefereeRoom(table, maker);
   const view = new FakeDialogView();
   // a capture question, should the room ask one, catches

@@ -41,14 +41,13 @@ async function hostedTable() {
   });
   open.push(table);
   // what tests may set before the game: seeded shuffles and bots, no waits
-  table.room.settings = {
-    ...table.room.settings,
+  table.setTestSettings({
     testSeed: 11,
     botSeconds: 0,
     revealSeconds: 0,
     roundEndSeconds: 0,
     readySeconds: 0,
-  };
+  });
   const room = new RefereeRoom(table, maker);
   const view = new RummyFakeView();
   view.chosen = 'hard';

@@ -40,15 +40,14 @@ async function hostedTable() {
   });
   open.push(table);
   // what tests may set before the game: seeded shuffles and bots, no waits
-  table.room.settings = {
-    ...table.room.settings,
+  table.setTestSettings({
     testSeed: 5,
     botSeconds: 0,
     catchSeconds: 0,
     dealSeconds: 0,
     roundEndSeconds: 0,
     readySeconds: 0,
-  };
+  });
   const room = new RefereeRoom(table, maker);
   const view = new UnoFakeView();
   const { clock, frame } = frameClock();

@@ -107,8 +107,8 @@ describe('a werewolf game, client and referee together', () => {
         testEndsWhenActed: true,
         startSeconds: 0.05,
         revealSeconds: 0.05,
-        stepSeconds: 1,
-        roundSeconds: 1,
+        testStepSeconds: 1,
+        testRoundSeconds: 1,
       });
       model.startGame();
       await until(() => model.state?.phase === 'starting');

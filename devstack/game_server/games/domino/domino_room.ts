@@ -22,6 +22,20 @@ import { botLevels, botMove, type BotLevel } from './domino_bots';
 import { snapshot, type DominoSettings, type Phase } from './domino_snapshot';
 import { wireInt } from '../../wire_numbers';
 import {
+  checksOf,
+  choice,
+  count,
+  flag,
+  isNumber,
+  listOf,
+  readSetting,
+  seconds,
+  seed,
+  type Setting,
+  type SettingSheet,
+  type SettingValue,
+} from '../../room_settings';
+import {
   dominoRefusals,
   dominoWire,
   type DominoStateWire,
@@ -45,15 +59,28 @@ const defaults: DominoSettings = {
   stake: 0,
   roomType: 'public',
 };
+/** The players' settings the room's sheet adds to every room's, with their defaults. */
+const dominoSheet = {
+  maxPlayers: choice(choices.maxPlayers, defaults.maxPlayers),
+  turnSeconds: choice(choices.turnSeconds, defaults.turnSeconds),
+  target: choice(choices.target, defaults.target),
+  teams: flag,
+} satisfies SettingSheet;
 /** The room's lengths in seconds when the test controls name none. */
 const lengths = { roundEndSeconds: 20, redealSeconds: 5, againSeconds: 30 };
 /** The deal's flights land (900 ms of shuffle, 28 tiles 45 ms apart, 300 ms each) before the first turn counts. */
 const dealMs = 2500;
 
-const oneOf =
-  <T extends number>(list: readonly T[]) =>
-  (v: unknown) =>
-    list.includes(int(v) as T) ? int(v) : undefined;
+/** What only tests set: the waits, the deal's and the bots' pauses, the top of the set, the seed and a match's target shorter than the sheet offers. */
+const dominoKnobs = {
+  redealSeconds: seconds(),
+  againSeconds: seconds(),
+  dealSeconds: seconds(),
+  botSeconds: seconds(),
+  testDeck: listOf(isNumber, 28),
+  testSeed: seed,
+  testTarget: count(1, 1000),
+} satisfies SettingSheet;
 
 export class DominoRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
@@ -79,13 +106,11 @@ export class DominoRoom extends SeatedTableRoom {
   };
 
   override optionSheet(): OptionSheet {
-    return {
-      ...super.optionSheet(),
-      maxPlayers: oneOf(choices.maxPlayers),
-      turnSeconds: oneOf(choices.turnSeconds),
-      target: oneOf(choices.target),
-      teams: (v) => (typeof v === 'boolean' ? v : undefined),
-    };
+    return { ...super.optionSheet(), ...checksOf(dominoSheet) };
+  }
+
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...dominoKnobs };
   }
 
   override onCreate(options: Json): void {
@@ -107,30 +132,27 @@ export class DominoRoom extends SeatedTableRoom {
     );
   }
 
-  protected get phaseName(): string {
-    return this._phase;
-  }
-
   protected override get botLevels(): readonly string[] {
     return botLevels;
   }
 
   /** The room's settings as the game reads them. */
   private get _s(): DominoSettings {
-    const s = this.settings;
+    type Sheet = typeof dominoSheet;
+    const sheet = <K extends keyof Sheet>(key: K) =>
+      readSetting(
+        this.settings,
+        key,
+        dominoSheet[key] as Setting<SettingValue<Sheet[K]>>,
+      );
+    const roomType = this.settingOf('roomType');
     return {
-      maxPlayers:
-        typeof s['maxPlayers'] === 'number'
-          ? s['maxPlayers']
-          : defaults.maxPlayers,
-      turnSeconds:
-        typeof s['turnSeconds'] === 'number'
-          ? s['turnSeconds']
-          : defaults.turnSeconds,
-      target: typeof s['target'] === 'number' ? s['target'] : defaults.target,
-      teams: s['teams'] === true,
-      stake: typeof s['stake'] === 'number' ? s['stake'] : 0,
-      roomType: typeof s['roomType'] === 'string' ? s['roomType'] : 'public',
+      maxPlayers: sheet('maxPlayers'),
+      turnSeconds: sheet('turnSeconds'),
+      target: this.knobOf(dominoKnobs, 'testTarget') ?? sheet('target'),
+      teams: sheet('teams'),
+      stake: this.stake,
+      roomType: typeof roomType === 'string' ? roomType : defaults.roomType,
     };
   }
 
@@ -156,7 +178,7 @@ export class DominoRoom extends SeatedTableRoom {
 
   protected override seatGone(_id: string): void {
     if (this._phase === 'lobby') return;
-    if (this.humans().length === 0) return this._backToLobby();
+    if (this.humans().length === 0) return this.backToLobby();
     if (this._phase === 'playing') this._turnGoesOn();
   }
 
@@ -171,23 +193,20 @@ export class DominoRoom extends SeatedTableRoom {
   }
 
   private get _dealMs(): number {
-    const v = this.settings['dealSeconds'];
-    return typeof v === 'number' && v >= 0 ? v * 1000 : dealMs;
+    const v = this.knobOf(dominoKnobs, 'dealSeconds');
+    return v !== undefined ? v * 1000 : dealMs;
   }
 
   /** A bot's pause: a fixed one for tests, else a person's. */
   private _botMs(level: BotLevel): number {
-    const v = this.settings['botSeconds'];
-    if (typeof v === 'number' && v >= 0) return v * 1000;
+    const v = this.knobOf(dominoKnobs, 'botSeconds');
+    if (v !== undefined) return v * 1000;
     const base = level === 'hard' ? 900 : level === 'normal' ? 1200 : 1600;
     return Math.min(this._turnMs / 3, base + this._rng() * 900);
   }
 
   private _set() {
-    return setFor(
-      this._rng,
-      Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : [],
-    );
+    return setFor(this._rng, this.knobOf(dominoKnobs, 'testDeck') ?? []);
   }
 
   // ---- the course ----
@@ -197,8 +216,8 @@ export class DominoRoom extends SeatedTableRoom {
     if (!this.lobbyOpen) return;
     const refusal = await this.startTable();
     if (refusal) return this.refuseStart(client, refusal);
-    const seed = this.settings['testSeed'];
-    this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(dominoKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
     this._match = new DominoMatch(
       [...this.table],
       this._s.teams,
@@ -212,19 +231,15 @@ export class DominoRoom extends SeatedTableRoom {
   private _deal(): void {
     const match = this._match!;
     this._phase = 'playing';
-    this.readySeats.clear();
-    this.nextRoundAt = 0;
+    this.roundBegins();
     this.broadcast('domino_fx', match.deal(this._set()));
     if (match.redeal) {
-      this.nextRoundAt = Date.now() + this._ms('redealSeconds');
-      this.turnEndsAt = this.nextRoundAt;
-      this.phaseIn(this._ms('redealSeconds'), () => this._deal());
+      this.nextRoundIn(this._ms('redealSeconds'), () => this._deal());
       return this.sendState();
     }
     if (match.choosing) {
       const chooser = match.choosing;
-      this.turnEndsAt = Date.now() + this._dealMs + this._turnMs;
-      this.phaseIn(this._dealMs + this._turnMs, () =>
+      this.turnIn(this._dealMs + this._turnMs, () =>
         this._opener(chooser, false),
       );
       if (this.tableBots.has(chooser))
@@ -289,8 +304,7 @@ export class DominoRoom extends SeatedTableRoom {
     for (const f of round.drainFx()) this.broadcast('domino_fx', f);
     if (round.over) return this._endRound();
     const id = round.turn;
-    this.turnEndsAt = Date.now() + wait + this._turnMs;
-    this.phaseIn(wait + this._turnMs, () => {
+    this.turnIn(wait + this._turnMs, () => {
       if (
         match.round !== round ||
         round.turn !== id ||
@@ -322,16 +336,13 @@ export class DominoRoom extends SeatedTableRoom {
 
   private _endGame(): void {
     const match = this._match!;
-    this.clearPhaseTimer();
     this._phase = 'gameover';
-    this.nextRoundAt = 0;
-    this.beginReadyWait();
     const winners = new Set(match.winners());
     this.settleGame(match.seats, winners);
-    // "Play again" is open while the wait runs.
-    this.turnEndsAt = Date.now() + this._ms('againSeconds');
-    this.phaseIn(this._ms('againSeconds'), () => {
-      this.turnEndsAt = 0;
+    // "Play again" is open while the wait runs; the bots ask at once.
+    this.beginReadyWait();
+    this.turnIn(this._ms('againSeconds'), () => {
+      this.clearDeadline();
       this.sendState();
     });
     this.sendState();
@@ -358,27 +369,19 @@ export class DominoRoom extends SeatedTableRoom {
     if (
       this._phase !== 'gameover' ||
       this.turnEndsAt === 0 ||
-      !this.table.includes(id) ||
-      this.readySeats.has(id)
+      !this.markReady(id)
     )
       return;
-    this.readySeats.add(id);
     if (!this.table.every((x) => this.readySeats.has(x)))
       return this.sendState();
-    this._backToLobby();
+    this.backToLobby();
     void this._start(null);
   }
 
-  /** Back to the waiting room with the people still here; the seats the room played for leavers go. */
-  private _backToLobby(): void {
-    this.stopTimers();
+  /** The waiting room is back: no match, and the listed room's stand-ins sit down again afresh. */
+  protected override gameReset(): void {
     this._phase = 'lobby';
     this._match = null;
-    this.readySeats.clear();
-    this.turnEndsAt = this.nextRoundAt = 0;
-    this.started = false;
     this.keepBots((bot) => !bot.standIn);
-    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
-    this.tableChanged();
   }
 }

@@ -30,7 +30,14 @@ import {
   settingsRefusal,
 } from './guess_settings';
 import { checkedPicture } from './picture_check';
-import { wireInt, wireNumber } from '../../wire_numbers';
+import { wireInt } from '../../wire_numbers';
+import {
+  isText,
+  listOf,
+  millis,
+  seed,
+  type SettingSheet,
+} from '../../room_settings';
 import {
   guessRefusals,
   guessWire,
@@ -40,6 +47,16 @@ import {
 } from '../../../../src/games/guess/guess_contract';
 
 type Json = Record<string, unknown>;
+
+/** What only tests set (see the head of this file). */
+const guessKnobs = {
+  pickMs: millis(),
+  roundMs: millis(),
+  bracketMs: millis(),
+  botMs: millis(),
+  testSeed: seed,
+  testSecrets: listOf(isText, 16),
+} satisfies SettingSheet;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -114,10 +131,6 @@ export class GuessRoom extends SeatedTableRoom {
     super.onDispose();
   }
 
-  protected get phaseName(): string {
-    return this._game?.phase ?? 'lobby';
-  }
-
   /** The mystery rooms send the guess state too. */
   protected override get tableStateType(): string {
     return guessWire.state;
@@ -161,17 +174,23 @@ export class GuessRoom extends SeatedTableRoom {
 
   // ---- the game ----
 
-  private _ms(key: string, fallback: number): number {
-    const v = wireNumber(this.settingOf(key));
-    return v !== null && v >= 0 ? v : fallback;
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...guessKnobs };
+  }
+
+  private _ms(
+    key: 'pickMs' | 'roundMs' | 'bracketMs' | 'botMs',
+    fallback: number,
+  ): number {
+    return this.knobOf(guessKnobs, key) ?? fallback;
   }
 
   private async _start(client: Client): Promise<void> {
     if (!this.lobbyOpen) return;
     const refusal = await this.startTable(this.maxPlayers);
     if (refusal) return this.refuseStart(client, refusal);
-    const seed = wireNumber(this.settingOf('testSeed'));
-    const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(guessKnobs, 'testSeed');
+    const rng: Rng = seed !== undefined ? seededRng(seed) : Math.random;
     const r = this._rules;
     const settings: GameSettings = {
       game: this._mystery ? 'mystery' : 'guess',
@@ -219,11 +238,8 @@ export class GuessRoom extends SeatedTableRoom {
         over: (champion) => this._over(champion),
       },
     );
-    const secrets = this.settingOf('testSecrets');
-    if (Array.isArray(secrets))
-      this._game.preset = secrets.filter(
-        (x): x is string => typeof x === 'string',
-      );
+    const secrets = this.knobOf(guessKnobs, 'testSecrets');
+    if (secrets) this._game.preset = secrets;
     this.syncListing();
     this._game.start();
   }

@@ -36,7 +36,14 @@ import {
   imposterSheet,
   startRefusal,
 } from './imposter_settings';
-import { wireNumber } from '../../wire_numbers';
+import {
+  count,
+  flag,
+  millis,
+  seed,
+  type SettingSheet,
+  textUpTo,
+} from '../../room_settings';
 import {
   imposterRefusals,
   imposterWire,
@@ -71,6 +78,30 @@ const lengths = {
   guessMs: 25_000,
 };
 const logKept = 50;
+
+/** What only tests set (see the top of this file). */
+const imposterKnobs = {
+  revealMs: millis(),
+  talkMs: millis(),
+  voteMs: millis(),
+  verdictMs: millis(),
+  guessMs: millis(),
+  botMs: millis(),
+  botFill: count(0, 64),
+  botsVoteHost: flag,
+  voiceUrl: textUpTo(2048),
+  testSeed: seed,
+} satisfies SettingSheet;
+
+/** The knobs read as a number of ms (or of players, for "botFill"), with a fallback of the game's. */
+type NumberKnob =
+  | 'revealMs'
+  | 'talkMs'
+  | 'voteMs'
+  | 'verdictMs'
+  | 'guessMs'
+  | 'botMs'
+  | 'botFill';
 
 /** Seats are people's session ids, and the bots while a game runs. */
 export class ImposterRoom extends SeatedTableRoom {
@@ -125,6 +156,10 @@ export class ImposterRoom extends SeatedTableRoom {
     };
   }
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...imposterKnobs };
+  }
+
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
@@ -148,10 +183,6 @@ export class ImposterRoom extends SeatedTableRoom {
 
   override get maxPlayers(): number {
     return maxSeats;
-  }
-
-  protected get phaseName(): string {
-    return this._phase;
   }
 
   /** The game names no stake. */
@@ -180,22 +211,22 @@ export class ImposterRoom extends SeatedTableRoom {
 
   private _playAgain(): void {
     if (this._phase !== 'result') return;
-    this._clearTimers();
+    this.backToLobby();
+  }
+
+  /** The waiting room is back: no game, and no bots (they fill the table only while a game runs). */
+  protected override gameReset(): void {
     this._phase = 'lobby';
     this._game = null;
     this._endsAt = 0;
     this._gained = new Map();
-    // The bots fill the table only while a game runs.
     this.keepBots(() => false);
-    this.started = false;
-    this.tableChanged();
   }
 
   // ---- the game ----
 
-  private _ms(key: string, fallback: number): number {
-    const v = wireNumber(this.settingOf(key));
-    return v !== null && v >= 0 ? v : fallback;
+  private _ms(key: NumberKnob, fallback: number): number {
+    return this.knobOf(imposterKnobs, key) ?? fallback;
   }
 
   private get _imposters(): number {
@@ -204,8 +235,8 @@ export class ImposterRoom extends SeatedTableRoom {
 
   private _start(client: Client): void {
     if (this._phase !== 'lobby') return;
-    const seed = wireNumber(this.settingOf('testSeed'));
-    this._rng = seed !== null ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(imposterKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
     // Bots fill the table to the size its imposters need, four at least.
     const fill = Math.min(
       maxSeats,
@@ -236,7 +267,8 @@ export class ImposterRoom extends SeatedTableRoom {
     );
     if (refusal) return this.refuse(client, refusal);
     for (const b of bots) this.seatGameBot(b);
-    this.beginGame();
+    // The game takes no stakes: its play begins at once.
+    this.beginPlay();
     this._gained = new Map();
     this._game = new ImposterGame(
       this.table,
@@ -367,7 +399,7 @@ export class ImposterRoom extends SeatedTableRoom {
   private _botTarget(g: ImposterGame, id: string, level: BotLevel): string {
     const host = g.player(this.hostId);
     if (
-      this.settingOf('botsVoteHost') === true &&
+      this.knobOf(imposterKnobs, 'botsVoteHost') &&
       host &&
       !host.out &&
       host.id !== id
@@ -378,10 +410,10 @@ export class ImposterRoom extends SeatedTableRoom {
 
   /** In elimination, a person voted out talks on in the graveyard voice room, where one is configured. */
   private _offerGraveyard(g: ImposterGame): void {
-    const url = this.settingOf('voiceUrl');
+    const url = this.knobOf(imposterKnobs, 'voiceUrl');
     if (
       g.setup.mode !== 'elimination' ||
-      typeof url !== 'string' ||
+      url === undefined ||
       url === '' ||
       !g.player(g.votedOut)
     )

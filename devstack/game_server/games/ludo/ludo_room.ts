@@ -25,6 +25,13 @@ import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
 import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
 import { wireInt, wireNumber } from '../../wire_numbers';
 import {
+  isNumber,
+  listOf,
+  millis,
+  seed,
+  type SettingSheet,
+} from '../../room_settings';
+import {
   ludoRefusals,
   ludoWire,
   type LudoEffectWire,
@@ -37,6 +44,15 @@ type Phase = 'lobby' | 'playing' | 'gameover';
 
 /** How long a roll's "lost" or "stuck" notice holds the turn after the die lands. */
 const noticeMs = 1200;
+
+/** What only tests set: a turn's, a bot's and a notice's lengths, the seed, and the die's first rolls. */
+const ludoKnobs = {
+  turnMs: millis(),
+  botMs: millis(),
+  holdMs: millis(),
+  testSeed: seed,
+  testRolls: listOf(isNumber, 1000),
+} satisfies SettingSheet;
 
 export class LudoRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
@@ -55,7 +71,6 @@ export class LudoRoom extends SeatedTableRoom {
   private _die = { x: 7.5, y: 7.5, face: 6 };
   /** While the die flies or a pawn hops, nobody acts. */
   private _holding = false;
-  private _turnEndsAt = 0;
   /** Counts the turns and holds: a bot's or Auto Play's pause acts only in the turn it was set for. */
   private _turnSerial = 0;
   private _rng: () => number = Math.random;
@@ -86,10 +101,6 @@ export class LudoRoom extends SeatedTableRoom {
   }
 
   // ---- the waiting room ----
-
-  protected get phaseName(): string {
-    return this._phase;
-  }
 
   protected override get botLevels(): readonly string[] {
     return botLevels;
@@ -129,9 +140,12 @@ export class LudoRoom extends SeatedTableRoom {
 
   // ---- the game ----
 
-  private _ms(key: string, fallback: number): number {
-    const v = wireNumber(this.settingOf(key));
-    return v !== null && v >= 0 ? v : fallback;
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...ludoKnobs };
+  }
+
+  private _ms(key: 'turnMs' | 'botMs' | 'holdMs', fallback: number): number {
+    return this.knobOf(ludoKnobs, key) ?? fallback;
   }
 
   private get _turnMs(): number {
@@ -150,12 +164,9 @@ export class LudoRoom extends SeatedTableRoom {
     if (!this.lobbyOpen) return;
     const refusal = await this.startTable();
     if (refusal) return this.refuseStart(client, refusal);
-    const seed = wireNumber(this.settingOf('testSeed'));
-    this._rng = seed !== null ? seededRng(seed) : Math.random;
-    const rolls = this.settingOf('testRolls');
-    this._rolls = Array.isArray(rolls)
-      ? rolls.map(wireNumber).filter((n): n is number => n !== null)
-      : [];
+    const seed = this.knobOf(ludoKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
+    this._rolls = this.knobOf(ludoKnobs, 'testRolls') ?? [];
     this._places = [];
     this._auto.clear();
     this._game = new LudoGame(this.table, {
@@ -175,8 +186,7 @@ export class LudoRoom extends SeatedTableRoom {
     if (!game || this._phase !== 'playing') return;
     if (game.over) return this._endGame();
     const id = game.current.id;
-    this._turnEndsAt = Date.now() + this._turnMs;
-    this.phaseIn(this._turnMs, () => this._actFor(id));
+    this.turnIn(this._turnMs, () => this._actFor(id));
     const bot = this.tableBots.get(id);
     if (bot || this._auto.has(id))
       this._actIn(this._botMs((bot?.level ?? 'normal') as BotLevel), id);
@@ -299,7 +309,7 @@ export class LudoRoom extends SeatedTableRoom {
     ms = this._ms('holdMs', ms);
     this._clearTurn();
     this._holding = true;
-    this._turnEndsAt = 0;
+    this.clearDeadline();
     this.sendState();
     this.phaseIn(ms, () => {
       this._holding = false;
@@ -336,7 +346,6 @@ export class LudoRoom extends SeatedTableRoom {
     const game = this._game!;
     this._clearTimers();
     this._phase = 'gameover';
-    this._turnEndsAt = 0;
     this._places = [...game.places];
     const first = game.players.find((p) => p.id === this._places[0]);
     const won = (id: string) => {
@@ -420,7 +429,7 @@ export class LudoRoom extends SeatedTableRoom {
       pawns: rules.pawns,
       dice: game?.dice ?? 0,
       moveColor: playing && game.step === 'move' ? game.current.colour : -1,
-      turnEndsAt: this._turnEndsAt,
+      turnEndsAt: this.turnEndsAt,
       die: [this._die.x, this._die.y, this._die.face],
       teams: rules.teams,
       seats,

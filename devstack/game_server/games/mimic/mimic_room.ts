@@ -16,6 +16,7 @@ import {
   type TableSetup,
 } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
+import { millis, seed, type SettingSheet } from '../../room_settings';
 import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { MimicMatch, realTiming, type MatchTiming } from './mimic_match';
@@ -37,6 +38,18 @@ const botNames = ['Echo', 'Lulu', 'Bongo'];
 const scriptedSeat = { id: 'fix1', sound: 'cow' };
 /** A take may arrive this long after the record phase closed (the phone was still uploading). */
 const lateUploadMs = 5000;
+
+/** What only tests set: the match's lengths (two minutes at most each), the bots' pause and the seed. */
+const mimicKnobs = {
+  leadMs: millis(120_000),
+  recordMs: millis(120_000),
+  takeLeadMs: millis(120_000),
+  scoreLeadMs: millis(120_000),
+  scoreShowMs: millis(120_000),
+  afterMs: millis(120_000),
+  botMs: millis(),
+  testSeed: seed,
+} satisfies SettingSheet & Record<keyof MatchTiming, unknown>;
 
 export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   protected get tableSetup(): TableSetup {
@@ -77,6 +90,10 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     };
   }
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...mimicKnobs };
+  }
+
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.bindTable(this._handlers);
@@ -96,14 +113,6 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     this._timer?.clear();
     this._botTimer?.clear();
     super.onDispose();
-  }
-
-  protected get phaseName(): string {
-    return this._match.phase;
-  }
-
-  protected override get playing(): boolean {
-    return this._match.playing;
   }
 
   /** The game names no stake. */
@@ -198,8 +207,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     const m = this._match;
     if (m.phase !== 'lobby')
       return this.refuse(client, 'started' satisfies MimicRefusal);
-    const seed = this.settingOf('testSeed');
-    this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(mimicKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
     const rounds = m.rounds;
     const category = m.category;
     const people = m.seats.filter((s) => !s.bot).map((s) => s.id);
@@ -218,18 +227,15 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
       this._match.add(id, true);
     }
     this._clips.clear();
-    this.beginGame();
+    // The game takes no stakes: its play begins at once.
+    this.beginPlay();
     this._match.start(Date.now());
     this._afterMove();
   }
 
   private _timing(): MatchTiming {
-    const ms = (key: keyof MatchTiming) => {
-      const v = this.settingOf(key);
-      return typeof v === 'number' && v >= 0 && v <= 120_000
-        ? v
-        : realTiming[key];
-    };
+    const ms = (key: keyof MatchTiming) =>
+      this.knobOf(mimicKnobs, key) ?? realTiming[key];
     return {
       leadMs: ms('leadMs'),
       recordMs: ms('recordMs'),
@@ -271,7 +277,9 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
       this._botTimer = null;
     }
     if (m.phase === 'result') this._finish();
-    if (m.phase === 'lobby') this.started = false;
+    // "Play again" took the match back to its waiting room: the table follows.
+    if (m.phase === 'lobby' && this.life !== 'waiting')
+      return this.backToLobby();
     this.sendState();
   }
 
@@ -279,11 +287,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   private _botsAct(): void {
     // the bots' takes being made: the bots go on once they are in
     if (this._botsMaking) return;
-    const v = this.settingOf('botMs');
     const pause =
-      typeof v === 'number' && v >= 0
-        ? v
-        : 2500 + Math.floor(this._rng() * 4000);
+      this.knobOf(mimicKnobs, 'botMs') ?? 2500 + Math.floor(this._rng() * 4000);
     const { round, phase } = this._match;
     this._botTimer = this.clock.setTimeout(() => {
       this._botTimer = null;

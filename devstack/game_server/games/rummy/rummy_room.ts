@@ -36,6 +36,13 @@ import {
 import { snapshot, type Phase, type Seating } from './rummy_snapshot';
 import { wireInt } from '../../wire_numbers';
 import {
+  isNumber,
+  listOf,
+  seconds,
+  seed,
+  type SettingSheet,
+} from '../../room_settings';
+import {
   rummyRefusals,
   rummyWire,
   type RummyClientMessages,
@@ -54,6 +61,15 @@ const lengths = {
   roundEndSeconds: 30,
   hostStartSeconds: 20,
 };
+
+/** What only tests set: the seat pick's and the reveal's lengths, the bots' pause, the top of every deck and the seed. */
+const rummyKnobs = {
+  seatingSeconds: seconds(),
+  revealSeconds: seconds(),
+  botSeconds: seconds(),
+  testDeck: listOf(isNumber, 108),
+  testSeed: seed,
+} satisfies SettingSheet;
 
 const cardList = (v: unknown): Card[] =>
   Array.isArray(v) && v.length <= 108 ? v.map(int) : [];
@@ -135,10 +151,6 @@ export class RummyRoom extends SeatedTableRoom {
     return snapshot(this._view(), me);
   }
 
-  protected get phaseName(): string {
-    return this._phase;
-  }
-
   protected override get botLevels(): readonly string[] {
     return botLevels;
   }
@@ -191,6 +203,10 @@ export class RummyRoom extends SeatedTableRoom {
 
   // ---- lengths ----
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...rummyKnobs };
+  }
+
   private _ms(key: keyof typeof lengths): number {
     return this.lengthMs(key, lengths[key]);
   }
@@ -201,17 +217,14 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** A bot's pause before each part of its turn: a fixed one for tests, else a person's. */
   private _botMs(level: BotLevel): number {
-    const v = this.settings['botSeconds'];
-    if (typeof v === 'number' && v >= 0) return v * 1000;
+    const v = this.knobOf(rummyKnobs, 'botSeconds');
+    if (v !== undefined) return v * 1000;
     const base = level === 'hard' ? 1200 : level === 'normal' ? 1600 : 2200;
     return Math.min(this._turnMs / 4, base + this._rng() * 1200);
   }
 
   private _deck(): Card[] {
-    return deckFor(
-      this._rng,
-      Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : [],
-    );
+    return deckFor(this._rng, this.knobOf(rummyKnobs, 'testDeck') ?? []);
   }
 
   // ---- the course ----
@@ -245,13 +258,12 @@ export class RummyRoom extends SeatedTableRoom {
       if (!client && refusal.code !== '') this._standInHostStarts();
       return;
     }
-    const seed = this.settings['testSeed'];
-    this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(rummyKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
     this.syncListing();
     this._phase = 'seating';
     this._seating = { count: this.table.length, picks: new Map(), cards: [] };
-    this.turnEndsAt = Date.now() + this._ms('seatingSeconds');
-    this.phaseIn(this._ms('seatingSeconds'), () => this._reveal());
+    this.turnIn(this._ms('seatingSeconds'), () => this._reveal());
     for (const bot of this.table.filter((id) => this.tableBots.has(id))) {
       this.after(this._botMs(this.tableBots.get(bot)!.level as BotLevel), () =>
         this._botPick(bot),
@@ -311,7 +323,7 @@ export class RummyRoom extends SeatedTableRoom {
       (id) => seating.cards[seating.picks.get(id) ?? 0] ?? 0,
       this._s.teams,
     );
-    this.turnEndsAt = 0;
+    this.clearDeadline();
     this.phaseIn(this._ms('revealSeconds'), () => this._beginGame(order));
     this.sendState();
   }
@@ -337,8 +349,7 @@ export class RummyRoom extends SeatedTableRoom {
   private _nextRound(): void {
     if (!this._match || this._match.over) return;
     this._phase = 'playing';
-    this.readySeats.clear();
-    this.nextRoundAt = 0;
+    this.roundBegins();
     this._match.nextRound();
     this._turnOwner = '';
     this._afterAction();
@@ -377,8 +388,7 @@ export class RummyRoom extends SeatedTableRoom {
     this._turnOwner = id;
     // The deal's flights land before the first turn starts counting.
     const dealMs = dealt ? 150 + 34 * 14 * round.order.length + 300 : 0;
-    this.turnEndsAt = Date.now() + dealMs + this._turnMs;
-    this.phaseIn(dealMs + this._turnMs, () => {
+    this.turnIn(dealMs + this._turnMs, () => {
       if (round.turn !== id || round.over) return;
       round.timeOut(id);
       this._afterAction();
@@ -430,10 +440,7 @@ export class RummyRoom extends SeatedTableRoom {
 
   private _endGame(): void {
     const match = this._match!;
-    this.clearPhaseTimer();
     this._phase = 'gameover';
-    this.turnEndsAt = 0;
-    this.nextRoundAt = 0;
     const winners = rummyWinners(match);
     this.settleGame(match.seats, winners);
     this.sendState();
@@ -441,19 +448,16 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** Back to the waiting room with the players still here (a listed room whose players all left). */
   protected resetToLobby(): void {
-    this.stopTimers();
-    this.giveAllStakesBack();
+    this.backToLobby();
+    this._standInHostStarts();
+  }
+
+  /** No match or seat draw any more, and only the listed room's stand-ins stay seated. */
+  protected override gameReset(): void {
     this._phase = 'lobby';
     this._match = null;
     this._seating = null;
-    this.readySeats.clear();
-    this.turnEndsAt = this.nextRoundAt = 0;
-    this.forgetLastPot();
-    this.started = false;
     this.keepBots((bot) => bot.standIn);
-    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
-    this.tableChanged();
-    this._standInHostStarts();
   }
 
   /** The players at the table now. */

@@ -42,6 +42,22 @@ import {
   type UnoRefusal,
   type UnoStateWire,
 } from '../../../../src/games/uno/uno_contract';
+import {
+  positiveSeconds,
+  seconds,
+  seed,
+  type SettingSheet,
+} from '../../room_settings';
+
+/** What only tests set: the waits, the deal's and the bots' pauses, a round's limit and the seed. */
+const unoKnobs = {
+  playAgainSeconds: seconds(),
+  catchSeconds: seconds(),
+  dealSeconds: seconds(),
+  botSeconds: seconds(),
+  roundLimitSeconds: positiveSeconds(),
+  testSeed: seed,
+} satisfies SettingSheet;
 
 type Json = Record<string, unknown>;
 type Delayed = ReturnType<GameRoom['clock']['setTimeout']>;
@@ -105,6 +121,10 @@ export class UnoRoom extends SeatedTableRoom {
     return { ...super.optionSheet(), ...unoSheet };
   }
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...unoKnobs };
+  }
+
   private get _s(): UnoSettings {
     return unoSettingsOf(this.settings);
   }
@@ -126,10 +146,6 @@ export class UnoRoom extends SeatedTableRoom {
       },
       me,
     );
-  }
-
-  protected get phaseName(): string {
-    return this._phase;
   }
 
   protected override get botLevels(): readonly string[] {
@@ -157,16 +173,14 @@ export class UnoRoom extends SeatedTableRoom {
   }
 
   private get _roundMs(): number {
-    const v = this.settingOf('roundLimitSeconds');
-    return (
-      (typeof v === 'number' && v > 0 ? v : this._s.roundMinutes * 60) * 1000
-    );
+    const v = this.knobOf(unoKnobs, 'roundLimitSeconds');
+    return (v ?? this._s.roundMinutes * 60) * 1000;
   }
 
   /** A bot's pause before it moves: a fixed one for tests, else a person's. */
   private _botMs(level: BotLevel): number {
-    const v = this.settingOf('botSeconds');
-    if (typeof v === 'number' && v >= 0) return v * 1000;
+    const v = this.knobOf(unoKnobs, 'botSeconds');
+    if (v !== undefined) return v * 1000;
     const base = level === 'hard' ? 900 : level === 'normal' ? 1300 : 1800;
     return Math.min(this._turnMs / 3, base + this._rng() * 900);
   }
@@ -178,8 +192,8 @@ export class UnoRoom extends SeatedTableRoom {
     const refusal = await this.startTable();
     if (refusal) return this.refuseStart(client, refusal);
     this._players = [...this.table];
-    const seed = this.settingOf('testSeed');
-    this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
+    const seed = this.knobOf(unoKnobs, 'testSeed');
+    this._rng = seed !== undefined ? seededRng(seed) : Math.random;
     const s = this._s;
     this._match = new UnoMatch(
       [...this.table],
@@ -195,8 +209,7 @@ export class UnoRoom extends SeatedTableRoom {
     const match = this._match;
     if (!match || match.over) return;
     this._phase = 'playing';
-    this.readySeats.clear();
-    this.nextRoundAt = 0;
+    this.roundBegins();
     const round = match.nextRound();
     this._turnOwner = '';
     // the deal's flights land before the first turn counts; tests may shorten the wait ("dealSeconds")
@@ -253,8 +266,7 @@ export class UnoRoom extends SeatedTableRoom {
   private _beginTurn(round: UnoRound, wait: number): void {
     const id = round.turn;
     this._turnOwner = id;
-    this.turnEndsAt = Date.now() + wait + this._turnMs;
-    this.phaseIn(wait + this._turnMs, () => {
+    this.turnIn(wait + this._turnMs, () => {
       if (round.turn !== id || round.over || this._match?.round !== round)
         return;
       round.timeOut(id);
@@ -337,8 +349,7 @@ export class UnoRoom extends SeatedTableRoom {
   }
 
   private _endGame(): void {
-    this._roundEndsAt = this.nextRoundAt = 0;
-    this.clearPhaseTimer();
+    this._roundEndsAt = 0;
     this._phase = 'gameover';
     const match = this._match!;
     const top = match.ranking()[0] ?? '';
@@ -347,38 +358,24 @@ export class UnoRoom extends SeatedTableRoom {
       match.seats.filter((id) => (match.scores.get(id) ?? -1) === best),
     );
     this.settleGame(this._players, winners);
-    this.readySeats.clear();
-    this.turnEndsAt = Date.now() + this._ms('playAgainSeconds');
-    this.phaseIn(this._ms('playAgainSeconds'), () => this._toLobby());
+    this.turnIn(this._ms('playAgainSeconds'), () => this.backToLobby());
     this.sendState();
   }
 
   private _playAgain(id: string): void {
-    if (
-      this._phase !== 'gameover' ||
-      !this.table.includes(id) ||
-      this.readySeats.has(id)
-    )
-      return;
-    this.readySeats.add(id);
+    if (this._phase !== 'gameover' || !this.markReady(id)) return;
     if (
       this.table.every((x) => this.tableBots.has(x) || this.readySeats.has(x))
     )
-      return this._toLobby();
+      return this.backToLobby();
     this.sendState();
   }
 
-  /** Back to the waiting room with the players still here and the bots. */
-  private _toLobby(): void {
-    this.stopTimers();
+  /** The waiting room is back with the players still here and the bots: no match. */
+  protected override gameReset(): void {
     this._phase = 'lobby';
     this._match = null;
-    this.readySeats.clear();
-    this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
-    this.forgetLastPot();
-    this.started = false;
-    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
-    this.tableChanged();
+    this._roundEndsAt = 0;
   }
 
   /** A seat gone from a running game: the match goes on without it. */

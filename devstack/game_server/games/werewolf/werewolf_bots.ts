@@ -9,7 +9,8 @@ import type { WerewolfGame } from './werewolf_game';
 export interface BotTable {
   readonly stepMs: number;
   readonly roundMs: number;
-  readonly settings: Record<string, unknown>;
+  /** The test knob "testBots": bots take the first seat they can. */
+  readonly botsTakeFirst: boolean;
   wolfTarget(id: string, targetId: string): void;
   seerPeek(id: string, targetId: string): void;
   witch(id: string, what: 'poison' | 'revive' | 'pass', targetId: string): void;
@@ -28,7 +29,7 @@ export class WerewolfBots {
   ) {}
 
   private get _first(): boolean {
-    return this._table.settings['testBots'] === 'first';
+    return this._table.botsTakeFirst;
   }
 
   /** A pause of a few seconds, well inside a phase of `ms`. */

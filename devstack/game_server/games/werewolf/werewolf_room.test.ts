@@ -9,11 +9,12 @@ afterEach(async () => {
   for (const t of open.splice(0)) await t.close();
 });
 
-async function hosted() {
-  const { table, maker } = await RefereeHarness.create('werewolf', {
-    uid: 'u-host',
-    name: 'Host',
-  });
+async function hosted(options: Record<string, unknown> = {}) {
+  const { table, maker } = await RefereeHarness.create(
+    'werewolf',
+    { uid: 'u-host', name: 'Host' },
+    options,
+  );
   open.push(table);
   return { table, maker };
 }
@@ -29,8 +30,8 @@ const quick = {
   testEndsWhenActed: true,
   startSeconds: 0.05,
   revealSeconds: 0.05,
-  stepSeconds: 1,
-  roundSeconds: 1,
+  testStepSeconds: 1,
+  testRoundSeconds: 1,
 };
 
 describe('the werewolf room', () => {
@@ -68,11 +69,11 @@ describe('the werewolf room', () => {
   });
 
   it('refuses the living their chat while the host keeps it closed to them', async () => {
-    const { table, maker } = await hosted();
+    // The host keeps the chat closed to the living from the room's creation.
+    const { table, maker } = await hosted({ noLivingChat: true });
     table.setTestSettings({
       ...quick,
-      noLivingChat: true,
-      stepSeconds: 30,
+      testStepSeconds: 30,
       testDeck: ['villager', 'werewolf', 'villager', 'villager'],
     });
     maker.send('chat', { text: 'before' });

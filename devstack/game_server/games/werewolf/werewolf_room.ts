@@ -6,7 +6,22 @@
 // choose roles, through the test controls. It plays no real rules: those
 // live on the real server.
 import type { Client } from '@colyseus/core';
-import { GameRoom, type RoomListing, type TableSetup } from '../../game_room';
+import {
+  GameRoom,
+  roomKnobs,
+  type RoomListing,
+  type TableSetup,
+} from '../../game_room';
+import {
+  count,
+  flag,
+  isText,
+  listOf,
+  oneOf,
+  positiveSeconds,
+  type Setting,
+  type SettingSheet,
+} from '../../room_settings';
 import { ownValue, type OptionSheet } from '../../room_rules';
 import { chatLine, chatText, charCount } from '../../room_chat';
 import {
@@ -73,6 +88,34 @@ const defaults = {
   stepSeconds: 10,
   endSeconds: 120,
 };
+
+/** A role the test controls deal the host: one a player may ask for. */
+const testRole: Setting<string | undefined> = {
+  check: (v) => pickable(v) ?? undefined,
+  fallback: undefined,
+};
+
+/**
+ * What only tests set: the phases' lengths (the day's and a night step's
+ * under their own keys, as the sheet offers only real ones), the waits of
+ * a lobby's own room, the bots waiting at the table, a deck dealt in seat
+ * order, the host's role, bots that take the first seat they can, and
+ * steps that end once everybody in them acted.
+ */
+const werewolfKnobs = {
+  startSeconds: positiveSeconds(),
+  revealSeconds: positiveSeconds(),
+  endSeconds: positiveSeconds(),
+  testRoundSeconds: positiveSeconds(),
+  testStepSeconds: positiveSeconds(),
+  hostStartSeconds: positiveSeconds(),
+  nextGameSeconds: positiveSeconds(),
+  lobbyBots: count(0, 16),
+  testDeck: listOf(isText, 16),
+  testRole,
+  testBots: oneOf(['first']),
+  testEndsWhenActed: flag,
+} satisfies SettingSheet;
 
 /** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
 const settleMs = 600;
@@ -348,6 +391,10 @@ export class WerewolfRoom extends GameRoom {
     }
   }
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...werewolfKnobs };
+  }
+
   /** The werewolf settings sheet's options, each as the sheet offers it; werewolf plays for no stake. */
   override optionSheet(): OptionSheet {
     const { stake: _none, ...shared } = super.optionSheet();
@@ -396,22 +443,34 @@ export class WerewolfRoom extends GameRoom {
 
   /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
   private _lobbyBots(): BotSeat[] {
-    const lobbyBots = this.settingOf('lobbyBots');
-    return botSeats(typeof lobbyBots === 'number' ? lobbyBots : 3);
+    return botSeats(this.knobOf(werewolfKnobs, 'lobbyBots') ?? 3);
   }
 
   // ---- lengths ----
 
-  private _ms(key: keyof typeof defaults): number {
-    return seconds(this.settingOf(key), defaults[key]);
+  private _ms(key: 'startSeconds' | 'revealSeconds' | 'endSeconds'): number {
+    return (this.knobOf(werewolfKnobs, key) ?? defaults[key]) * 1000;
   }
 
+  /** A night step: the test knob's, else the sheet's. */
   get stepMs(): number {
-    return this._ms('stepSeconds');
+    const knob = this.knobOf(werewolfKnobs, 'testStepSeconds');
+    return knob !== undefined
+      ? knob * 1000
+      : seconds(this.settingOf('stepSeconds'), defaults.stepSeconds);
   }
 
+  /** The day's talk: the test knob's, else the sheet's. */
   get roundMs(): number {
-    return this._ms('roundSeconds');
+    const knob = this.knobOf(werewolfKnobs, 'testRoundSeconds');
+    return knob !== undefined
+      ? knob * 1000
+      : seconds(this.settingOf('roundSeconds'), defaults.roundSeconds);
+  }
+
+  /** Bots take the first seat they can, and a medium's answer is yes (the test knob "testBots"). */
+  get botsTakeFirst(): boolean {
+    return this.knobOf(werewolfKnobs, 'testBots') === 'first';
   }
 
   // ---- the course ----
@@ -445,7 +504,7 @@ export class WerewolfRoom extends GameRoom {
       return;
     this._hostStart = this.clock.setTimeout(
       () => this.beginGame(),
-      seconds(this.settingOf('hostStartSeconds'), 20),
+      (this.knobOf(werewolfKnobs, 'hostStartSeconds') ?? 20) * 1000,
     );
   }
 
@@ -481,8 +540,7 @@ export class WerewolfRoom extends GameRoom {
     const humans = [...this.seats]
       .filter(([, s]) => !s.spectator)
       .map(([id, s]) => ({ id, name: s.name, human: true }));
-    const deck = this.settingOf('testDeck');
-    const testDeck = Array.isArray(deck) ? deck.map(String) : null;
+    const testDeck = this.knobOf(werewolfKnobs, 'testDeck') ?? null;
     const cards = testDeck ?? deckOf(mixOf(this.settings));
     const standIns = this.standIns.map((b) => ({
       id: b.id,
@@ -500,8 +558,8 @@ export class WerewolfRoom extends GameRoom {
     ];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
-    const testRole = pickable(this.settingOf('testRole'));
-    if (testRole) asked.set(this.hostId, testRole);
+    const hostRole = this.knobOf(werewolfKnobs, 'testRole');
+    if (hostRole) asked.set(this.hostId, hostRole);
     const players = [...humans, ...bots];
     return testDeck
       ? dealInOrder(players, testDeck, asked)
@@ -661,9 +719,9 @@ export class WerewolfRoom extends GameRoom {
     this._event('game_over', { winner });
     const lasted = Date.now() - this._startedAt;
     const minutes = minutesOf(lasted);
-    const shortestSeconds = this.settingOf('paidAfterSeconds');
+    const shortestSeconds = this.knobOf(roomKnobs, 'paidAfterSeconds');
     const shortest =
-      typeof shortestSeconds === 'number'
+      shortestSeconds !== undefined
         ? shortestSeconds * 1000
         : shortestPaidGameMs;
     const paid = new Set(
@@ -699,8 +757,9 @@ export class WerewolfRoom extends GameRoom {
     }
     this._broadcastState();
     if (this.keepsPlaying)
-      this._schedule(seconds(this.settingOf('nextGameSeconds'), 20), () =>
-        this._nextGame(),
+      this._schedule(
+        (this.knobOf(werewolfKnobs, 'nextGameSeconds') ?? 20) * 1000,
+        () => this._nextGame(),
       );
     else if (this.standIns.length > 0)
       this._schedule(this._endsAt - Date.now(), () => this._reopen());
@@ -795,7 +854,7 @@ export class WerewolfRoom extends GameRoom {
    * setting "testEndsWhenActed"); a player's game always runs its lengths.
    */
   private _endEarlyIfDone(): void {
-    if (this.settingOf('testEndsWhenActed') !== true) return;
+    if (!this.knobOf(werewolfKnobs, 'testEndsWhenActed')) return;
     const waiting =
       this._phase === 'night'
         ? this._game.actors(this._step)
@@ -1037,7 +1096,7 @@ export class WerewolfRoom extends GameRoom {
         if (this._step !== 'witch_seer') return;
         this.tell(client.sessionId, 'medium_answer', {
           targetId: target.id,
-          yes: this.settingOf('testBots') === 'first' || Math.random() < 0.5,
+          yes: this.botsTakeFirst || Math.random() < 0.5,
         });
         this.acted(me.id);
       }, 400);
