@@ -39,7 +39,7 @@ export interface FakeClient {
   leave(): Promise<void>;
   /** The network goes: a leave without consent. */
   drop(): Promise<void>;
-  /** Hands every room message's frame, as the socket carried it, to `listener` too. */
+  /** Hands every room message's frame, as the socket carried it, to `listener` too: those that came before it first, in order. */
   listen(listener: (frame: Uint8Array) => void): void;
   /** Sends a frame as the client's socket would write it. */
   sendFrame(frame: Uint8Array): void;
@@ -177,12 +177,13 @@ export class RefereeHarness<R extends Room = GameRoom> {
   /**
    * What a test sets before the game that a player never can (short
    * lengths, seeds, a fixed deck), as the test controls' "rooms/settings"
-   * sets it.
+   * sets it: the room's declared test knobs only, each within its bounds;
+   * a refused key throws naming it, and nothing is taken.
    */
   setTestSettings(settings: Json): void {
     const room = this.room as unknown as GameRoom;
     if (room.started) throw new Error('the game has started');
-    room.settings = { ...room.settings, ...settings };
+    room.takeTestSettings(settings);
   }
 
   /** Waits until `test` holds; a time-out says what the room refused each client meanwhile. */
@@ -215,11 +216,13 @@ export class RefereeHarness<R extends Room = GameRoom> {
   private async _open(sessionId: string): Promise<FakeClient> {
     const got: FakeClient['got'] = [];
     const listeners: Array<(frame: Uint8Array) => void> = [];
+    // what the join itself brought (the first state) waits for a listener
+    const frames: Uint8Array[] = [];
     const socket = new FakeSocket((bytes) => {
       const code = bytes[0];
-      if (code === Protocol.ROOM_DATA)
-        for (const listen of listeners) listen(bytes);
       if (code !== Protocol.ROOM_DATA) return;
+      frames.push(bytes);
+      for (const listen of listeners) listen(bytes);
       const [type, payload] = unpackMultiple(
         Buffer.from(bytes.subarray(1)),
       ) as unknown[];
@@ -249,7 +252,10 @@ export class RefereeHarness<R extends Room = GameRoom> {
         socket.terminate();
         await settled();
       },
-      listen: (listener) => void listeners.push(listener),
+      listen: (listener) => {
+        for (const frame of frames) listener(frame);
+        listeners.push(listener);
+      },
       sendFrame: (frame) => room._onMessage(client, frame),
       whenClosed: (listener) =>
         fake.closed === null

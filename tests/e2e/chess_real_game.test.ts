@@ -67,8 +67,9 @@ async function startedWithBot(
   const roomId = await createTable(
     page,
     road,
-    { color: 'white', botMs: 300, ...settings },
+    { botMs: 300, ...settings },
     player,
+    { color: 'white' },
   );
   await before?.(page);
   await page.getByTestId('empty-seat').click();
@@ -187,12 +188,8 @@ describe('a real game at the chess table', () => {
     const roomId = (await card.getAttribute('data-room'))!;
     await roomControl('settings', {
       roomId,
-      settings: {
-        color: 'black',
-        hostStartSeconds: 1,
-        botMs: 300,
-        testBotMoves: ['e7e5'],
-      },
+      settings: { hostStartSeconds: 1, botMs: 300, testBotMoves: ['e7e5'] },
+      sheet: { color: 'black' },
     });
     await card.click();
     await page.waitForSelector(
@@ -224,7 +221,8 @@ describe('a real game at the chess table', () => {
     const reopened = () =>
       roomControl('settings', {
         roomId,
-        settings: { color: 'random', testBotMoves: [] },
+        settings: { testBotMoves: [] },
+        sheet: { color: 'random' },
       }).then(
         () => true,
         () => false,

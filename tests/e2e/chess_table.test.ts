@@ -109,7 +109,9 @@ async function startedTable(
   choose: (page: Page) => Promise<void>,
   settings: Record<string, unknown> = {},
 ): Promise<string> {
-  const roomId = await createTable(page, road, { color: 'white', ...settings });
+  const roomId = await createTable(page, road, settings, host, {
+    color: 'white',
+  });
   await expectSeen(page.getByTestId('chess-lobby'));
   await page.getByTestId('empty-seat').click();
   await page.locator('[data-choice="bot"]').click();
@@ -346,7 +348,9 @@ describe('the chess table in the browser', () => {
 
   it('plays a checkers capture', async () => {
     const page = await gameLobby(browser, host, 'chess');
-    const roomId = await createTable(page, road, { color: 'white' });
+    const roomId = await createTable(page, road, {}, host, {
+      color: 'white',
+    });
     // the host switches the room to checkers in the settings sheet: one key
     await page.getByTestId('room-settings').click();
     await page

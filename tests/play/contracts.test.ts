@@ -4,7 +4,8 @@
 // Each game's entry is a module of contracts/.
 import { describe, expect, it } from 'vitest';
 import { RefereeHarness } from '../../devstack/game_server/referee_harness';
-import type { RoomWideClientMessages } from '../../src/games/kit/seated_contract';
+import { roomWideMessageNames } from '../../src/games/kit/seated_contract';
+import { gameIds } from '../../src/game_catalog';
 import type { LanguageCode } from '../../src/l10n/app_localizations';
 import type { GameContract } from './game_contract';
 
@@ -16,11 +17,23 @@ const contracts: readonly GameContract[] = Object.values(
 );
 
 /** Messages every room answers itself; the voice room is the media server's. */
-const roomWide = Object.keys({
-  chat: 0,
-  invite: 0,
-  voice_join: 0,
-} satisfies Record<keyof RoomWideClientMessages, 0>);
+const roomWide: readonly string[] = Object.keys(roomWideMessageNames);
+
+/** The play tests there are, by the game each plays. */
+const played = Object.keys(import.meta.glob('./*_play.test.ts')).map((f) =>
+  f.replace(/^\.\/(.*)_play\.test\.ts$/, '$1'),
+);
+
+describe('every game', () => {
+  it('has its wire contract checked and is played on its referee in Node', () => {
+    const checked = contracts.map((c) => c.game);
+    expect(gameIds.filter((g) => !checked.includes(g))).toEqual([]);
+    // the two guessing games share one table and one referee
+    expect(
+      gameIds.filter((g) => !played.includes(g === 'mystery' ? 'guess' : g)),
+    ).toEqual([]);
+  });
+});
 
 describe.each(contracts)('the $game wire contract', (c) => {
   const languages: LanguageCode[] = ['en', 'fr', 'ar'];

@@ -53,8 +53,11 @@ export class ReadFields {
   private _wrapPlain(path: string, value: MsgpackValue): unknown {
     if (Array.isArray(value))
       return value.map((x) => this._wrapPlain(`${path}[]`, x));
-    if (!(value instanceof Map))
-      return typeof value === 'bigint' ? Number(value) : value;
+    // the leaves as the app's plain copy gives them
+    if (!(value instanceof Map)) {
+      if (typeof value === 'bigint') return Number(value);
+      return value instanceof Uint8Array ? null : value;
+    }
     const out: Record<string, unknown> = Object.create(null);
     for (const [k, v] of (value as MsgpackMap).entries()) {
       this._written.add(`${path}.${k}`);

@@ -39,7 +39,7 @@ function mount(state: PlainMap = lobby) {
       language="en"
       talk={null}
       speaking={new Set()}
-      send={(type, payload) => void sent.push([type, payload])}
+      send={(type, ...payload) => sent.push([type, payload[0]]) > 0}
       context={appContext()}
       corner={null}
       header={null}
@@ -136,7 +136,7 @@ describe('the billiard room settings sheet', () => {
         void showBilliardSettings(
           appContext(),
           new ValueNotifier<PlainMap | null>(state),
-          (type, payload) => void got.push([type, payload]),
+          (type, ...payload) => got.push([type, payload[0]]) > 0,
           'en',
         );
       });

@@ -20,7 +20,22 @@ import { StakeSetting } from '../../widgets/stake';
 import { TalkBubble } from '../../widgets/table_talk';
 import type { TableTalk } from '../../widgets/table_talk/table_talk';
 import { billiardCapacity } from './billiard_model';
-import { int, maps, text, type PlainMap } from './billiard_wire';
+import {
+  int,
+  maps,
+  text,
+  seatMaps,
+  type SeatMap,
+  type StateMap,
+} from './billiard_wire';
+import type { ContractSend } from '../kit/contract_send';
+import type {
+  BilliardBotLevel,
+  BilliardClientMessages,
+  BilliardSetting,
+  BilliardSettingKey,
+  BilliardSettingsWire,
+} from './billiard_contract';
 import { lt } from './texts/lobby_texts';
 import {
   GlassBackdrop,
@@ -31,13 +46,14 @@ import { assetUrl } from '../../platform/asset_url';
 import { BilliardSideButton } from './billiard_widgets';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 
-export type Send = (type: string, payload?: Record<string, unknown>) => void;
+export type Send = ContractSend<BilliardClientMessages>;
+const botLevels: readonly BilliardBotLevel[] = ['easy', 'normal', 'hard'];
 
 const blue = 0xff2e7bff;
 const muted = (a = 0.55) => `rgba(244,234,217,${a})`;
 
 /** The one-line summary of the room's mode. */
-export function billiardModeLine(language: string, state: PlainMap): string {
+export function billiardModeLine(language: string, state: StateMap): string {
   const mode = text(state['mode'], 'duel');
   if (mode === 'cup') {
     const best = int(state['bestOf'], 1);
@@ -63,7 +79,7 @@ export function billiardBotLevel(language: string, level: string): string {
   );
 }
 
-export function infoLine(language: string, s: PlainMap): string {
+export function infoLine(language: string, s: StateMap): string {
   const parts: string[] = [];
   if (int(s['stake']) > 0)
     parts.push(`🪙 ${pick(language, lt.playForCoins)}: ${int(s['stake'])}`);
@@ -80,7 +96,7 @@ export function infoLine(language: string, s: PlainMap): string {
 }
 
 export interface WaitingRoomProps {
-  state: PlainMap;
+  state: StateMap;
   language: string;
   talk: TableTalk | null;
   speaking: ReadonlySet<string>;
@@ -95,7 +111,7 @@ export interface WaitingRoomProps {
   /** The table page's choice dialog. */
   choose: DialogView['choose'];
   /** The room's state now while it is still in its lobby, else null: a late answer is for a lobby that is gone. */
-  lobbyNow: () => PlainMap | null;
+  lobbyNow: () => StateMap | null;
 }
 
 export function BilliardWaitingRoom(p: WaitingRoomProps) {
@@ -103,21 +119,22 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
   const { state: s, language: lang, send } = p;
   const me = text(s['me']);
   const isHost = text(s['hostId']) === me;
-  const seats = maps(s['seats']);
+  const seats = seatMaps(s['seats']);
   const seated = seats.some((x) => x['id'] === me);
   const capacity = billiardCapacity(s);
   const king = text(s['mode']) === 'king';
   const addBot = async () => {
     const level = await p.choose(
       pick(lang, lt.addBot),
-      ['easy', 'normal', 'hard'].map((v) => ({
+      botLevels.map((v) => ({
         value: v,
         label: billiardBotLevel(lang, v),
         icon: 'smart_toy' as const,
         iconColour: blue,
       })),
     );
-    if (level && p.lobbyNow()) send('add_bot', { level });
+    const picked = botLevels.find((l) => l === level);
+    if (picked && p.lobbyNow()) send('add_bot', { level: picked });
   };
   const emptySeat = async () => {
     if (!isHost || king) return p.onInvite();
@@ -138,7 +155,7 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
     if (answer === 'friend') p.onInvite();
     else if (answer === 'bot') void addBot();
   };
-  const removeBot = async (seat: PlainMap) => {
+  const removeBot = async (seat: SeatMap) => {
     const yes = await showDialog<boolean>(p.context, (r) => (
       <GlassDialog
         title={pick(lang, lt.removeBot)}
@@ -485,23 +502,42 @@ function Choice({
   );
 }
 
+/** What the settings sheet shows of a state (each row only in the modes that have it), and whether the viewer may change it. */
+export function billiardSheetRows(s: StateMap) {
+  const mode = text(s['mode'], 'duel');
+  return {
+    edit: text(s['hostId']) === text(s['me']) && text(s['phase']) === 'lobby',
+    roomType: text(s['roomType'], 'public'),
+    mode,
+    seated: seatMaps(s['seats']).length,
+    stake: mode !== 'king' ? int(s['stake']) : null,
+    cupSize: mode === 'cup' ? int(s['cupSize'], 8) : null,
+    bestOf: mode === 'cup' ? int(s['bestOf'], 1) : null,
+    minutes: mode === 'king' ? int(s['minutes'], 30) : null,
+    turnSeconds: int(s['turnSeconds'], 30),
+    callAll: s['callAll'] === true,
+    eight: text(s['eight'], 'direct'),
+  };
+}
+
 function SettingsBody({
   states,
   send,
   language: lang,
 }: {
-  states: ValueNotifier<PlainMap | null>;
+  states: ValueNotifier<StateMap | null>;
   send: Send;
   language: string;
 }) {
   const s = useValue(states);
   if (!s) return null;
-  const me = text(s['me']);
-  const edit = text(s['hostId']) === me && text(s['phase']) === 'lobby';
-  const set = (key: string, value: unknown) =>
-    send('settings', { [key]: value });
-  const mode = text(s['mode'], 'duel');
-  const seated = maps(s['seats']).length;
+  const rows = billiardSheetRows(s);
+  const { edit, mode, seated } = rows;
+  // a computed key's type is only the union of every key's
+  const set = (
+    key: BilliardSettingKey,
+    value: BilliardSettingsWire[BilliardSettingKey],
+  ) => send('settings', { [key]: value } as BilliardSetting);
   const n = (v: number) => String(v);
   return (
     <div
@@ -514,7 +550,7 @@ function SettingsBody({
         </div>
       )}
       <RoomTypeSetting
-        value={text(s['roomType'], 'public')}
+        value={rows.roomType}
         color={blue}
         onChanged={edit ? (v) => set('roomType', v) : undefined}
       />
@@ -530,20 +566,20 @@ function SettingsBody({
           { value: 'king', label: pick(lang, lt.king), enabled: true },
         ]}
       />
-      {mode !== 'king' && (
+      {rows.stake !== null && (
         <StakeSetting
-          stake={int(s['stake'])}
+          stake={rows.stake}
           enabled={edit}
           onChanged={(v) => set('stake', v)}
           accent={0xffe3b23c}
         />
       )}
-      {mode === 'cup' && (
+      {rows.cupSize !== null && rows.bestOf !== null && (
         <>
           <Choice
             name="cupSize"
             title={pick(lang, lt.cupPlayers)}
-            current={int(s['cupSize'], 8)}
+            current={rows.cupSize}
             editable={edit}
             onPick={(v) => set('cupSize', v)}
             options={[4, 6, 8].map((v) => ({
@@ -555,7 +591,7 @@ function SettingsBody({
           <Choice
             name="bestOf"
             title={pick(lang, lt.matchLength)}
-            current={int(s['bestOf'], 1)}
+            current={rows.bestOf}
             editable={edit}
             onPick={(v) => set('bestOf', v)}
             options={[
@@ -566,11 +602,11 @@ function SettingsBody({
           />
         </>
       )}
-      {mode === 'king' && (
+      {rows.minutes !== null && (
         <Choice
           name="minutes"
           title={pick(lang, lt.playingTime)}
-          current={int(s['minutes'], 30)}
+          current={rows.minutes}
           editable={edit}
           onPick={(v) => set('minutes', v)}
           options={[15, 30, 45, 60].map((v) => ({
@@ -583,7 +619,7 @@ function SettingsBody({
       <Choice
         name="turnSeconds"
         title={pick(lang, lt.turnTime)}
-        current={int(s['turnSeconds'], 30)}
+        current={rows.turnSeconds}
         editable={edit}
         onPick={(v) => set('turnSeconds', v)}
         options={[15, 30, 45, 60].map((v) => ({
@@ -612,7 +648,7 @@ function SettingsBody({
         <SwitchToggle
           name="callAll"
           label={pick(lang, lt.callAll)}
-          value={s['callAll'] === true}
+          value={rows.callAll}
           color={blue}
           onChanged={edit ? (on) => set('callAll', on) : undefined}
         />
@@ -620,7 +656,7 @@ function SettingsBody({
       <Choice
         name="eight"
         title={pick(lang, lt.eight)}
-        current={text(s['eight'], 'direct')}
+        current={rows.eight}
         editable={edit}
         onPick={(v) => set('eight', v)}
         options={[
@@ -628,7 +664,7 @@ function SettingsBody({
           { value: 'banks', label: pick(lang, lt.banks), enabled: true },
         ]}
       />
-      {s['eight'] === 'banks' && (
+      {rows.eight === 'banks' && (
         <div style={{ marginTop: 6, fontSize: 11.5, color: muted() }}>
           {pick(lang, lt.banksNote)}
         </div>
@@ -639,7 +675,7 @@ function SettingsBody({
 
 export function showBilliardSettings(
   context: ViewContext,
-  states: ValueNotifier<PlainMap | null>,
+  states: ValueNotifier<StateMap | null>,
   send: Send,
   language: string,
 ): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { billiardShotRefusals } from './billiard_contract';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { flush, wire } from '../kit/testing';
 import type { BilliardPictures } from './billiard_pictures';
@@ -140,6 +141,21 @@ describe('the own shot', () => {
     expect(t.model._phase).toBe('aim');
     expect(t.view.snacks.at(-1)).toBe("Foul! Time's up");
   });
+
+  // a refused shot with no words (a spot the referee does not take) must not leave the table waiting for its echo
+  it.each(billiardShotRefusals)(
+    'puts the table back when the shot is refused with "%s"',
+    async (code) => {
+      const t = await opened();
+      t.model._power = 0.5;
+      t.model._shoot();
+      expect(t.model.playback._shotSent).toBe(true);
+      t.room.push('billiard_error', { code });
+      await flush();
+      expect(t.model._phase).toBe('aim');
+      expect(t.model.playback._shotSent).toBe(false);
+    },
+  );
 });
 
 describe('one tap, one shot', () => {

@@ -48,8 +48,17 @@ import {
   readShotMessage,
   text,
   turnKeyOf,
+  seatMaps,
   type PlainMap,
+  type SeatMap,
+  type StateMap,
 } from './billiard_wire';
+import { contractSend, type ContractSend } from '../kit/contract_send';
+import {
+  billiardShotRefusals,
+  type BilliardClientMessages,
+  type BilliardShotInputWire,
+} from './billiard_contract';
 
 export type { Phase };
 
@@ -66,7 +75,7 @@ export interface Result {
 export { cues } from './billiard_cues';
 
 /** Seats of a room by its mode: a duel 2, a cup its size (8 when absent), king 8. */
-export function billiardCapacity(state: PlainMap | null): number {
+export function billiardCapacity(state: StateMap | null): number {
   const mode = text(state?.['mode'], 'duel');
   if (mode === 'cup') return int(state?.['cupSize'], 8);
   if (mode === 'king') return 8;
@@ -75,7 +84,7 @@ export function billiardCapacity(state: PlainMap | null): number {
 
 const identity = (): Quat => [1, 0, 0, 0];
 /** Shot refusals put the table back; other errors leave a running shot alone. */
-const shotRefusals = new Set(['call_pocket', 'call_rails', 'too_late']);
+const shotRefusals: ReadonlySet<string> = new Set(billiardShotRefusals);
 
 export class BilliardModel extends TableSession<
   unknown,
@@ -100,7 +109,7 @@ export class BilliardModel extends TableSession<
   _ringsUntil: number | null = null;
   _banner: Banner | null = null;
   _result: Result | null = null;
-  _state: PlainMap | null = null;
+  _state: StateMap | null = null;
   _turnKey = '';
   _seated = true;
   _remoteHold = true;
@@ -157,8 +166,8 @@ export class BilliardModel extends TableSession<
 
   // ---- reads of the state ----
 
-  get _seats(): PlainMap[] {
-    return maps(this._state?.['seats']);
+  get _seats(): SeatMap[] {
+    return seatMaps(this._state?.['seats']);
   }
 
   get _mode(): string {
@@ -251,8 +260,10 @@ export class BilliardModel extends TableSession<
       : null;
   }
 
-  _player(id: string): PlainMap | null {
-    return maps(this._state?.['players']).find((p) => p['id'] === id) ?? null;
+  _player(id: string): SeatMap | null {
+    return (
+      seatMaps(this._state?.['players']).find((p) => p['id'] === id) ?? null
+    );
   }
 
   _elsewhere(m: PlainMap): boolean {
@@ -359,7 +370,7 @@ export class BilliardModel extends TableSession<
 
   // ---- states ----
 
-  _onBilliardState(state: PlainMap): void {
+  _onBilliardState(state: StateMap): void {
     if (!this.mounted) return;
     this.tookState();
     const table = int(state['table'], -1);
@@ -482,7 +493,7 @@ export class BilliardModel extends TableSession<
     this._repaint++;
   }
 
-  _endOf(state: PlainMap): Result | null {
+  _endOf(state: StateMap): Result | null {
     const champion = this._player(text(state['champion']));
     if (!champion || this._mode === 'duel') return null;
     const name = text(champion['name']);
@@ -500,7 +511,7 @@ export class BilliardModel extends TableSession<
     this.services.orient(portrait);
   }
 
-  private _cupMapIfOut(state: PlainMap): void {
+  private _cupMapIfOut(state: StateMap): void {
     if (
       text(state['mode']) !== 'cup' ||
       text(state['phase']) !== 'playing' ||
@@ -808,7 +819,7 @@ export class BilliardModel extends TableSession<
 
   private _sendPick(): void {
     if (this._myTurn && this.room)
-      this.room.send('pick', { called: this._called, rails: this._rails });
+      this.send('pick', { called: this._called, rails: this._rails });
     this._bump();
   }
 
@@ -841,7 +852,7 @@ export class BilliardModel extends TableSession<
       this._aimTimer = null;
       if (!this._myTurn || !this.room) return;
       const cue = this._sim.cue;
-      this.room.send('aim', {
+      this.send('aim', {
         dx: this._aimDx,
         dy: this._aimDy,
         power: this._power,
@@ -874,20 +885,20 @@ export class BilliardModel extends TableSession<
     }
     this._aimOwn();
     const speed = launchSpeed(this._power);
-    const shot: Record<string, unknown> = {
+    const cue = this._sim.cue;
+    const shot: BilliardShotInputWire = {
       dx: this._aimDx,
       dy: this._aimDy,
       speed,
       side: this._side,
       height: this._height,
+      ...(this._game.ballInHand ? { place: [cue.x, cue.y] as const } : {}),
+      ...(this._called !== null ? { called: this._called } : {}),
+      ...(need > 0 ? { rails: this._rails } : {}),
     };
-    const cue = this._sim.cue;
-    if (this._game.ballInHand) shot['place'] = [cue.x, cue.y];
-    if (this._called !== null) shot['called'] = this._called;
-    if (need > 0) shot['rails'] = this._rails;
     // Nothing is played before the shot is written: a lost frame leaves the table aiming, not waiting
     // for an echo that will never come.
-    if (!this.sendOnce('shot', 'shot', shot as never)) {
+    if (!this.sendOnce('shot', 'shot', shot)) {
       this._power = 0;
       return this.redraw();
     }
@@ -903,7 +914,7 @@ export class BilliardModel extends TableSession<
     const cue = this.services.cue.value;
     if (cue === this._cueSent) return;
     this._cueSent = cue;
-    this.room?.send('cue', { id: cue });
+    this.send('cue', { id: cue });
   }
 
   pickCue(name: string): void {
@@ -915,14 +926,16 @@ export class BilliardModel extends TableSession<
 
   playAgain(): void {
     if (!this._seated || this._againAsked) return;
-    this.room?.send('play_again', {});
+    this.send('play_again');
     this._againAsked = true;
     this.redraw();
   }
 
-  /** Sends one room message of the waiting room or the settings sheet; the start goes once until the room answers. */
-  send(type: string, payload: Record<string, unknown> = {}): void {
-    if (type === 'start_game') this.sendStart(this.phaseName === 'lobby');
-    else if (this.room) this.sent(this.room.send(type, payload as never));
-  }
+  /** Sends one room message (one without a payload goes with an empty map); the start goes once until the room answers. */
+  readonly send: ContractSend<BilliardClientMessages> = contractSend(
+    (type, payload) =>
+      type === 'start_game'
+        ? this.sendStart(this.phaseName === 'lobby')
+        : this.room !== null && this.sent(this.room.send(type, payload ?? {})),
+  );
 }

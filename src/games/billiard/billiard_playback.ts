@@ -16,6 +16,7 @@ import {
   readShot,
   turnKeyOf,
   type PlainMap,
+  type ShotMap,
 } from './billiard_wire';
 import { groupOf, type EightBall, type Outcome } from './billiard_rules';
 
@@ -140,8 +141,8 @@ export class Playback {
   _botTo = 0;
   _botPower = 0;
   _botCueFrom: [number, number] | null = null;
-  _shot: PlainMap | null = null;
-  _queued: PlainMap[] = [];
+  _shot: ShotMap | null = null;
+  _queued: ShotMap[] = [];
   _seq = -1;
   _shotSent = false;
   /** Physics steps run since the strike. */
@@ -157,7 +158,7 @@ export class Playback {
 
   // ---- receiving ----
 
-  onShot(msg: PlainMap): void {
+  onShot(msg: ShotMap): void {
     const m = this.m;
     if (!m.mounted || m._elsewhere(msg) || int(msg['seq'], -1) <= this._seq)
       return;

@@ -34,7 +34,7 @@ import {
   BilliardTalkButtons,
   CornerButton,
 } from './billiard_widgets';
-import type { PlainMap } from './billiard_wire';
+import type { StateMap } from './billiard_wire';
 import { bracketPanel } from './bracket_layout';
 import { CupMap, KingBoard } from './cup_king';
 import { GameView } from './game_view';
@@ -67,7 +67,7 @@ function makeModel(): BilliardModel {
 function openRoomPanel(
   context: ViewContext,
   model: BilliardModel,
-  states: ValueNotifier<PlainMap | null>,
+  states: ValueNotifier<StateMap | null>,
 ): void {
   void showDialog<void>(context, (r) => {
     const close = () => r.navigator?.removeRoute(r);
@@ -81,7 +81,7 @@ function RoomPanel({
   onClose,
 }: {
   model: BilliardModel;
-  states: ValueNotifier<PlainMap | null>;
+  states: ValueNotifier<StateMap | null>;
   onClose: () => void;
 }) {
   useListenable(states);
@@ -113,7 +113,7 @@ function RoomPanel({
 }
 
 export function BilliardScreen(_: { inLobby: boolean }) {
-  const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
+  const [states] = useState(() => new ValueNotifier<StateMap | null>(null));
   const model = useTablePage<BilliardView, BilliardModel>(makeModel, {
     confirmLabels: leaveLabels,
     opened: ({ context }, m) => {
@@ -209,7 +209,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         language={model.language}
         talk={model.talk}
         speaking={voice.speaking}
-        send={(type, payload) => model.send(type, payload)}
+        send={model.send}
         lobbyNow={() =>
           model.mounted && model.phaseName === 'lobby' ? model._state : null
         }
@@ -235,12 +235,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
           ) : null
         }
         onRoomSettings={() =>
-          void showBilliardSettings(
-            context,
-            states,
-            (type, payload) => model.send(type, payload),
-            model.language,
-          )
+          void showBilliardSettings(context, states, model.send, model.language)
         }
         onInvite={invite}
         choose={(title, options) =>

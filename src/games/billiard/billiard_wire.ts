@@ -29,8 +29,22 @@ import {
   type Range,
 } from '../../multiplayer/wire_read';
 import type { Shot } from './billiard_physics';
+import type {
+  BilliardPlayerWire,
+  BilliardShotWire,
+  BilliardStateWire,
+} from './billiard_contract';
 
 export type { Plain, PlainMap };
+
+/** A kept message, read only by the field names its contract gives it. */
+export type WireMap<T> = { readonly [K in keyof T & string]?: Plain };
+/** The "billiard" state as the table keeps it. */
+export type StateMap = WireMap<BilliardStateWire>;
+/** A seat of the state, or a player of a cup or king room. */
+export type SeatMap = WireMap<BilliardPlayerWire>;
+/** A "billiard_shot" message as the table keeps it. */
+export type ShotMap = WireMap<BilliardShotWire>;
 
 /** What the billiard readers let through, in one place. */
 export const billiardLimits = {
@@ -71,6 +85,8 @@ export { intOrNull };
 export const text = textOr;
 export const list = (v: unknown): Plain[] => listOr(v) as Plain[];
 export const maps = (v: unknown): PlainMap[] => list(v).filter(isMap);
+/** Seats or players, read by their contract's field names. */
+export const seatMaps = (v: unknown): SeatMap[] => maps(v);
 
 /** "turn" and "turnStartsAt" joined as text: a new key starts a new turn. */
 export const turnKeyOf = (m: PlainMap): string =>
@@ -147,7 +163,7 @@ function checkPeople(v: unknown, max: number, what: string): void {
 }
 
 /** The "billiard" state, checked before it is kept. */
-export function readBilliardState(m: PlainMap): PlainMap {
+export function readBilliardState(m: PlainMap): StateMap {
   checkPeople(m['seats'], L.seats, 'seat');
   if (m['balls'] !== undefined) ballEntries(m['balls']);
   checkGame(m);
@@ -190,7 +206,7 @@ export function readPlace(v: unknown): [number, number] | null {
 }
 
 /** A "billiard_shot" message, checked before it is played. */
-export function readShotMessage(m: PlainMap): PlainMap {
+export function readShotMessage(m: PlainMap): ShotMap {
   optionalInt(m, 'seq', range(0, 2 ** 53));
   optionalInt(m, 'by', L.seat);
   readShot(m['shot']);

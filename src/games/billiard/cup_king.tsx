@@ -6,7 +6,15 @@ import { useEffect, useState } from 'react';
 import { BracketView, guessMatchFromMap } from '../../widgets/bracket_view';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import type { BilliardModel } from './billiard_model';
-import { int, list, maps, text, type PlainMap } from './billiard_wire';
+import {
+  int,
+  intOrNull,
+  list,
+  maps,
+  text,
+  seatMaps,
+  type StateMap,
+} from './billiard_wire';
 import { t } from './texts/billiard_texts';
 
 /** Minutes and two-digit seconds of a span in milliseconds. */
@@ -77,7 +85,7 @@ export function CupMap({
   closeInset,
 }: {
   model: BilliardModel;
-  state: PlainMap;
+  state: StateMap;
   onClose: () => void;
   closable: boolean;
   closeInset?: number;
@@ -85,12 +93,14 @@ export function CupMap({
   const tables = maps(s['tables']);
   const me = text(s['me']);
   const playing = tables.some((tb) => list(tb['players']).includes(me));
-  const players = new Map(maps(s['players']).map((p) => [text(p['id']), p]));
+  const players = new Map(
+    seatMaps(s['players']).map((p) => [text(p['id']), p]),
+  );
   const matches = maps(s['matches']).map((m) => guessMatchFromMap(m));
   const tap = (index: number) => {
     const table = tables.find((tb) => int(tb['match'], -1) === index);
     if (!table) return;
-    model.send('watch', { table: table['id'] ?? null });
+    model.send('watch', { table: intOrNull(table['id']) });
     if (closable) onClose();
   };
   return (
@@ -140,13 +150,13 @@ export function CupMap({
 
 /** The king board's order: the players at the tables, then the queue, then everybody else; with each one's status. */
 export function kingOrder(
-  s: PlainMap,
+  s: StateMap,
 ): { id: string; status: 'table' | 'next' | null }[] {
   const atTable = maps(s['tables']).flatMap((tb) =>
     list(tb['players']).map((p) => text(p)),
   );
   const queue = list(s['queue']).map((q) => text(q));
-  const known = new Set(maps(s['players']).map((p) => text(p['id'])));
+  const known = new Set(seatMaps(s['players']).map((p) => text(p['id'])));
   const rest = [...known].filter(
     (id) => !atTable.includes(id) && !queue.includes(id),
   );
@@ -164,7 +174,7 @@ export function KingBoard({
   onClose,
 }: {
   model: BilliardModel;
-  state: PlainMap;
+  state: StateMap;
   onClose: () => void;
 }) {
   const [, tick] = useState(0);

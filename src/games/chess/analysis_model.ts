@@ -28,6 +28,12 @@ import {
   wireMap,
 } from '../../multiplayer/wire_read';
 import { readOrDrop } from '../kit/wire_intake';
+import { contractSend } from '../kit/contract_send';
+import {
+  analysisWire,
+  type AnalysisClientMessages,
+  type ChessMoveWire,
+} from './chess_contract';
 import type { BoardMove } from './chess_board';
 import {
   checkBoard,
@@ -401,7 +407,7 @@ export class AnalysisModel extends ChangeNotifier {
     this.room = room;
     const subs = this._subs;
     subs.push(
-      room.onMessage('analysis').listen((p) => {
+      room.onMessage(analysisWire.state).listen((p) => {
         if (!this._open || !(p instanceof Map)) return;
         // A state that fails its check keeps the last good one.
         const state = readOrDrop('analysis state', () =>
@@ -412,11 +418,18 @@ export class AnalysisModel extends ChangeNotifier {
         this.notifyListeners();
       }),
     );
-    subs.push(room.onMessage('analysis_error').listen(() => {}));
+    // a refusal shows nothing: the state that follows it puts the board back
+    subs.push(room.onMessage(analysisWire.error).listen(() => {}));
     subs.push(
-      room.onMessage('lead_asked').listen((p) => void this._leadAsked(p)),
+      room
+        .onMessage(analysisWire.leadAsked)
+        .listen((p) => void this._leadAsked(p)),
     );
-    subs.push(room.onMessage('lead_answer').listen((p) => this._leadAnswer(p)));
+    subs.push(
+      room
+        .onMessage(analysisWire.leadAnswer)
+        .listen((p) => this._leadAnswer(p)),
+    );
     subs.push(
       room.onLeave.listen(() => {
         if (this._open) this._view?.close();
@@ -452,7 +465,7 @@ export class AnalysisModel extends ChangeNotifier {
       !Number.isInteger(node)
     )
       return;
-    this.room?.send('go', { node });
+    this._send('go', { node });
   }
 
   /** The four navigation targets of the current node; null where the button is off. */
@@ -476,17 +489,22 @@ export class AnalysisModel extends ChangeNotifier {
     };
   }
 
-  move(m: Record<string, unknown>): void {
-    if (this.owner) this.room?.send('move', m as MsgpackInput);
+  move(m: ChessMoveWire): void {
+    if (this.owner) this._send('move', m);
   }
 
   review(): void {
-    if (this.owner) this.room?.send('review');
+    if (this.owner) this._send('review');
   }
 
   askLead(): void {
-    this.room?.send('ask_lead');
+    this._send('ask_lead');
   }
+
+  /** One message on the analysis room, typed by its wire. */
+  private readonly _send = contractSend<AnalysisClientMessages>(
+    (type, payload) => this.room?.send(type, payload) ?? false,
+  );
 
   flip(): void {
     this.flipped = !this.flipped;
@@ -518,7 +536,7 @@ export class AnalysisModel extends ChangeNotifier {
       this.text(at.cancel),
       this.text(at.letThem),
     );
-    if (this.room) this.room.send('give_lead', { id, yes: yes === true });
+    if (this.room) this._send('give_lead', { id, yes: yes === true });
   }
 
   private _leadAnswer(p: RoomPayload): void {

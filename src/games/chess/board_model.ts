@@ -22,6 +22,7 @@ import {
   type Point,
   type Premove,
 } from './chess_board';
+import { promotionPieces, type ChessMoveWire } from './chess_contract';
 
 export interface LastMove {
   readonly from: number | null;
@@ -41,7 +42,7 @@ export interface BoardProps {
   readonly active: boolean;
   readonly premove?: Premove | null;
   readonly result?: BoardResult | null;
-  readonly onMove: (move: Record<string, unknown>) => void;
+  readonly onMove: (move: ChessMoveWire) => void;
   readonly onPremove: (premove: Premove | null) => void;
   /** Asks for the promotion piece; null cancels the move. */
   readonly choosePromotion: (colour: number) => Promise<string | null>;
@@ -235,7 +236,8 @@ export class BoardModel extends ChangeNotifier {
         return this._play(picked.path, picked.send);
       case 'promotion': {
         const position = positionKey(p);
-        const promo = await p.choosePromotion(p.myColor ?? 0);
+        const chosen = await p.choosePromotion(p.myColor ?? 0);
+        const promo = promotionPieces.find((x) => x === chosen) ?? null;
         // The position moved on while the dialog was open: the answer is for a board that is gone.
         // Any other state (an offer, a flag, a new list of the same moves) leaves the answer standing.
         if (
@@ -249,11 +251,7 @@ export class BoardModel extends ChangeNotifier {
     }
   }
 
-  private _play(
-    path: number[],
-    send: Record<string, unknown>,
-    promo?: string,
-  ): void {
+  private _play(path: number[], send: ChessMoveWire, promo?: string): void {
     const shown = showMove(this.props.board, path, this.props.checkers, promo);
     // A path the board cannot play is refused: nothing is shown or sent.
     if (shown === null) return this.notifyListeners();

@@ -3,6 +3,7 @@
 // texts ("" empty; chess letters upper case for white; checkers men "w"/"b"
 // and kings "W"/"B"). The board holds no rules: it only offers the moves it
 // was given, plus empty-board targets for a chess premove.
+import type { ChessMoveWire } from './chess_contract';
 
 /** A listed move: chess [from, to] or [from, to, letter]; checkers a path of squares. */
 export type BoardMove = readonly (number | string)[];
@@ -268,7 +269,7 @@ export function lastPath(
 export type Pick =
   | { kind: 'none' }
   | { kind: 'premove'; premove: Premove }
-  | { kind: 'move'; path: number[]; send: Record<string, unknown> }
+  | { kind: 'move'; path: number[]; send: ChessMoveWire }
   | { kind: 'promotion'; from: number; to: number }
   | { kind: 'route'; from: number; to: number; routes: number[][] };
 

@@ -204,7 +204,6 @@ describe('errors and offers', () => {
     ['asked', {}, 'Request sent'],
     ['not_enough_players', {}, 'At least 2 players are needed.'],
     ['not_host', {}, 'Only the host can start the game.'],
-    ['bot_rating', {}, 'VOR Udi only'],
   ])('"%s" in %o shows %s', async (code, over, text) => {
     const { room, view } = makeChess();
     room.state(playing(over));
@@ -216,6 +215,8 @@ describe('errors and offers', () => {
   it('shows nothing for an unknown code, and snacks a declined request', async () => {
     const { room, view } = makeChess();
     room.push('chess_error', { code: 'mystery' });
+    // the rating list locks the strong bots: the table has no words for their refusal
+    room.push('chess_error', { code: 'bot_rating' });
     room.push('chess_fx', { type: 'declined' });
     room.push('chess_fx', { type: 'other' });
     await flush();

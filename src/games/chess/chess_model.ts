@@ -3,7 +3,7 @@
 // states on the server clock, records and plays the one premove, and sends
 // one message per player action. The server holds every rule.
 import { ValueNotifier } from '../../core/observable';
-import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
+import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
 import { kickErrorText } from '../../widgets/player_card/kick';
@@ -12,6 +12,7 @@ import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
+import { contractSend, type ContractSend } from '../kit/contract_send';
 import {
   resultMarks,
   type BoardMove,
@@ -19,6 +20,15 @@ import {
   type Premove,
 } from './chess_board';
 import { lowTimeWarning } from './chess_clock';
+import {
+  chessWire,
+  type ChessClientMessages,
+  type ChessMoveWire,
+  type ChessSetting,
+  type ChessSettingKey,
+  type ChessSettingsWire,
+  type CheckersBotLevel,
+} from './chess_contract';
 import type { ChessRoom, ChessServices, ChessView } from './chess_services';
 import {
   readChessState,
@@ -40,6 +50,12 @@ export const chessSounds = [
   'game_end',
   'low_time',
 ].map((s) => `chess/${s}.ogg`);
+
+const checkersBotLevels: readonly CheckersBotLevel[] = [
+  'easy',
+  'normal',
+  'hard',
+];
 
 export const botRatings = [
   400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800,
@@ -78,7 +94,8 @@ export class ChessModel extends TableSession<
   constructor(services: ChessServices) {
     super(services, {
       game: 'chess',
-      messageTypes: ['chess', 'chess_fx', 'analysis_open'],
+      refusalType: chessWire.error,
+      messageTypes: [chessWire.state, chessWire.effect, chessWire.analysisOpen],
       voiceJoin: 'state',
     });
     this._stakeWatch = new StakeWatch(
@@ -114,17 +131,17 @@ export class ChessModel extends TableSession<
 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
-    if (type === 'chess') {
+    if (type === chessWire.state) {
       // A state that fails its check keeps the last good one.
       const state =
         payload instanceof Map
           ? this.readWire('state', () => readChessState(payload as MsgpackMap))
           : null;
       if (state) this.take(state);
-    } else if (type === 'chess_fx') {
+    } else if (type === chessWire.effect) {
       const kind = payload instanceof Map ? payload.get('type') : null;
       if (kind === 'declined') this.snack(this.text(t.declined));
-    } else if (type === 'analysis_open') {
+    } else if (type === chessWire.analysisOpen) {
       this._onAnalysisOpen(payload);
     }
   }
@@ -222,10 +239,12 @@ export class ChessModel extends TableSession<
     this.premove = null;
     const found = s.moves.filter((m) => m[0] === p[0] && m[1] === p[1]);
     if (found.length === 0) return;
-    const move: Record<string, unknown> = { from: p[0], to: p[1] };
     // A premoved promotion always becomes a queen.
-    if (found.some((m) => m.length >= 3)) move.promo = 'q';
-    this.move(move);
+    this.move(
+      found.some((m) => m.length >= 3)
+        ? { from: p[0], to: p[1], promo: 'q' }
+        : { from: p[0], to: p[1] },
+    );
   }
 
   setPremove(p: Premove | null): void {
@@ -277,8 +296,6 @@ export class ChessModel extends TableSession<
         return this.text(t.requestSent);
       case 'not_enough_players':
         return this.text(t.notEnough);
-      case 'bot_rating':
-        return this.text(t.proOnly);
       default:
         return kickErrorText(this.language, code);
     }
@@ -296,13 +313,19 @@ export class ChessModel extends TableSession<
 
   // ---- sending ----
 
-  send(type: string, payload: Record<string, unknown> = {}): void {
-    if (this.room) this.sent(this.room.send(type, payload as MsgpackInput));
-  }
+  /** One message on the table's room; one without a payload goes with an empty map. */
+  readonly send: ContractSend<ChessClientMessages> = contractSend(
+    (type, payload) =>
+      this.room !== null && this.sent(this.room.send(type, payload ?? {})),
+  );
 
   /** One move a turn: a second one before the room answers sends nothing. */
-  move(move: Record<string, unknown>): void {
-    this.sendOnce('move', 'move', move as MsgpackInput);
+  move(move: ChessMoveWire): void {
+    this.sendOnce('move', 'move', move);
+  }
+
+  sit(): void {
+    this.send('sit');
   }
 
   /** The host's start: once until the room answers. */
@@ -343,10 +366,15 @@ export class ChessModel extends TableSession<
     this.redraw();
   }
 
-  setting(key: string, value: string | number | boolean): void {
+  /** One key a change, as the sheet offers it. */
+  setting(
+    key: ChessSettingKey,
+    value: ChessSettingsWire[ChessSettingKey],
+  ): void {
     const s = this.chess;
+    // a computed key's type is only the union of every key's
     if (s && s.isHost && s.phase === 'lobby')
-      this.send('settings', { [key]: value });
+      this.send('settings', { [key]: value } as ChessSetting);
   }
 
   // ---- seats and bots ----
@@ -363,14 +391,15 @@ export class ChessModel extends TableSession<
     if (s.checkers) {
       const level = await this._view.choose(
         this.text(t.addBot),
-        ['easy', 'normal', 'hard'].map((v) => ({
+        checkersBotLevels.map((v) => ({
           value: v,
           label: botLevelName(this.language, v),
           icon: 'smart_toy' as const,
         })),
       );
-      if (level && this.mounted && this.chess?.phase === 'lobby')
-        this.send('add_bot', { level });
+      const picked = checkersBotLevels.find((l) => l === level);
+      if (picked && this.mounted && this.chess?.phase === 'lobby')
+        this.send('add_bot', { level: picked });
       return;
     }
     const pro = this.services.isPro();

@@ -263,7 +263,7 @@ function TableBody({
               {...lobbySeat({
                 seated: s.mine !== null,
                 seatFree: !full,
-                sit: () => model.send('sit'),
+                sit: () => model.sit(),
               })}
             />
           </div>

@@ -16,9 +16,21 @@ import {
   wireMap,
   WireError,
 } from '../../multiplayer/wire_read';
-import { TableSeat } from '../../widgets/seat/seat_record';
+import { RummySeat } from '../../widgets/seat/seat_record';
 import type { LastMove } from './board_model';
 import type { BoardMove } from './chess_board';
+import type {
+  ChessLastWire,
+  ChessOfferWire,
+  ChessResultWire,
+  ChessSeatWire,
+  ChessSettingKey,
+  ChessStateWire,
+} from './chess_contract';
+
+/** A map of the wire read only by the field names its contract gives it. */
+type WireFields<T> = { get(key: keyof T & string): MsgpackValue | undefined };
+const fieldsOf = <T>(m: MsgpackMap): WireFields<T> => m;
 
 /** What the chess and checkers readers let through, in one place. */
 export const chessLimits = {
@@ -78,8 +90,9 @@ export const readMoves = (v: MsgpackValue | undefined): BoardMove[] =>
 
 /** The last move map; null without one. */
 export function readLast(v: MsgpackValue | undefined): ChessLast | null {
-  const m = map(v);
-  if (!m) return null;
+  const found = map(v);
+  if (!found) return null;
+  const m = fieldsOf<ChessLastWire>(found);
   return {
     from: num(m.get('from')),
     to: num(m.get('to')),
@@ -148,13 +161,14 @@ export function checkLast(v: MsgpackValue | undefined): void {
 }
 
 /** The "chess" state, checked before it is kept. */
-export function readChessState(m: MsgpackMap): ChessState {
+export function readChessState(raw: MsgpackMap): ChessState {
+  const m = fieldsOf<ChessStateWire>(raw);
   wireList(
     m.get('seats'),
     L.seats,
     (x) =>
       wireInt(
-        wireMap(x, 'seat').get('color'),
+        fieldsOf<ChessSeatWire>(wireMap(x, 'seat')).get('color'),
         -1,
         'seat color',
         range(-(2 ** 31), 1),
@@ -169,12 +183,15 @@ export function readChessState(m: MsgpackMap): ChessState {
   wireList(m.get('ready'), L.seats, (x) => x, '"ready"');
   wireList(m.get('uci'), L.plies, (x) => x, '"uci"');
   wireList(m.get('stakeLast'), L.seats, (x) => x, '"stakeLast"');
-  return new ChessState(m);
+  return new ChessState(raw);
 }
 
 /** A seat of the chess table. */
 export class ChessSeat {
-  constructor(private readonly _m: MsgpackMap) {}
+  private readonly _m: WireFields<ChessSeatWire>;
+  constructor(m: MsgpackMap) {
+    this._m = fieldsOf<ChessSeatWire>(m);
+  }
   get id(): string {
     return text(this._m.get('id'));
   }
@@ -211,8 +228,8 @@ export class ChessSeat {
     return this._m.get('connected') !== false;
   }
   /** The seat as the player card reads it. */
-  get record(): TableSeat {
-    return new TableSeat(
+  get record(): RummySeat {
+    return new RummySeat(
       this.id,
       this.name,
       this.uid,
@@ -255,7 +272,8 @@ export class ChessState {
 
   constructor(readonly raw: MsgpackMap) {}
 
-  private _get(key: string): MsgpackValue | undefined {
+  // only the fields the contract gives the state
+  private _get(key: keyof ChessStateWire & string): MsgpackValue | undefined {
     return this.raw.get(key);
   }
 
@@ -321,14 +339,16 @@ export class ChessState {
     return int(this._get('turnStartedAt'));
   }
   get offer(): Offer | null {
-    const m = map(this._get('offer'));
-    return m ? { type: text(m.get('type')), by: text(m.get('by')) } : null;
+    const found = map(this._get('offer'));
+    if (!found) return null;
+    const m = fieldsOf<ChessOfferWire>(found);
+    return { type: text(m.get('type')), by: text(m.get('by')) };
   }
   get result(): ChessResult | null {
-    const m = map(this._get('result'));
-    return m
-      ? { winner: num(m.get('winner')), reason: text(m.get('reason')) }
-      : null;
+    const found = map(this._get('result'));
+    if (!found) return null;
+    const m = fieldsOf<ChessResultWire>(found);
+    return { winner: num(m.get('winner')), reason: text(m.get('reason')) };
   }
   get takebacks(): boolean {
     return this._get('takebacks') === true;
@@ -381,7 +401,7 @@ export class ChessState {
     return text(this._get('roomType'), 'public');
   }
   /** A settings key as it stands: numbers as whole numbers, absent as null. */
-  setting(key: string): string | number | boolean | null {
+  setting(key: ChessSettingKey): string | number | boolean | null {
     const v = this._get(key);
     if (typeof v === 'string' || typeof v === 'boolean') return v;
     return num(v);

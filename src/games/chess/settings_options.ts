@@ -3,11 +3,12 @@
 // message with one key; the server applies it and the sheet shows the next
 // state.
 import { fill, pick } from '../../l10n/tri_texts';
+import type { ChessSettingKey } from './chess_contract';
 import type { ChessState } from './chess_state';
 import { t } from './texts/chess_texts';
 
 export interface ChoiceRow {
-  readonly key: string;
+  readonly key: ChessSettingKey;
   readonly label: string;
   readonly options: readonly (readonly [string | number, string])[];
 }
@@ -53,7 +54,7 @@ export function choiceRows(language: string): ChoiceRow[] {
 }
 
 /** The switches, "forced" only in checkers. */
-export function switchKeys(s: ChessState): string[] {
+export function switchKeys(s: ChessState): ChessSettingKey[] {
   return s.checkers ? ['takebacks', 'forced', 'swap'] : ['takebacks', 'swap'];
 }
 

@@ -8,6 +8,7 @@ import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
+import type { ChessSettingKey } from './chess_contract';
 import type { ChessModel } from './chess_model';
 import { choiceRows, editable, switchKeys } from './settings_options';
 import { t } from './texts/chess_texts';
@@ -36,7 +37,7 @@ function Sheet({
   const s = model.chess;
   if (!s) return null;
   const edit = editable(s);
-  const send = (key: string, value: string | number | boolean) => {
+  const send = (key: ChessSettingKey, value: string | number | boolean) => {
     if (edit) model.setting(key, value);
   };
   return (

@@ -4,12 +4,21 @@
 // on the app's own physics and judged by the 8-ball rules here; bots aim at
 // the level picked; the turn clock acts; a game's end is written to the
 // players' progress. Tests put a room on its fixture's script through the
-// test controls.
+// test controls, or shorten a real game there: "testSeed" (the bots' aim),
+// "testThinkMs" (a bot's pause before its shot), "testShownMs" (the time a
+// shot is given to be shown before the next turn) and "testTurnSeconds" (the
+// turn clock, in place of the sheet's "turnSeconds").
 import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { wireNumber } from '../../wire_numbers';
 import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
+import {
+  millis,
+  positiveSeconds,
+  seed,
+  type SettingSheet,
+} from '../../room_settings';
 import {
   GameRoom,
   refereeClockMs,
@@ -21,6 +30,18 @@ import { botLevel, botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
 import { readPick, readShot, type ShotInput } from './shot_play';
 import { TableGame, type ShotRecord } from './table_game';
+import {
+  billiardRefusals,
+  billiardWire,
+  type BilliardAimWire,
+  type BilliardEffectWire,
+  type BilliardPickWire,
+  type BilliardRefusal,
+  type BilliardSeatWire,
+  type BilliardSettingsWire,
+  type BilliardShotWire,
+  type BilliardStateWire,
+} from '../../../../src/games/billiard/billiard_contract';
 
 type Json = Record<string, unknown>;
 
@@ -61,6 +82,14 @@ export const billiardSheet: OptionSheet = Object.fromEntries(
   ]),
 );
 
+/** What only tests set at the table (see the head of this file). */
+const billiardKnobs = {
+  testSeed: seed,
+  testThinkMs: millis(),
+  testShownMs: millis(),
+  testTurnSeconds: positiveSeconds(),
+} satisfies SettingSheet;
+
 interface BotSeat {
   id: string;
   name: string;
@@ -93,7 +122,12 @@ interface EventPlayer {
 
 export class BilliardRoom extends GameRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'billiard_error', maxPlayers: 2, holdSeconds: 30 };
+    return {
+      errorType: billiardWire.error,
+      maxPlayers: 2,
+      holdSeconds: 30,
+      refusals: billiardRefusals,
+    };
   }
   private _phase: 'lobby' | 'playing' | 'gameover' | 'bracket' = 'lobby';
   /** The seated players in seat order: people's session ids and bots' ids. */
@@ -170,6 +204,10 @@ export class BilliardRoom extends GameRoom {
     super.onDispose();
   }
 
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...billiardKnobs };
+  }
+
   /** The billiard sheet: the room type, chat and stake every room offers, and the table's own options. */
   override optionSheet(): OptionSheet {
     const { roomType, chat, stake } = super.optionSheet();
@@ -201,7 +239,7 @@ export class BilliardRoom extends GameRoom {
   protected override sendState(): void {
     if (this.intercepted) return super.sendState();
     for (const client of this.clients)
-      client.send('billiard', this._stateFor(client.sessionId));
+      client.send(billiardWire.state, this._stateFor(client.sessionId));
   }
 
   // ---- the waiting room ----
@@ -218,17 +256,30 @@ export class BilliardRoom extends GameRoom {
         : 2;
   }
 
+  /** A refusal of the sender's message, with one of the codes the table knows. */
+  private _refuse(client: Client, code: BilliardRefusal): void {
+    this.refuse(client, code);
+  }
+
+  /** A setting of the sheet; every one has its default from the room's making on. */
+  private _sheet<K extends keyof BilliardSettingsWire>(
+    key: K,
+  ): BilliardSettingsWire[K] {
+    // the sheet let only its own values in
+    return this.settings[key] as BilliardSettingsWire[K];
+  }
+
   private _isHost(client: Client): boolean {
     return client.sessionId === this.hostId;
   }
 
   private _hostInLobby(client: Client): boolean {
     if (!this._isHost(client)) {
-      this.refuse(client, 'not_host');
+      this._refuse(client, 'not_host');
       return false;
     }
     if (this._phase !== 'lobby') {
-      this.refuse(client, 'started');
+      this._refuse(client, 'started');
       return false;
     }
     return true;
@@ -240,15 +291,15 @@ export class BilliardRoom extends GameRoom {
       payload !== null && typeof payload === 'object' && !Array.isArray(payload)
         ? Object.entries(payload as Json)
         : [];
-    if (entries.length !== 1) return this.refuse(client, 'bad_setting');
+    if (entries.length !== 1) return this._refuse(client, 'bad_setting');
     const [key, value] =
       Object.entries(checkedOptions(payload, this.optionSheet()))[0] ?? [];
     const seated = this._order.length;
-    if (key === undefined) return this.refuse(client, 'bad_setting');
+    if (key === undefined) return this._refuse(client, 'bad_setting');
     if (key === 'mode' && value === 'duel' && seated > 2)
-      return this.refuse(client, 'bad_setting');
+      return this._refuse(client, 'bad_setting');
     if (key === 'cupSize' && (value as number) < seated)
-      return this.refuse(client, 'bad_setting');
+      return this._refuse(client, 'bad_setting');
     this.acceptSettings({ [key]: value });
     if (key === 'mode') {
       if (value === 'king') {
@@ -269,10 +320,11 @@ export class BilliardRoom extends GameRoom {
 
   private _sit(client: Client): void {
     const seat = this.seats.get(client.sessionId);
-    if (!seat || this._phase !== 'lobby') return this.refuse(client, 'started');
+    if (!seat || this._phase !== 'lobby')
+      return this._refuse(client, 'started');
     if (!seat.spectator) return;
     if (this._order.length >= this._capacity)
-      return this.refuse(client, 'full');
+      return this._refuse(client, 'full');
     seat.spectator = false;
     this._order.push(client.sessionId);
     if (this.hostId === '') this.hostId = client.sessionId;
@@ -283,7 +335,7 @@ export class BilliardRoom extends GameRoom {
   private _addBot(client: Client, payload: unknown): void {
     if (!this._hostInLobby(client)) return;
     if (this._mode === 'king' || this._order.length >= this._capacity)
-      return this.refuse(client, 'full');
+      return this._refuse(client, 'full');
     const level = botLevel((payload as Json | undefined)?.['level']);
     const n = ++this._botCount;
     const bot: BotSeat = {
@@ -327,12 +379,9 @@ export class BilliardRoom extends GameRoom {
       this._mode === 'king'
         ? people >= 3
         : this._order.length === this._capacity;
-    if (!enough) return this.refuse(client, 'not_enough_players');
-    const seed = asNumber(this.settings['testSeed']);
-    this._random =
-      typeof seed === 'number' && Number.isFinite(seed)
-        ? seededRng(seed)
-        : Math.random;
+    if (!enough) return this._refuse(client, 'not_enough_players');
+    const fixed = this.knobOf(billiardKnobs, 'testSeed');
+    this._random = fixed !== undefined ? seededRng(fixed) : Math.random;
     this.started = true;
     this._phase = 'playing';
     this._players = this._order.map((id) => ({ id, wins: 0, out: false }));
@@ -386,7 +435,10 @@ export class BilliardRoom extends GameRoom {
   }
 
   private get _turnMs(): number {
-    return (this.settings['turnSeconds'] as number) * 1000;
+    const seconds =
+      this.knobOf(billiardKnobs, 'testTurnSeconds') ??
+      this._sheet('turnSeconds');
+    return seconds * 1000;
   }
 
   /** The turn of the seat the rules name starts at `at`; its clock and, for a bot, its shot are set. */
@@ -401,17 +453,18 @@ export class BilliardRoom extends GameRoom {
       if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t)
         return;
       const who = t.game.timeOut();
-      this._toTable(t, 'billiard_fx', { type: 'time', who });
+      this._toTable(t, billiardWire.effect, {
+        type: 'time',
+        who,
+      } satisfies BilliardEffectWire);
       this._startTurn(t, Date.now());
       this.sendState();
     });
     const bot = this._bots.get(t.players[turn]!);
     if (bot) {
-      const think = asNumber(this.settings['testThinkMs']);
       const wait =
-        typeof think === 'number' && think >= 0
-          ? think
-          : 1200 + this._random() * 1500;
+        this.knobOf(billiardKnobs, 'testThinkMs') ??
+        1200 + this._random() * 1500;
       this._later(t, at + wait - Date.now(), () => {
         if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t)
           return;
@@ -433,12 +486,13 @@ export class BilliardRoom extends GameRoom {
 
   private _shot(client: Client, payload: unknown): void {
     const t = this._tableOf(client.sessionId);
-    if (!t || this._phase === 'lobby') return this.refuse(client, 'not_seated');
+    if (!t || this._phase === 'lobby')
+      return this._refuse(client, 'not_seated');
     const input = readShot(payload);
-    if (!input) return this.refuse(client, 'bad_shot');
+    if (!input) return this._refuse(client, 'bad_shot');
     const by = t.players.indexOf(client.sessionId);
     if (Date.now() > t.turnEndsAt + 1000 && by === t.game.rules.turn)
-      return this.refuse(client, 'too_late');
+      return this._refuse(client, 'too_late');
     if (!this._play(t, by, input, false)) return;
   }
 
@@ -447,21 +501,23 @@ export class BilliardRoom extends GameRoom {
     const result = t.game.shoot(by, input, bot);
     if ('refuse' in result) {
       const client = this.clients.getById(t.players[by]!);
-      if (client) this.refuse(client, result.refuse);
+      if (client) this._refuse(client, result.refuse);
       return false;
     }
     // The next turn starts once the table has shown the shot: a bot's aim first, then the roll.
-    const shownMs = (bot ? 2100 : 150) + result.steps * 1.1 + 700;
+    const shownMs =
+      this.knobOf(billiardKnobs, 'testShownMs') ??
+      (bot ? 2100 : 150) + result.steps * 1.1 + 700;
     const next = Date.now() + shownMs;
     if (!t.game.over) this._startTurn(t, next);
     else this._stopTable(t);
-    this._toTable(t, 'billiard_shot', this._shotMessage(t, result));
+    this._toTable(t, billiardWire.shot, this._shotMessage(t, result));
     if (t.game.over) this._later(t, shownMs, () => this._gameEnded(t));
     this.sendState();
     return true;
   }
 
-  private _shotMessage(t: Table, r: ShotRecord): Json {
+  private _shotMessage(t: Table, r: ShotRecord): BilliardShotWire {
     const { steps: _steps, outcome, ...rest } = r;
     return {
       ...rest,
@@ -479,13 +535,31 @@ export class BilliardRoom extends GameRoom {
     if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
       return;
     const p = (payload ?? {}) as Json;
-    const out: Json = {};
-    for (const key of ['dx', 'dy', 'power', 'x', 'y', 'hold']) {
+    const n = (key: keyof BilliardAimWire) => {
       const v = asNumber(p[key]);
-      if (typeof v !== 'number' || !Number.isFinite(v)) return;
-      out[key] = v;
-    }
-    this._toTable(t, 'billiard_aim', out, client.sessionId);
+      return typeof v === 'number' && Number.isFinite(v) ? v : null;
+    };
+    const [dx, dy, power, x, y, hold] = (
+      ['dx', 'dy', 'power', 'x', 'y', 'hold'] as const
+    ).map(n);
+    if (
+      dx == null ||
+      dy == null ||
+      power == null ||
+      x == null ||
+      y == null ||
+      hold == null
+    )
+      return;
+    const aim: BilliardAimWire = {
+      dx,
+      dy,
+      power,
+      x,
+      y,
+      hold: hold === 1 ? 1 : 0,
+    };
+    this._toTable(t, billiardWire.aim, aim, client.sessionId);
   }
 
   private _pick(client: Client, payload: unknown): void {
@@ -493,7 +567,8 @@ export class BilliardRoom extends GameRoom {
     if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
       return;
     t.game.pick = readPick(payload);
-    this._toTable(t, 'billiard_pick', { ...t.game.pick }, client.sessionId);
+    const pick: BilliardPickWire = { ...t.game.pick };
+    this._toTable(t, billiardWire.pick, pick, client.sessionId);
   }
 
   private _watch(client: Client, payload: unknown): void {
@@ -509,7 +584,7 @@ export class BilliardRoom extends GameRoom {
   }
 
   /** Sends a message to everyone who follows the table (in cup and king rooms with its number). */
-  private _toTable(t: Table, type: string, payload: Json, except = ''): void {
+  private _toTable(t: Table, type: string, payload: object, except = ''): void {
     const body = this._mode === 'duel' ? payload : { ...payload, table: t.id };
     for (const client of this.clients) {
       if (client.sessionId !== except && this._followed(client.sessionId) === t)
@@ -666,7 +741,7 @@ export class BilliardRoom extends GameRoom {
 
   // ---- the state each client is sent ----
 
-  private _seatMap(id: string): Json {
+  private _seatMap(id: string): BilliardSeatWire {
     const bot = this._bots.get(id);
     if (bot)
       return {
@@ -695,10 +770,21 @@ export class BilliardRoom extends GameRoom {
     return this._players.find((p) => p.id === id)?.wins ?? 0;
   }
 
-  private _stateFor(me: string): Json {
+  private _stateFor(me: string): BilliardStateWire {
     const mode = this._mode;
-    const state: Json = {
-      ...this.settings,
+    const state: BilliardStateWire = {
+      roomType: this._sheet('roomType'),
+      mode,
+      stake: this._sheet('stake'),
+      // the settings of one mode only in a room of that mode
+      ...(mode === 'cup'
+        ? { cupSize: this._sheet('cupSize'), bestOf: this._sheet('bestOf') }
+        : {}),
+      ...(mode === 'king' ? { minutes: this._sheet('minutes') } : {}),
+      turnSeconds: this._sheet('turnSeconds'),
+      callAll: this._sheet('callAll'),
+      eight: this._sheet('eight'),
+      chat: this.settingOf('chat') === true,
       phase: this._phase,
       me,
       hostId: this.hostId,
@@ -707,48 +793,49 @@ export class BilliardRoom extends GameRoom {
           ? this._order.map((id) => this._seatMap(id))
           : [],
     };
-    for (const key of Object.keys(state))
-      if (key.startsWith('test')) delete state[key];
     if (this._phase === 'lobby') return state;
     const t = this._followed(me);
-    if (mode !== 'duel') {
-      state['players'] = this._players.map((p) => ({
-        ...this._seatMap(p.id),
-        out: p.out,
-      }));
-      state['tables'] = [...this._tables.values()].map((x) => ({
-        id: x.id,
-        match: x.match,
-        players: [...x.players],
-      }));
-      state['done'] = !this._tableOf(me);
-      state['table'] = t ? t.id : -1;
-      if (mode === 'cup')
-        state['matches'] = this._matches.map((m) => ({
-          ...m,
-          rounds: [...m.rounds],
-        }));
-      else {
-        state['queue'] = [...this._queue];
-        state['endsAt'] = this._endsAt;
-      }
-      if (this._champion !== '') state['champion'] = this._champion;
-    }
-    if (!t) return state;
+    const event: Partial<BilliardStateWire> =
+      mode === 'duel'
+        ? {}
+        : {
+            players: this._players.map((p) => ({
+              ...this._seatMap(p.id),
+              out: p.out,
+            })),
+            tables: [...this._tables.values()].map((x) => ({
+              id: x.id,
+              match: x.match,
+              players: [x.players[0], x.players[1]],
+            })),
+            done: !this._tableOf(me),
+            table: t ? t.id : -1,
+            ...(mode === 'cup'
+              ? {
+                  matches: this._matches.map((m) => ({
+                    ...m,
+                    rounds: [...m.rounds],
+                  })),
+                }
+              : { queue: [...this._queue], endsAt: this._endsAt }),
+            ...(this._champion !== '' ? { champion: this._champion } : {}),
+          };
+    if (!t) return { ...state, ...event };
     const g = t.game;
     return {
       ...state,
+      ...event,
       seats: t.players.map((id) => this._seatMap(id)),
       games: t.games,
       shots: g.shots,
       balls: g.balls
         .filter((b) => b.pocket === null)
-        .map((b) => [b.id, b.x, b.y]),
+        .map((b) => [b.id, b.x, b.y] as const),
       ...g.gameMap(),
       turnStartsAt: t.turnStartsAt,
       turnEndsAt: g.over ? 0 : t.turnEndsAt,
       winner: g.winner,
-      score: [...t.score],
+      score: [t.score[0], t.score[1]],
       ...(g.pick ? { pick: { ...g.pick } } : {}),
     };
   }

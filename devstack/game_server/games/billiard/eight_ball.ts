@@ -3,6 +3,7 @@
 // fouls with ball in hand, the called pocket, the cushions the 8 needs in
 // "banks" rooms, and the end of the game. The real server stays the
 // authority; this only has to give a person a believable game.
+import type { BilliardRefusal } from '../../../../src/games/billiard/billiard_contract';
 
 export type Group = 'solids' | 'stripes';
 export type EightRule = 'direct' | 'banks';
@@ -118,7 +119,7 @@ export function callRefusal(
   called: number | null,
   rails: readonly number[],
   onTable: readonly number[],
-): string | null {
+): BilliardRefusal | null {
   const me = rules.turn;
   if (mustCall(rules, me, onTable) && called === null) return 'call_pocket';
   const need = needRails(rules, me, onTable);

@@ -24,7 +24,10 @@ import {
   type ShotInput,
 } from './shot_play';
 
-type Json = Record<string, unknown>;
+import type {
+  BilliardGameWire,
+  BilliardRefusal,
+} from '../../../../src/games/billiard/billiard_contract';
 
 export interface ShotRecord {
   seq: number;
@@ -71,7 +74,7 @@ export class TableGame {
     by: number,
     input: ShotInput,
     bot: boolean,
-  ): ShotRecord | { refuse: string } {
+  ): ShotRecord | { refuse: BilliardRefusal } {
     if (this.over) return { refuse: 'over' };
     if (by !== this.rules.turn) return { refuse: 'not_your_turn' };
     const balls = copyBalls(this.balls);
@@ -155,7 +158,7 @@ export class TableGame {
   }
 
   /** The rules keys of a state, and of a shot's "game" map. */
-  gameMap(): Json {
+  gameMap(): BilliardGameWire {
     const r = this.rules;
     return {
       turn: r.turn,

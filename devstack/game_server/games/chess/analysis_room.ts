@@ -10,6 +10,13 @@ import { GameRoom, type TableSetup } from '../../game_room';
 import { ChessRules } from './chess_rules';
 import { bestLine, centipawns, rankedMoves } from './engine';
 import { reviewOf, type ReviewedMove } from './analysis_review';
+import {
+  analysisRefusals,
+  analysisWire,
+  type AnalysisClientMessages,
+  type AnalysisRefusal,
+  type ChessLastWire,
+} from '../../../../src/games/chess/chess_contract';
 
 interface Node {
   ply: number;
@@ -18,7 +25,7 @@ interface Node {
   parent: number;
   children: number[];
   fen: string;
-  last: Record<string, unknown> | null;
+  last: ChessLastWire | null;
 }
 
 interface Evaluation {
@@ -41,7 +48,7 @@ type Handler = (client: Client, p: Payload) => unknown;
 const short = (v: unknown) => (typeof v === 'string' ? v.slice(0, 40) : '');
 const startFen = new ChessRules().fen();
 /** The room's messages: the lead's, and a watcher's ask for it. */
-const analysisMessages: readonly string[] = [
+const analysisMessages: readonly (keyof AnalysisClientMessages & string)[] = [
   'go',
   'move',
   'review',
@@ -53,7 +60,12 @@ const maxMoves = 600;
 
 export class ChessAnalysisRoom extends GameRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'analysis_error', maxPlayers: 100, holdSeconds: 30 };
+    return {
+      errorType: analysisWire.error,
+      maxPlayers: 100,
+      holdSeconds: 30,
+      refusals: analysisRefusals,
+    };
   }
   nodes: Node[] = [];
   current = 0;
@@ -97,7 +109,7 @@ export class ChessAnalysisRoom extends GameRoom {
       if (next === null) break;
       at = next;
     }
-    const on = (type: string, handle: Handler) =>
+    const on = (type: (typeof analysisMessages)[number], handle: Handler) =>
       this.onMessage(type, (client, payload: Payload) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
         return handle(client, payload);
@@ -122,7 +134,8 @@ export class ChessAnalysisRoom extends GameRoom {
   /** The board's lead passes from seat to seat: who may send what is the lead's, not the seat's kind. */
   override watcherMay(type: string | number): boolean {
     return (
-      (typeof type === 'string' && analysisMessages.includes(type)) ||
+      (typeof type === 'string' &&
+        (analysisMessages as readonly string[]).includes(type)) ||
       super.watcherMay(type)
     );
   }
@@ -157,6 +170,11 @@ export class ChessAnalysisRoom extends GameRoom {
     return id;
   }
 
+  /** A refusal of the sender's message, with one of the codes the page knows. */
+  private _refuse(client: Client, code: AnalysisRefusal): void {
+    this.refuse(client, code);
+  }
+
   private _isOwner(client: Client): boolean {
     return client.sessionId === this.owner;
   }
@@ -179,7 +197,7 @@ export class ChessAnalysisRoom extends GameRoom {
     if (!this._isOwner(client)) return;
     const rules = new ChessRules(this.nodes[this.current]!.fen);
     if (!rules.play(p ?? {})) {
-      client.send('analysis_error', { code: 'illegal' });
+      this._refuse(client, 'illegal');
       return this.sendState();
     }
     const next = this._add(this.current, rules.history().at(-1)!);
@@ -274,7 +292,7 @@ export class ChessAnalysisRoom extends GameRoom {
     if (pro && !known) void this._evaluate(this.current);
     for (const client of this.clients) {
       const me = client.sessionId;
-      client.send('analysis', {
+      client.send(analysisWire.state, {
         header: this._header,
         board: rules.board(),
         last: node.last,

@@ -6,6 +6,7 @@
 // the far rank is crowned and stops there. With forced captures a side that
 // can jump must. A side without a move loses; 40 moves each without a
 // capture draw.
+import type { ChessLastWire } from '../../../../src/games/chess/chess_contract';
 import {
   onBoard,
   squareName,
@@ -99,7 +100,7 @@ export class CheckersRules implements TableRules {
     return [...jumps, ...steps];
   }
 
-  play(move: Json): Json | null {
+  play(move: Json): ChessLastWire | null {
     if (
       !Array.isArray(move.path) ||
       move.path.length < 2 ||
@@ -135,10 +136,13 @@ export class CheckersRules implements TableRules {
     this._quiet = capture ? 0 : this._quiet + 1;
     this._turn = 1 - this._turn;
     this._played.push(path.map(squareName).join(''));
-    const last: Json = { from: path[0], to, path };
-    if (capture) last.capture = true;
-    if (crowned) last.crowned = true;
-    return last;
+    return {
+      from: path[0]!,
+      to,
+      path,
+      ...(capture ? { capture: true } : {}),
+      ...(crowned ? { crowned: true } : {}),
+    };
   }
 
   end(): GameEnd | null {

@@ -40,12 +40,55 @@ import { botChoice, type TableBot } from './bot_turn';
 import { tableDefaults, tableSheet } from './table_settings';
 import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
 import type { GameEnd, Json, TableRules } from './table_rules';
+import { TableKicks, type KickRoom } from '../../table_kicks';
+import {
+  isNumber,
+  listOf,
+  millis,
+  oneOf,
+  seconds,
+  type SettingSheet,
+} from '../../room_settings';
+import {
+  backendAllowance,
+  memoryAllowance,
+  type ProAllowance,
+} from '../../pro_kicks';
+import {
+  chessRefusals,
+  chessWire,
+  type AnalysisOpenWire,
+  type ChessEffectWire,
+  type ChessLastWire,
+  type ChessOfferWire,
+  type ChessRefusal,
+  type ChessResultWire,
+  type ChessSeatWire,
+  type ChessSettingsWire,
+  type ChessStateWire,
+} from '../../../../src/games/chess/chess_contract';
 
 /** The names the host's added bots take, in turn. */
 const botNames = ['Udo', 'Nadia'];
 
 /** The messages only the host may send. */
 const hostOnly = new Set(['settings', 'start_game', 'add_bot', 'remove_bot']);
+
+/** A bot's fixed move: UCI in chess, the squares of its path in checkers. */
+const isBotMove = (v: unknown): v is string | number[] =>
+  typeof v === 'string' || (Array.isArray(v) && v.every(isNumber));
+
+/** What only tests set at the table (see the head of this file). */
+const chessKnobs = {
+  botMs: millis(),
+  testBotMoves: listOf(isBotMove, 300),
+  testBotAnswers: oneOf(['yes', 'no'] as const),
+  clockMs: millis(),
+  hostStartSeconds: seconds(),
+} satisfies SettingSheet;
+
+/** The answer to a request the other side (or the board) turned down. */
+const declined: ChessEffectWire = { type: 'declined' };
 
 /** The bot's pause before a move or an answer when the room's settings name none. */
 const botPauseMs = { min: 700, spread: 900 };
@@ -55,7 +98,12 @@ const asMap = (v: unknown): Json =>
 
 export class ChessRoom extends GameRoom {
   protected get tableSetup(): TableSetup {
-    return { errorType: 'chess_error', maxPlayers: 2, holdSeconds: 30 };
+    return {
+      errorType: chessWire.error,
+      maxPlayers: 2,
+      holdSeconds: 30,
+      refusals: chessRefusals,
+    };
   }
   phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
   tableBots: TableBot[] = [];
@@ -64,13 +112,13 @@ export class ChessRoom extends GameRoom {
   /** Each player's colour in the game; empty in the waiting room. */
   colours = new Map<string, number>();
   gameClock = new GameClock(0, 0);
-  last: Json | null = null;
-  result: Json | null = null;
-  offer: Json | null = null;
+  last: ChessLastWire | null = null;
+  result: ChessResultWire | null = null;
+  offer: ChessOfferWire | null = null;
   ready: string[] = [];
   /** Counts games, so that a bot's late answer to an earlier one is dropped. */
   private _gameNo = 0;
-  private _lastMoves: (Json | null)[] = [];
+  private _lastMoves: (ChessLastWire | null)[] = [];
   private _startedAt = 0;
   private _flag: FlagWatch | null = null;
   private _botTimer: Delayed | null = null;
@@ -95,16 +143,28 @@ export class ChessRoom extends GameRoom {
     resign: (c) => this._resign(c),
     play_again: (c) => this._playAgain(c),
     analysis_open: (c, p) => this._relayAnalysis(c, p),
+    kick: (c, p) => this._kick(c, p),
+    kick_answer: (c, p) => this._kickAnswer(c, p),
   };
+
+  private _allowance: ProAllowance | null = null;
+  private readonly _kicks = new TableKicks(this._kickRoom(), () => {
+    this._allowance ??= this.backend
+      ? backendAllowance(this.backend)
+      : memoryAllowance();
+    return this._allowance;
+  });
 
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
+        // a kicked seat's socket is still closing: nothing it sends counts
+        if (this.isSentOff(client.sessionId)) return;
         this.received.push({ sessionId: client.sessionId, type, payload });
         if (hostOnly.has(type) && client.sessionId !== this.hostId)
-          return this.refuse(client, 'not_host');
+          return this._refuse(client, 'not_host');
         handle(client, asMap(payload));
       });
     }
@@ -114,6 +174,10 @@ export class ChessRoom extends GameRoom {
   override optionSheet(): OptionSheet {
     const { roomType, chat, stake } = super.optionSheet();
     return { roomType: roomType!, chat: chat!, stake: stake!, ...tableSheet };
+  }
+
+  override get testKnobs(): SettingSheet {
+    return { ...super.testKnobs, ...chessKnobs };
   }
 
   /** A watcher may also offer the table an analysis of the game it watched. */
@@ -142,7 +206,13 @@ export class ChessRoom extends GameRoom {
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     const colour = this.colours.get(client.sessionId);
     await super.onLeave(client, consented);
-    if (this.seats.has(client.sessionId)) return;
+    if (this.seats.has(client.sessionId)) {
+      // Back in the held seat: a kick's question to it goes out, or again.
+      this._kicks.back(client.sessionId);
+      return;
+    }
+    this.forgetSentOff(client.sessionId);
+    this._kicks.forget(client.sessionId);
     this.ready = this.ready.filter((id) => id !== client.sessionId);
     if (colour === undefined) return this._listing();
     const playing = this.phase === 'playing';
@@ -157,6 +227,7 @@ export class ChessRoom extends GameRoom {
   }
 
   override onDispose(): void {
+    this._kicks.lapse();
     this._stopTimers();
     this._hostStart?.clear();
     super.onDispose();
@@ -181,9 +252,11 @@ export class ChessRoom extends GameRoom {
       : { ...c, players };
   }
 
-  setting(key: string): unknown {
+  /** A setting of the table's sheet, its default until the host changes it. */
+  setting<K extends keyof ChessSettingsWire>(key: K): ChessSettingsWire[K] {
+    // the sheet let only its own values in
     return Object.hasOwn(this.settings, key)
-      ? this.settings[key]
+      ? (this.settings[key] as ChessSettingsWire[K])
       : tableDefaults[key];
   }
 
@@ -200,7 +273,7 @@ export class ChessRoom extends GameRoom {
 
   protected override sendState(): void {
     for (const client of this.clients)
-      client.send('chess', this._state(client.sessionId));
+      client.send(chessWire.state, this._state(client.sessionId));
   }
 
   /** The scripted games a test gave the room to play in place of its rules, by variant; null for a real room. */
@@ -232,7 +305,7 @@ export class ChessRoom extends GameRoom {
     return [...this.colours].find(([, c]) => c === colour)?.[0];
   }
 
-  private _seats(): Json[] {
+  private _seats(): ChessSeatWire[] {
     return this._players().map((id) => {
       const color = this.colours.get(id) ?? -1;
       const bot = this._bot(id);
@@ -262,13 +335,18 @@ export class ChessRoom extends GameRoom {
     });
   }
 
-  private _state(me: string): Json {
-    const settings = Object.fromEntries(
-      Object.keys(tableDefaults).map((k) => [k, this.setting(k)]),
-    );
-    const base: Json = {
-      ...settings,
-      chat: this.setting('chat') === true,
+  private _state(me: string): ChessStateWire {
+    const base: ChessStateWire = {
+      roomType: this.setting('roomType'),
+      stake: this.setting('stake'),
+      variant: this.variant,
+      minutes: this.setting('minutes'),
+      increment: this.setting('increment'),
+      color: this.setting('color'),
+      takebacks: this.setting('takebacks'),
+      forced: this.setting('forced'),
+      swap: this.setting('swap'),
+      chat: this.settingOf('chat') === true,
       phase: this.phase,
       me,
       hostId: this.hostId,
@@ -286,7 +364,7 @@ export class ChessRoom extends GameRoom {
       check: game.check(),
       turn: game.turn,
       plies: game.plies,
-      clocks: [...this.gameClock.clocks],
+      clocks: [this.gameClock.clocks[0]!, this.gameClock.clocks[1]!],
       turnStartedAt: this.gameClock.turnStartedAt,
       offer: this.offer,
       result: this.result,
@@ -298,16 +376,11 @@ export class ChessRoom extends GameRoom {
     void this.setMetadata(this.card());
   }
 
-  private _ms(key: string, d: number): number {
-    const v = num(this.settings[key]);
-    return Number.isFinite(v) && v >= 0 ? v : d;
-  }
-
   private _settings(client: Client, p: Json): void {
-    if (this.phase !== 'lobby') return this.refuse(client, 'settings');
+    if (this.phase !== 'lobby') return this._refuse(client, 'settings');
     // One change a message, as the sheet offers it.
     if (Object.keys(p).length !== 1 || !this.acceptSettings(p))
-      return this.refuse(client, 'settings');
+      return this._refuse(client, 'settings');
     // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
     const checkers = this.variant === 'checkers';
     if (Object.hasOwn(p, 'variant'))
@@ -317,9 +390,63 @@ export class ChessRoom extends GameRoom {
     this.sendState();
   }
 
+  /** A refusal of the sender's message, with one of the codes the table knows. */
+  private _refuse(client: Client, code: ChessRefusal): void {
+    this.refuse(client, code);
+  }
+
+  // ---- kicks: the waiting room's only, by the rules every table shares ----
+
+  private _kick(client: Client, p: Json): void {
+    const target = typeof p.id === 'string' ? p.id : '';
+    void this._kicks
+      .kick(client.sessionId, target)
+      .catch((e: unknown) => console.error('chess kick:', e));
+  }
+
+  private _kickAnswer(client: Client, p: Json): void {
+    void this._kicks
+      .answer(client.sessionId, p.stay === true)
+      .catch((e: unknown) => console.error('chess kick:', e));
+  }
+
+  private _kickRoom(): KickRoom {
+    return {
+      kicksOpen: () =>
+        this.phase === 'lobby' && !this.started && !this.intercepted,
+      hostId: () => this.hostId,
+      personAt: (id) => {
+        const seat = this.seats.get(id);
+        return seat && !seat.spectator
+          ? { name: seat.name, uid: seat.uid, vip: seat.vip }
+          : null;
+      },
+      present: (id) =>
+        this.seats.get(id)?.connected === true &&
+        this.clients.getById(id) !== undefined,
+      sendAway: (id) => this._sendAway(id),
+      refuse: (id, code) => this.sendTo(id, this.errorType, { code }),
+      tell: (id, type, payload) => this.sendTo(id, type, payload),
+      now: () => Date.now(),
+      later: (ms, then) => this.clock.setTimeout(then, ms),
+    };
+  }
+
+  /** A kick carried out: the seat is gone at once, its player sent away by every identity, and the socket closed. */
+  private _sendAway(id: string): void {
+    const seat = this.seats.get(id);
+    if (!seat || seat.spectator) return;
+    const client = this.sendAwaySeat(id, seat);
+    this._kicks.forget(id);
+    this.ready = this.ready.filter((x) => x !== id);
+    this.sendState();
+    this._listing();
+    client?.leave(4000);
+  }
+
   private _addBot(client: Client, p: Json): void {
     if (this.phase !== 'lobby' || this._players().length >= 2)
-      return this.refuse(client, 'full');
+      return this._refuse(client, 'full');
     const names = botNames;
     const n = this.tableBots.length;
     let id = `bot${n + 1}`;
@@ -344,7 +471,7 @@ export class ChessRoom extends GameRoom {
         p.rating,
         this.seats.get(client.sessionId)?.vip ?? '',
       );
-      if (refusal) return this.refuse(client, refusal);
+      if (refusal) return this._refuse(client, refusal);
       this.tableBots.push({ ...look, bot: 'normal', rating: num(p.rating) });
     }
     this.sendState();
@@ -364,7 +491,7 @@ export class ChessRoom extends GameRoom {
     if (!seat) return;
     if (seat.spectator) {
       if (this.phase !== 'lobby' || this._players().length >= 2)
-        return this.refuse(client, 'full');
+        return this._refuse(client, 'full');
       seat.spectator = false;
       this._listing();
       this._startForBotHost();
@@ -375,7 +502,7 @@ export class ChessRoom extends GameRoom {
   private _start(client: Client): void {
     if (this.phase !== 'lobby') return;
     if (this._players().length < 2)
-      return this.refuse(client, 'not_enough_players');
+      return this._refuse(client, 'not_enough_players');
     this._newGame(this._firstColours());
   }
 
@@ -394,7 +521,7 @@ export class ChessRoom extends GameRoom {
         if (this.phase === 'lobby' && this._players().length === 2)
           this._newGame(this._firstColours());
       },
-      this._ms('hostStartSeconds', 5) * 1000,
+      (this.knobOf(chessKnobs, 'hostStartSeconds') ?? 5) * 1000,
     );
   }
 
@@ -433,7 +560,8 @@ export class ChessRoom extends GameRoom {
     this._gameNo++;
     this._startedAt = Date.now();
     this.gameClock = new GameClock(
-      this._ms('clockMs', num(this.setting('minutes')) * 60_000),
+      this.knobOf(chessKnobs, 'clockMs') ??
+        num(this.setting('minutes')) * 60_000,
       this._startedAt,
     );
     this.sendState();
@@ -506,9 +634,10 @@ export class ChessRoom extends GameRoom {
       this.rules instanceof ScriptedGame
         ? this.rules.botPly()?.afterMs
         : undefined;
-    return this._ms(
-      'botMs',
-      scripted ?? botPauseMs.min + Math.random() * botPauseMs.spread,
+    return (
+      this.knobOf(chessKnobs, 'botMs') ??
+      scripted ??
+      botPauseMs.min + Math.random() * botPauseMs.spread
     );
   }
 
@@ -517,12 +646,11 @@ export class ChessRoom extends GameRoom {
     stillThis: () => boolean,
   ): Promise<void> {
     const game = this.rules!;
-    const move = await botChoice(game, bot, this.settings.testBotMoves).catch(
-      (e: unknown) => {
-        console.error('chess bot:', e);
-        return null;
-      },
-    );
+    const fixed = this.knobOf(chessKnobs, 'testBotMoves');
+    const move = await botChoice(game, bot, fixed).catch((e: unknown) => {
+      console.error('chess bot:', e);
+      return null;
+    });
     if (!stillThis() || !move) return;
     const last = game.play(move);
     if (last) this._played(last);
@@ -534,15 +662,15 @@ export class ChessRoom extends GameRoom {
     const mine = this.colours.get(client.sessionId) === game.turn;
     const last = mine ? game.play(p) : null;
     if (!last) {
-      this.refuse(client, 'illegal');
+      this._refuse(client, 'illegal');
       // The refused move was shown on the sender's board: its own copy again takes it back.
-      return client.send('chess', this._state(client.sessionId));
+      return client.send(chessWire.state, this._state(client.sessionId));
     }
     this._played(last);
   }
 
   /** After a move: the mover's clock, the offer withdrawn, and the end or the next turn. */
-  private _played(last: Json): void {
+  private _played(last: ChessLastWire): void {
     const game = this.rules!;
     const mover = 1 - game.turn;
     this.gameClock.moved(
@@ -574,14 +702,14 @@ export class ChessRoom extends GameRoom {
     const game = this.rules;
     const colour = this.colours.get(client.sessionId);
     if (this.phase !== 'playing' || !game || colour === undefined) return;
-    if (this.offer) return this.refuse(client, 'asked');
+    if (this.offer) return this._refuse(client, 'asked');
     // A takeback asks for one's own last move back.
     if (
       type === 'takeback' &&
       (this.setting('takebacks') !== true ||
         game.plies < (colour === 0 ? 1 : 2))
     )
-      return this.refuse(client, 'takebacks');
+      return this._refuse(client, 'takebacks');
     const offer = { type, by: client.sessionId };
     this.offer = offer;
     this.sendState();
@@ -596,7 +724,7 @@ export class ChessRoom extends GameRoom {
           this.phase !== 'playing'
         )
           return;
-        const told = this.settings.testBotAnswers;
+        const told = this.knobOf(chessKnobs, 'testBotAnswers');
         const yes =
           told === 'yes'
             ? true
@@ -607,7 +735,7 @@ export class ChessRoom extends GameRoom {
                 : botTakesDraw(game, 1 - colour);
         this._settle(yes);
       },
-      this._ms('botMs', 1200),
+      this.knobOf(chessKnobs, 'botMs') ?? 1200,
     );
   }
 
@@ -630,7 +758,7 @@ export class ChessRoom extends GameRoom {
     const by = String(offer.by);
     if (!yes) {
       this.sendState();
-      return this.sendTo(by, 'chess_fx', { type: 'declined' });
+      return this.sendTo(by, chessWire.effect, declined);
     }
     if (offer.type === 'draw')
       return this._finish({ winner: null, reason: 'agreed' });
@@ -645,9 +773,7 @@ export class ChessRoom extends GameRoom {
     const count = game.turn === asker ? 2 : 1;
     for (let i = 0; i < count; i++) {
       if (!game.undo()) {
-        this.sendTo(this._seatOf(asker) ?? '', 'chess_fx', {
-          type: 'declined',
-        });
+        this.sendTo(this._seatOf(asker) ?? '', chessWire.effect, declined);
         break;
       }
       this.last = this._lastMoves.pop() ?? null;
@@ -747,6 +873,9 @@ export class ChessRoom extends GameRoom {
       return;
     for (const c of this.clients)
       if (c.sessionId !== client.sessionId)
-        c.send('analysis_open', { roomId, by: sender.name });
+        c.send(chessWire.analysisOpen, {
+          roomId,
+          by: sender.name,
+        } satisfies AnalysisOpenWire);
   }
 }

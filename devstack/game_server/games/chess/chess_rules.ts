@@ -2,6 +2,7 @@
 // stalemate, threefold repetition, the fifty-move rule and insufficient
 // material, in the table's wire form.
 import { Chess, type Move, type Square } from 'chess.js';
+import type { ChessLastWire } from '../../../../src/games/chess/chess_contract';
 import {
   onBoard,
   squareName,
@@ -61,7 +62,7 @@ export class ChessRules implements TableRules {
     return this.board().findIndex((p) => p === (colour === 'w' ? 'K' : 'k'));
   }
 
-  play(move: Json): Json | null {
+  play(move: Json): ChessLastWire | null {
     const from = wireInt(move.from);
     const to = wireInt(move.to);
     const promo = move.promo;
@@ -89,7 +90,7 @@ export class ChessRules implements TableRules {
   }
 
   /** Plays a UCI move ("e2e4", "e7e8q"); the "last" map, or null. */
-  playUci(uci: string): Json | null {
+  playUci(uci: string): ChessLastWire | null {
     const m = /^([a-h][1-8])([a-h][1-8])([qrbn]?)$/.exec(uci);
     if (!m) return null;
     return this.play({
@@ -139,14 +140,13 @@ export class ChessRules implements TableRules {
   }
 }
 
-function lastOf(m: Move, check: boolean): Json {
-  const last: Json = {
+function lastOf(m: Move, check: boolean): ChessLastWire {
+  return {
     from: squareOf(m.from as Square),
     to: squareOf(m.to as Square),
+    ...(m.promotion ? { promo: m.promotion } : {}),
+    ...(check ? { check: true } : {}),
+    ...(m.isKingsideCastle() || m.isQueensideCastle() ? { castle: true } : {}),
+    ...(m.isCapture() ? { capture: true } : {}),
   };
-  if (m.promotion) last.promo = m.promotion;
-  if (check) last.check = true;
-  if (m.isKingsideCastle() || m.isQueensideCastle()) last.castle = true;
-  if (m.isCapture()) last.capture = true;
-  return last;
 }

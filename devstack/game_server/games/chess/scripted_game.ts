@@ -2,6 +2,7 @@
 // room's fixture whose player plies must be played exactly as written and
 // whose bot plies answer them. A room plays it only when a test puts it on
 // its script; it is not a game.
+import type { ChessLastWire } from '../../../../src/games/chess/chess_contract';
 import {
   wireInt,
   type GameEnd,
@@ -94,14 +95,17 @@ export class ScriptedGame implements TableRules {
       : null;
   }
 
-  play(move: Json): Json | null {
+  play(move: Json): ChessLastWire | null {
     const next = this._next;
     if (!next || !sameMove(next.move, move)) return null;
     this._position = { ...this._position, check: -1, ...next.state };
     this._played.push(uciText(next.move));
     this._ply++;
     const last = this._position.last;
-    return last !== null && typeof last === 'object' ? (last as Json) : {};
+    // the script's own last move, as its fixture writes it
+    return (
+      last !== null && typeof last === 'object' ? last : {}
+    ) as ChessLastWire;
   }
 
   end(): GameEnd | null {

@@ -2,6 +2,7 @@
 // (the strong ones for VOR Udi players only), and that an analysis room
 // offered to the table is one the sender made of this table's game.
 import { wireNumber } from '../../wire_numbers';
+import type { ChessRefusal } from '../../../../src/games/chess/chess_contract';
 
 export const botRatings = [
   400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800,
@@ -11,7 +12,10 @@ const openRatingLimit = 1500;
 export const num = (v: unknown) => wireNumber(v) ?? NaN;
 
 /** The refusal code of a chess bot's rating for a seat of the given VIP mark, or null when it may be added. */
-export function botRatingRefusal(rating: unknown, vip: string): string | null {
+export function botRatingRefusal(
+  rating: unknown,
+  vip: string,
+): ChessRefusal | null {
   const r = num(rating);
   if (!botRatings.includes(r)) return 'bot_rating';
   return r > openRatingLimit && vip !== 'pro' ? 'bot_rating' : null;

@@ -3,6 +3,7 @@
 // to move as the board lists them, a move as the client sends it, the end,
 // and a takeback. Chess and checkers each answer it in their own module.
 import { wireNumber } from '../../wire_numbers';
+import type { ChessLastWire } from '../../../../src/games/chess/chess_contract';
 
 export type Json = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export interface TableRules {
   /** The square of the king in check, or -1. */
   check(): number;
   /** Plays a move as the client sends it; the "last" map, or null when the move is not legal. */
-  play(move: Json): Json | null;
+  play(move: Json): ChessLastWire | null;
   /** How the game stands after the last move: null while it goes on. */
   end(): GameEnd | null;
   /** Takes the last half-move back; false when none was played. */

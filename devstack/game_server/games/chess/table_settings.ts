@@ -2,8 +2,9 @@
 // table's own options of its settings sheet (the room type, chat and stake
 // are every room's). The test controls set the rest.
 import type { OptionSheet } from '../../room_rules';
+import type { ChessSettingsWire } from '../../../../src/games/chess/chess_contract';
 
-export const tableDefaults: Readonly<Record<string, unknown>> = {
+export const tableDefaults: ChessSettingsWire = {
   variant: 'chess',
   minutes: 5,
   increment: 0,
