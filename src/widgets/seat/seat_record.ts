@@ -87,8 +87,3 @@ export function chairedSeats<C>(
   }
   return out;
 }
-
-/** @deprecated The seat record's name is RummySeat. */
-export type TableSeat = RummySeat;
-/** @deprecated The seat record's name is RummySeat. */
-export const TableSeat = RummySeat;
