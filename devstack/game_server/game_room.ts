@@ -22,6 +22,7 @@ import { SeatHolds, type HoldsSeats } from './seat_holds';
 import { paidPlayers, shortestPaidGameMs } from './game_progress';
 import { wireInt } from './wire_numbers';
 import { SentAway } from './sent_away';
+import type { KickRoom } from './table_kicks';
 import {
   checkedKnobs,
   oneOf,
@@ -184,6 +185,36 @@ export abstract class GameRoom extends Room implements HoldsSeats {
   /** The socket of a sent-away session has closed. */
   protected forgetSentOff(id: string): void {
     this._sentOff.delete(id);
+  }
+
+  /**
+   * The shared kick rules (`table_kicks.ts`) on this room's seats: a room
+   * says only when it takes kicks, how a kick is carried out, and, where it
+   * narrows them, which seats' people count (watchers never do).
+   */
+  protected kickRoom(
+    kicksOpen: () => boolean,
+    sendAway: (id: string) => void,
+    atTable: (id: string) => boolean = () => true,
+  ): KickRoom {
+    return {
+      kicksOpen,
+      hostId: () => this.hostId,
+      personAt: (id) => {
+        const seat = this.seats.get(id);
+        return seat && !seat.spectator && atTable(id)
+          ? { name: seat.name, uid: seat.uid, vip: seat.vip }
+          : null;
+      },
+      present: (id) =>
+        this.seats.get(id)?.connected === true &&
+        this.clients.getById(id) !== undefined,
+      sendAway,
+      refuse: (id, code) => this.sendTo(id, this.errorType, { code }),
+      tell: (id, type, payload) => this.sendTo(id, type, payload),
+      now: () => Date.now(),
+      later: (ms, then) => this.clock.setTimeout(then, ms),
+    };
   }
 
   /**

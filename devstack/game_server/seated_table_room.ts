@@ -28,7 +28,7 @@ import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
 import { playerLevel, potWon } from './stakes_api';
 import { sdkUserRecords } from './user_records';
 import { sdkDirectory } from './social/social_directory';
-import { TableKicks, type KickRoom, type KickSeat } from './table_kicks';
+import { TableKicks, type KickRoom } from './table_kicks';
 import {
   backendAllowance,
   memoryAllowance,
@@ -730,24 +730,11 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   private _kickRoom(): KickRoom {
-    const person = (id: string): KickSeat | null => {
-      const seat = this.seats.get(id);
-      if (!seat || seat.spectator || !this.table.includes(id)) return null;
-      return { name: seat.name, uid: seat.uid, vip: seat.vip };
-    };
-    return {
-      kicksOpen: () => this.lobbyOpen && !this.intercepted,
-      hostId: () => this.hostId,
-      personAt: person,
-      present: (id) =>
-        this.seats.get(id)?.connected === true &&
-        this.clients.getById(id) !== undefined,
-      sendAway: (id) => this._sendAway(id),
-      refuse: (id, code) => this.sendTo(id, this.errorType, { code }),
-      tell: (id, type, payload) => this.sendTo(id, type, payload),
-      now: () => Date.now(),
-      later: (ms, then) => this.clock.setTimeout(then, ms),
-    };
+    return this.kickRoom(
+      () => this.lobbyOpen && !this.intercepted,
+      (id) => this._sendAway(id),
+      (id) => this.table.includes(id),
+    );
   }
 
   /**

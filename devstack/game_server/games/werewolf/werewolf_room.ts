@@ -1175,25 +1175,10 @@ export class WerewolfRoom extends GameRoom {
 
   /** The kick rules of every table, on the werewolf room's seats: only in its waiting room. */
   private _kickRoom(): KickRoom {
-    return {
-      kicksOpen: () =>
-        this._phase === 'lobby' && !this.started && !this.intercepted,
-      hostId: () => this.hostId,
-      personAt: (id) => {
-        const seat = this.seats.get(id);
-        return seat && !seat.spectator
-          ? { name: seat.name, uid: seat.uid, vip: seat.vip }
-          : null;
-      },
-      present: (id) =>
-        this.seats.get(id)?.connected === true &&
-        this.clients.getById(id) !== undefined,
-      sendAway: (id) => this._sendAway(id),
-      refuse: (id, code) => this.sendTo(id, werewolfWire.error, { code }),
-      tell: (id, type, payload) => this.sendTo(id, type, payload),
-      now: () => Date.now(),
-      later: (ms, then) => this.clock.setTimeout(then, ms),
-    };
+    return this.kickRoom(
+      () => this._phase === 'lobby' && !this.started && !this.intercepted,
+      (id) => this._sendAway(id),
+    );
   }
 
   /** A kick carried out: the seat is gone at once, its player sent away by every identity, and the socket closed. */
