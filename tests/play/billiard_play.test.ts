@@ -1,7 +1,7 @@
 // A whole game of 8-ball with the table's real model on the real referee:
 // the host's refused start, a setting, a bot, a shot the referee refuses, a
 // dropped connection taken back mid-game, and shots until the 8 drops.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -25,24 +25,9 @@ import {
 import { FakeDialogView, FakeVoice } from '../../src/games/kit/testing';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach, frameClock } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
-
-/** The model's clock: each frame it asks for moves it on by 100 ms, so a shot is shown in a few turns of the loop. */
-function frameClock() {
-  const clock = { now: 5_000_000 };
-  const frame = (callback: () => void) => {
-    const handle = setImmediate(() => {
-      clock.now += 100;
-      callback();
-    });
-    return () => clearImmediate(handle);
-  };
-  return { clock, frame };
-}
+const open = tablesClosedAfterEach();
 
 async function hostedTable() {
   const { table, maker } = await RefereeHarness.create('billiard', {

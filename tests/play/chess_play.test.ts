@@ -2,7 +2,7 @@
 // host's refused start, the settings sheet's changes, a rated bot, a
 // refused move and a declined takeback, a dropped connection taken back
 // mid-game, and the mate that ends it.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -16,11 +16,9 @@ import type { AnalysisRoom } from '../../src/games/chess/analysis_model';
 import { FakeVoice } from '../../src/games/kit/testing';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
+const open = tablesClosedAfterEach();
 
 const sq = (name: string) =>
   name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;

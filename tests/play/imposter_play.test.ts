@@ -2,7 +2,7 @@
 // the host's start refused for too few players for two imposters, bots
 // filling the table, a dropped connection taken back in the talk, the vote
 // and the caught imposter's last guess, to the result.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -14,11 +14,9 @@ import { barRow } from '../../src/games/imposter/table_rules';
 import { FakeDialogView, FakeVoice } from '../../src/games/kit/testing';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
+const open = tablesClosedAfterEach();
 
 async function hostedTable(settings: Record<string, unknown> = {}) {
   const { table, maker } = await RefereeHarness.create('imposter', {

@@ -2,7 +2,7 @@
 // host's refused start, a bot at the table, a move the referee refuses with
 // the table's text, a dropped connection taken back mid-game, and the game
 // to its finishing order.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -13,24 +13,9 @@ import { LudoModel } from '../../src/games/ludo/ludo_model';
 import { FakeDialogView, FakeVoice } from '../../src/games/kit/testing';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach, frameClock } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
-
-/** The model's clock: each frame it asks for moves it on by 100 ms, so the die and the hops end in a few turns of the loop. */
-function frameClock() {
-  const clock = { now: 5_000_000 };
-  const frame = (callback: () => void) => {
-    const handle = setImmediate(() => {
-      clock.now += 100;
-      callback();
-    });
-    return () => clearImmediate(handle);
-  };
-  return { clock, frame };
-}
+const open = tablesClosedAfterEach();
 
 async function hostedTable() {
   const { table, maker } = await RefereeHarness.create('ludo', {

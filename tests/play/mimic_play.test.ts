@@ -3,7 +3,7 @@
 // sits beside a player alone, every round's take recorded, scored, uploaded
 // and judged, a dropped connection taken back mid-game, to the podium.
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -20,6 +20,7 @@ import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { MemoryAudioOutput } from '../../src/platform/audio';
 import { MemoryPcmSource } from '../../src/platform/recorder';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach } from './play_kit';
 
 const prints = printsFromJson(
   readFileSync(
@@ -28,10 +29,7 @@ const prints = printsFromJson(
   ),
 );
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
+const open = tablesClosedAfterEach();
 
 async function hostedTable() {
   const { table, maker } = await RefereeHarness.create('mimic', {

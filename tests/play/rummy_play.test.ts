@@ -1,7 +1,7 @@
 // A whole rummy game with the table's real model on the real referee: a bot
 // at the table, the seat draw, a group the referee refuses, a dropped
 // connection taken back mid-round, and the rounds to the game's end.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -15,24 +15,9 @@ import { FakeVoice } from '../../src/games/kit/testing';
 import { isJoker } from '../../src/widgets/seat/cards';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach, frameClock } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
-
-/** The model's clock: each frame it asks for moves it on by 100 ms, so flights land in a few turns of the loop. */
-function frameClock() {
-  const clock = { now: 5_000_000 };
-  const frame = (callback: () => void) => {
-    const handle = setImmediate(() => {
-      clock.now += 100;
-      callback();
-    });
-    return () => clearImmediate(handle);
-  };
-  return { clock, frame };
-}
+const open = tablesClosedAfterEach();
 
 async function hostedTable() {
   const { table, maker } = await RefereeHarness.create('rummy', {

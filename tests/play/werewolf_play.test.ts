@@ -2,7 +2,7 @@
 // refused kick in the waiting room, the deal to three bots, the host acting
 // in its night step and voting by day, a dropped connection taken back
 // mid-game, and the game to its end.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RefereeHarness,
   settled,
@@ -19,11 +19,9 @@ import { werewolfWire } from '../../src/games/werewolf/werewolf_contract';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { RefereeRoom } from './referee_room';
+import { tablesClosedAfterEach } from './play_kit';
 
-const open: RefereeHarness[] = [];
-afterEach(async () => {
-  for (const t of open.splice(0)) await t.close();
-});
+const open = tablesClosedAfterEach();
 
 const l10n = lookupAppLocalizations('en');
 
