@@ -5,19 +5,10 @@ import { asMap, int, type Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { tableTexts } from './texts/table_texts';
 import { kickErrorText } from '../../widgets/player_card/kick';
+import { werewolfNightRetryRefusals } from './werewolf_contract';
 
 /** Codes after which the refused night action counts as not done. */
-const retryCodes = new Set([
-  'same_protect',
-  'already_checked',
-  'already_seen',
-  'same_paralyse',
-  'same_silence',
-  'mayor_first_day',
-  'same_cage',
-  'same_lucky',
-  'card_not_tonight',
-]);
+const retryCodes: ReadonlySet<string> = new Set(werewolfNightRetryRefusals);
 
 /** The text of an error code; null for codes the table does not tell (and for the connection's numeric codes). */
 export function errorText(

@@ -233,8 +233,8 @@ export const werewolfClientMessages = Object.keys({
   power_pass: 0,
 } satisfies Record<WerewolfClientMessage, 0>) as WerewolfClientMessage[];
 
-/** The codes the room refuses with that the table tells the player in words. */
-export const werewolfShownRefusals = [
+/** Refusals of a night action: after one, the action counts as not done and may be sent again. */
+export const werewolfNightRetryRefusals = [
   'same_protect',
   'already_checked',
   'already_seen',
@@ -244,6 +244,11 @@ export const werewolfShownRefusals = [
   'same_cage',
   'same_lucky',
   'card_not_tonight',
+] as const;
+
+/** The codes the room refuses with that the table tells the player in words. */
+export const werewolfShownRefusals = [
+  ...werewolfNightRetryRefusals,
   'gun_wait',
   'silenced_chat',
   'living_chat_off',
