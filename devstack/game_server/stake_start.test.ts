@@ -342,7 +342,7 @@ describe('rummy at a stake', () => {
 });
 
 /** The listed rummy room of Bilal and Amira, from a listing of that room alone. */
-async function listedRummy(settings: Json, game = 'rummy') {
+async function listedRoom(settings: Json, game = 'rummy') {
   await RefereeHarness.ready();
   const [roomId] = await openListedRooms({
     players: seeded,
@@ -357,7 +357,7 @@ async function listedRummy(settings: Json, game = 'rummy') {
 describe('the listed rummy room', () => {
   it('moves a player who cannot pay to watching, says why, and starts with those who can', async () => {
     openBank({ p: 1000, q: 50, 'u-bilal': 900, 'u-amira': 1000 });
-    const { table, room } = await listedRummy({
+    const { table, room } = await listedRoom({
       stake: 100,
       hostStartSeconds: 0.05,
     });
@@ -374,32 +374,9 @@ describe('the listed rummy room', () => {
     expect(coins()).toEqual({ p: 900, q: 50, 'u-bilal': 800, 'u-amira': 900 });
   });
 
-  it('shares the pot a leaver forfeited among the stand-ins when its people all left a game', async () => {
-    openBank({ p: 1000, 'u-bilal': 900, 'u-amira': 1000 });
-    const before = total();
-    const { table, room } = await listedRummy({
-      stake: 100,
-      hostStartSeconds: 0.01,
-      seatingSeconds: 0.01,
-      revealSeconds: 0.01,
-    });
-    const p = await table.join({ uid: 'p', coins: 1000 });
-    await until(() => lastState(p, 'rummy')['phase'] === 'playing');
-    await p.leave();
-    await until(() => !room.started);
-    await until(() => written().length === 3);
-    const share = Math.floor((300 - cut(300)) / 2);
-    expect(coins()).toEqual({
-      p: 900,
-      'u-bilal': 800 + share,
-      'u-amira': 900 + share,
-    });
-    expect(total()).toBe(before - cut(300));
-  });
-
   it("clears the host's pending start when its people leave: no game of stand-ins alone", async () => {
     openBank({});
-    const { table, room } = await listedRummy({ hostStartSeconds: 0.1 });
+    const { table, room } = await listedRoom({ hostStartSeconds: 0.1 });
     const p = await table.join({ uid: 'p' });
     const due = Date.now() + 100;
     await p.leave();
@@ -410,18 +387,21 @@ describe('the listed rummy room', () => {
   });
 });
 
-describe('the listed dominoes room', () => {
-  it('shares the pot a leaver forfeited among the stand-ins when its people all left a match', async () => {
+describe.each<[string, Json]>([
+  ['rummy', { seatingSeconds: 0.01, revealSeconds: 0.01 }],
+  ['domino', { dealSeconds: 0, botSeconds: 5 }],
+])('the listed %s room', (game, lengths) => {
+  it('shares the pot a leaver forfeited among the stand-ins when its people all left a game', async () => {
     openBank({ p: 1000, 'u-bilal': 900, 'u-amira': 1000 });
     const before = total();
-    const { table, room } = await listedRummy(
-      { stake: 100, hostStartSeconds: 0.01, dealSeconds: 0, botSeconds: 5 },
-      'domino',
+    const { table, room } = await listedRoom(
+      { stake: 100, hostStartSeconds: 0.01, ...lengths },
+      game,
     );
     const p = await table.join({ uid: 'p', coins: 1000 });
-    await until(() => lastState(p, 'domino')['phase'] === 'playing');
+    await until(() => lastState(p, game)['phase'] === 'playing');
     await p.leave();
-    // The match goes back to its waiting room with the stand-ins alone.
+    // The game goes back to its waiting room with the stand-ins alone.
     await until(() => !room.started);
     await until(() => written().length === 3);
     const share = Math.floor((300 - cut(300)) / 2);
