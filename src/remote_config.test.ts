@@ -127,7 +127,7 @@ describe('GameEvent', () => {
     }
   });
 
-  it.each(['1/2/2030', 'soon 2', '2030', 42])(
+  it.each(['1/2/2030', 'soon 2', '2030', '2099-13-01', 42])(
     'is never active with the end %o, which is no ISO date-time',
     (end) => {
       const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });

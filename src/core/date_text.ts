@@ -11,10 +11,8 @@ export function readDate(text: unknown): Date | null {
   const t = text.trim();
   if (t === '' || !isoLike.test(t)) return null;
   // A date alone is that day's local midnight, as a date and time without
-  // an offset is local; the built-in parser would take it as UTC.
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  const d = day
-    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-    : new Date(t.replace(' ', 'T'));
+  // an offset is local; the built-in parser would take it as UTC. Given a
+  // time, the parser still refuses a day or month out of range.
+  const d = new Date(t.length === 10 ? `${t}T00:00` : t.replace(' ', 'T'));
   return Number.isNaN(d.getTime()) ? null : d;
 }

@@ -170,6 +170,22 @@ describe('sending', () => {
     },
   );
 
+  it('writes no keep choice once its player signed out during the read', async () => {
+    let answer!: (r: Json[]) => void;
+    f.pb.on('chat_modes.page', () => new Promise((r) => (answer = r)));
+    const keeping = social().setKeep(
+      'pal',
+      true,
+      'Me turned off disappearing chats',
+    );
+    await settle();
+    f.signIn('other');
+    answer([]);
+    await keeping;
+    expect(f.pb.callsOf('chat_modes', 'create')).toEqual([]);
+    expect(f.pb.callsOf('messages', 'create')).toEqual([]);
+  });
+
   it('fails before touching the backend when nobody is signed in', async () => {
     f.signIn(null);
     await expect(social().send('pal', 'hi')).rejects.toThrow('signed out');

@@ -248,6 +248,8 @@ export async function setKeep(
     filter: pb.filter('user1 = {:a} && user2 = {:b}', { a, b }),
     skipTotal: true,
   });
+  // signed out meanwhile: the choice is not written under the next player's login
+  if (!ticket.current) return;
   const row = page.items[0] as Json | undefined;
   if (row)
     await pb.collection('chat_modes').update(String(row['id']), { keep });
