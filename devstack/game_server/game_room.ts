@@ -703,7 +703,6 @@ export abstract class GameRoom extends Room implements HoldsSeats {
   readonly invitePushes: Array<{ from: string; to: string; roomId: string }> =
     [];
 
-  /** "invite" {uid}: a signed-in seat asks the server to tell a friend about this room. */
   /**
    * "room_look" {name, style}: a VOR Udi host names the room and gives it a
    * glow for the room lists. Anyone else's, or a look of another shape, is
@@ -713,15 +712,15 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     const seat = this.seats.get(client.sessionId);
     if (client.sessionId !== this.hostId || seat?.vip !== 'pro') return;
     const name = ownValue(payload, 'name');
-    const style = ownValue(payload, 'style');
-    if (typeof name !== 'string' || typeof style !== 'string') return;
-    if (!roomLookStyles.includes(style)) return;
-    const trimmed = name.trim();
-    if ([...trimmed].length > roomNameMost) return;
-    this.settings = { ...this.settings, roomName: trimmed, roomStyle: style };
+    const roomStyle = roomKnobs.roomStyle.check(ownValue(payload, 'style'));
+    if (typeof name !== 'string' || roomStyle === undefined) return;
+    const roomName = roomKnobs.roomName.check(name.trim());
+    if (roomName === undefined) return;
+    this.settings = { ...this.settings, roomName, roomStyle };
     this.updateListing();
   }
 
+  /** "invite" {uid}: a signed-in seat asks the server to tell a friend about this room. */
   private _invite(client: Client, payload: unknown): void {
     const from = this.seats.get(client.sessionId)?.uid ?? '';
     const to = text((payload as Options | undefined)?.uid);

@@ -159,6 +159,20 @@ describe('the room look', () => {
       { name: 'x'.repeat(25), style: 'red' },
       ['', ''],
     ],
+    [
+      'a name of 24 emoji',
+      'pro',
+      true,
+      { name: '🦉'.repeat(24), style: 'red' },
+      ['🦉'.repeat(24), 'red'],
+    ],
+    [
+      'a style of another type',
+      'pro',
+      true,
+      { name: 'Owls', style: 1 },
+      ['', ''],
+    ],
   ])(
     'names and styles the room for %s',
     async (_who, vip, host, payload, shown) => {

@@ -14,6 +14,7 @@ import {
   seconds,
   SettingRefused,
   sharedKeys,
+  textUpTo,
 } from './room_settings';
 import { RefereeHarness, until, type FakeClient } from './referee_harness';
 import type { GameRoom } from './game_room';
@@ -87,6 +88,16 @@ describe('a room’s declared knobs', () => {
       readSetting(stored, 'testEndsWhenActed', knobs.testEndsWhenActed),
       readSetting(stored, 'testBots', knobs.testBots),
     ]).toEqual([undefined, 4, false, undefined]);
+  });
+
+  it('counts a text’s characters as a player does: an emoji is one', () => {
+    const name = textUpTo(3);
+    expect(checkedKnobs({ name: '🦉🦉🦉' }, { name })).toEqual({
+      name: '🦉🦉🦉',
+    });
+    expect(() => checkedKnobs({ name: 'abcd' }, { name })).toThrow(
+      SettingRefused,
+    );
   });
 });
 

@@ -104,9 +104,10 @@ export const choice = <T extends number>(
   fallback,
 });
 
-/** A text of at most `most` characters. */
+/** A text of at most `most` characters (code points: an emoji is one, as a player counts it). */
 export const textUpTo = (most: number): Setting<string | undefined> => ({
-  check: (v) => (typeof v === 'string' && v.length <= most ? v : undefined),
+  check: (v) =>
+    typeof v === 'string' && [...v].length <= most ? v : undefined,
   fallback: undefined,
 });
 

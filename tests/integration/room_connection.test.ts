@@ -393,8 +393,9 @@ describe('losing the socket', () => {
     );
   });
 
-  it('tries a token the server does not hold (yet) every 2 s until the hold runs out', async () => {
-    const room = await openRoom({ hold: 10_000 });
+  it('tries a token the server does not hold (yet) at every retry delay until the hold runs out', async () => {
+    const hold = 10_000;
+    const room = await openRoom({ hold });
     let clock = Date.now();
     const sleeps: number[] = [];
     roomTiming.now = () => clock;
@@ -405,7 +406,10 @@ describe('losing the socket', () => {
     room.reconnectionToken = 'forgotten-token';
     await control('rooms/drop', { sessionId: room.sessionId });
     expect(await room.left).toBe(4003);
-    expect(sleeps).toEqual([2000, 2000, 2000, 2000, 2000]);
+    const { retryDelayMs } = roomTiming;
+    expect(sleeps).toEqual(
+      Array.from({ length: hold / retryDelayMs }, () => retryDelayMs),
+    );
   });
 
   it('stops rejoining a room that is gone', async () => {
