@@ -33,6 +33,33 @@ export async function fetchSignedScraper(): Promise<SignedScript> {
   return { script: m.script, signature: m.signature };
 }
 
+/** A body read up to `limit` bytes; null (and the rest left unread) past it. */
+export async function readCapped(
+  stream: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<Uint8Array | null> {
+  const reader = stream.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      await reader.cancel();
+      return null;
+    }
+    parts.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    body.set(p, at);
+    at += p.length;
+  }
+  return body;
+}
+
 async function cappedGet(
   address: string,
   limit: number,
@@ -47,26 +74,8 @@ async function cappedGet(
     });
     if (res.status !== 200 || !res.body)
       return { status: res.status, body: new Uint8Array() };
-    const reader = res.body.getReader();
-    const parts: Uint8Array[] = [];
-    let size = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.length;
-      if (size > limit) {
-        await reader.cancel();
-        return null;
-      }
-      parts.push(value);
-    }
-    const body = new Uint8Array(size);
-    let at = 0;
-    for (const p of parts) {
-      body.set(p, at);
-      at += p.length;
-    }
-    return { status: 200, body };
+    const body = await readCapped(res.body, limit);
+    return body && { status: 200, body };
   } catch {
     return null;
   } finally {
@@ -127,9 +136,10 @@ export const browserThumbServices: ThumbServices = {
       status: res.status,
       header: (name) => res.headers.get(name),
       bytes: async () => {
-        // a tile's picture is a thumbnail: one past the read cap is no picture to show
-        const body = new Uint8Array(await res.arrayBuffer());
-        if (body.length > readBytesLimit) throw new RangeError('too large');
+        // a tile's picture is a thumbnail: one past the read cap is no picture
+        // to show, and is not read to its end
+        const body = res.body && (await readCapped(res.body, readBytesLimit));
+        if (!body) throw new RangeError('too large');
         return body;
       },
     };
@@ -137,10 +147,14 @@ export const browserThumbServices: ThumbServices = {
   wait: (ms, signal) =>
     new Promise((resolve) => {
       const timer = setTimeout(resolve, ms);
-      signal.addEventListener('abort', () => {
-        clearTimeout(timer);
-        resolve();
-      });
+      signal.addEventListener(
+        'abort',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
     }),
   now: () => Date.now(),
 };

@@ -22,12 +22,7 @@ import type {
   ImposterStateWire,
   ImposterWordWire,
 } from './imposter_contract';
-
-/** A map of the wire read only by the field names its shape gives. */
-const fieldsOf =
-  <T>(m: MsgpackMap) =>
-  (k: keyof T & string) =>
-    m.get(k);
+import { fieldsOf } from '../kit/wire_fields';
 
 /** Everything the imposter reader lets through, in one place. */
 export const imposterLimits = {

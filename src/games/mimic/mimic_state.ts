@@ -16,12 +16,7 @@ import {
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { roundHalfAway } from './mimic_ear';
 import type { MimicSeatWire, MimicStateWire } from './mimic_contract';
-
-/** A map of the wire read only by the field names its shape gives. */
-const fieldsOf =
-  <T>(m: MsgpackMap) =>
-  (k: keyof T & string) =>
-    m.get(k);
+import { fieldsOf } from '../kit/wire_fields';
 
 /** Everything the mimic reader lets through, in one place. */
 export const mimicLimits = {

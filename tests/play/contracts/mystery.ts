@@ -1,25 +1,4 @@
-import {
-  guessClientMessages,
-  guessShownRefusals,
-  guessSilentRefusals,
-  guessWire,
-} from '../../../src/games/guess/guess_contract';
-import { makeGuess } from '../../../src/games/guess/testing/guess_table';
-import { flush } from '../../../src/games/kit/testing';
-import type { GameContract } from '../game_contract';
+import { guessContract } from './guess';
 
 /** The mystery game's room, on the same referee and contract. */
-export const contract: GameContract = {
-  game: 'mystery',
-  clientMessages: guessClientMessages,
-  shown: guessShownRefusals,
-  silent: guessSilentRefusals,
-  async refusalSnacks(language, code) {
-    const t = makeGuess({ language, game: 'mystery' });
-    t.room.state({ phase: 'lobby', me: 'me', hostId: 'me', seats: [] });
-    await flush();
-    t.room.push(guessWire.error, { code });
-    await flush();
-    return t.view.snacks;
-  },
-};
+export const contract = guessContract('mystery');
