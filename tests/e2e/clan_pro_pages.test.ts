@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { proCompare } from '../../src/clan/clan_pro/pro_texts';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
 import { expectSeen } from './visible';
@@ -82,7 +83,7 @@ describe('the Pro page comparison', () => {
       const compare = page.getByTestId('pro-compare');
       await compare.scrollIntoViewIfNeeded();
       const values = compare.getByTestId('pro-compare-value');
-      expect(await values.count()).toBe(13);
+      expect(await values.count()).toBe(proCompare.length);
       const cells = await values.evaluateAll((els) =>
         els.map((e) => ({
           width: Math.round(e.getBoundingClientRect().width),
@@ -98,6 +99,10 @@ describe('the Pro page comparison', () => {
         expect(c.text).not.toContain('✓');
       }
       expect(cells.map((c) => c.text).slice(0, 3)).toEqual(['80', '17', '16']);
+      // a tick is the icon font's check glyph, every other value its own text
+      expect(cells.map((c) => c.text)).toEqual(
+        proCompare.map(([, , pro]) => (pro === '✓' ? 'check' : pro)),
+      );
       await expectSeen(values.nth(3));
     } finally {
       await page.context().close();

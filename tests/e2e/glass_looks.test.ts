@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { logInSeeded, phone } from './phone';
+import { logInSeeded, phone, closeAnnouncement } from './phone';
 import { atRest } from './visible';
 
 let browser: Browser;
@@ -21,11 +21,7 @@ afterAll(async () => {
 async function seededHome(language: string): Promise<Page> {
   const page = await phone(browser, language);
   await logInSeeded(page, 'dris@example.com');
-  const announcement = page.getByTestId('announcement-dialog');
-  if (await announcement.isVisible()) {
-    await announcement.getByRole('button').last().click();
-    await announcement.waitFor({ state: 'detached' });
-  }
+  await closeAnnouncement(page);
   return page;
 }
 

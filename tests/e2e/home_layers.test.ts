@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { logInSeeded, phone } from './phone';
+import { logInSeeded, phone, closeAnnouncement } from './phone';
 import {
   atRest,
   expectAllSeen,
@@ -23,12 +23,7 @@ async function seededHome(email: string, language: string): Promise<Page> {
   const page = await phone(browser, language);
   await logInSeeded(page, email);
   await page.waitForTimeout(900); // the tiles' slide-in
-  // an announcement made by another test opens once over home: read it first
-  const announcement = page.getByTestId('announcement-dialog');
-  if (await announcement.isVisible()) {
-    await announcement.getByRole('button').last().click();
-    await announcement.waitFor({ state: 'detached' });
-  }
+  await closeAnnouncement(page);
   return page;
 }
 

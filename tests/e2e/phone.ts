@@ -72,3 +72,12 @@ export async function logInSeeded(page: Page, email: string): Promise<void> {
   await submitLogIn(page, email, devPassword);
   await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
 }
+
+/** Reads away an announcement another test made, which opens once over home. */
+export async function closeAnnouncement(page: Page): Promise<void> {
+  const announcement = page.getByTestId('announcement-dialog');
+  if (await announcement.isVisible()) {
+    await announcement.getByRole('button').last().click();
+    await announcement.waitFor({ state: 'detached' });
+  }
+}

@@ -4,7 +4,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { atGate, logInSeeded, phone } from './phone';
+import { atGate, logInSeeded, phone, closeAnnouncement } from './phone';
 import { freshPlayer } from './store_road';
 import { createTable, gameLobby } from './table_road';
 import { atRest } from './visible';
@@ -20,11 +20,7 @@ afterAll(async () => {
 });
 
 async function openSettings(page: Page): Promise<Locator> {
-  const announcement = page.getByTestId('announcement-dialog');
-  if (await announcement.isVisible()) {
-    await announcement.getByRole('button').last().click();
-    await announcement.waitFor({ state: 'detached' });
-  }
+  await closeAnnouncement(page);
   await page.getByTestId('home').locator('button[title]').first().click();
   const panel = page.locator('[data-side-panel]');
   await atRest(panel);

@@ -21,6 +21,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { fill, triOf as t } from '../../l10n/tri_texts';
 import { songPlayer } from '../../platform/song_player';
 import { Spinner } from '../../widgets/common/spinner';
+import { holdMs } from '../../widgets/common/long_press';
 import { css, gameColor, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import {
@@ -45,8 +46,6 @@ import { cubeTurn, easeInOut, turnMs } from './story_cube';
 import { fontOf } from './story_look';
 import { StoryViewerModel } from './story_viewer_model';
 
-// the app's long press: half a second
-const holdMs = 500;
 const myId = () => Account.instance.profile.value?.id ?? null;
 
 export const reactionEmojis = ['❤️', '😆', '😮', '😢', '😠', '👍'] as const;

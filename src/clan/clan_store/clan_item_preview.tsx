@@ -2,6 +2,7 @@
 // around a sample row, bubble or note, a chest, a pack's card; and the Pro
 // chest icon that the clan page's weekly chest also draws.
 import type { ReactNode } from 'react';
+import { ownValue } from '../../core/own_key';
 import { pick } from '../../l10n/tri_texts';
 import { assetUrl, css } from '../../theme';
 import { AvatarImage } from '../../widgets/common';
@@ -117,7 +118,7 @@ export function ClanItemPreview({
     case 'pack':
       return <PackCard pack={name} lang={lang} />;
     case 'color': {
-      const p = proPalettes[name] ?? color;
+      const p = ownValue(proPalettes, name) ?? color;
       return (
         <div
           style={{

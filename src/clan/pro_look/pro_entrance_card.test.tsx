@@ -31,6 +31,7 @@ describe('the entrance the table talk announces', () => {
     [3, 'aurora', rgba(proPalettes['aurora']!.ink)],
     [4, 'venom', rgba(proPalettes['venom']!.light)],
     [1, 'no such palette', rgba(0xffffffff)],
+    [1, '__proto__', rgba(0xffffffff)],
   ])(
     'is the clan entrance card of style %d in %s',
     (style, palette, letters) => {

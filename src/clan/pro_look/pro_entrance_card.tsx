@@ -6,17 +6,14 @@ import { AvatarImage } from '../../widgets/common';
 import { entranceCards } from '../../widgets/table_talk/talk_snacks';
 import type { ClanEntrance } from '../../widgets/table_talk/table_talk';
 import { talkTexts } from '../../widgets/table_talk/talk_texts';
-import { proPalettes } from './pro_look';
+import { proPaletteOf } from './pro_look';
 import { ProEntrance } from './pro_stage';
 
 export function TalkEntrance({ entrance }: { entrance: ClanEntrance }) {
-  const color = Object.hasOwn(proPalettes, entrance.palette)
-    ? proPalettes[entrance.palette]!
-    : proPalettes['gold']!;
   return (
     <ProEntrance
       n={entrance.style}
-      color={color}
+      color={proPaletteOf(entrance.palette)}
       avatar={<AvatarImage avatar={entrance.avatar} size={36} />}
       name={fill(appText(talkTexts.entered), { name: entrance.name })}
       subtitle={`[${entrance.tag}] ${entrance.clan}`}

@@ -1,10 +1,15 @@
 // A Pro clan's worn cosmetics, read slot by slot, and the tables they point
 // into: the eight palettes, the themes, the lounges and the box styles.
+import { ownValue } from '../../core/own_key';
 import { RemoteConfig } from '../../remote_config';
 
 import { proPalettes, type ProColor } from '../../widgets/clan_pro_palettes';
 
 export { proPalettes, type ProColor };
+
+/** The palette of a name from a clan's record or the wire: gold unless it is one of the table's own. */
+export const proPaletteOf = (name: string): ProColor =>
+  ownValue(proPalettes, name) ?? proPalettes['gold']!;
 
 /** A colour with its alpha replaced by `opacity` (0..1). */
 export const withOpacity = (argb: number, opacity: number): number =>
@@ -44,11 +49,7 @@ export class ProLook {
   }
 
   get color(): ProColor {
-    // The worn name comes from the clan's record: only the table's own names count.
-    const name = this.name('color');
-    return Object.hasOwn(proPalettes, name)
-      ? proPalettes[name]!
-      : proPalettes['gold']!;
+    return proPaletteOf(this.name('color'));
   }
 
   get tag(): number {

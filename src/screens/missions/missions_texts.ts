@@ -1,5 +1,5 @@
 // The missions page's texts.
-import { pick, type Tri } from '../../l10n/tri_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 
 export const missionsTexts = {
   title: { en: 'Missions', fr: 'Missions', ar: 'المهام' },
@@ -45,7 +45,5 @@ export function claimText(
   lang: string,
   r: { coins: number; xp: number },
 ): string {
-  return pick(lang, got)
-    .replace('{coins}', String(r.coins))
-    .replace('{xp}', String(r.xp));
+  return fill(pick(lang, got), { coins: r.coins, xp: r.xp });
 }

@@ -8,7 +8,8 @@
 // that ends a press that fired is swallowed wherever it lands, so it cannot
 // close what the press just opened.
 
-const holdMs = 500;
+/** How long a press is held before it counts as a long press. */
+export const holdMs = 500;
 const slopPx = 8;
 // How long after the release its click may still come.
 const clickAfterReleaseMs = 400;

@@ -268,7 +268,8 @@ export function precacheDeck(style?: string): Promise<unknown> {
     const img = new Image();
     img.src = url;
     decoded.set(url, img);
-    loading.push(img.decode().catch(() => {}));
+    // a picture that did not come is tried again by the next warm-up
+    loading.push(img.decode().catch(() => decoded.delete(url)));
   }
   return Promise.all(loading);
 }
