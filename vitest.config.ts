@@ -24,6 +24,10 @@ export default defineConfig({
   oxc: rendererJsx,
   test: {
     server: { deps: { inline: [/@testing-library\/react/] } },
+    // A test's time bound ends a hung test; it is no measure of speed. The
+    // checks run side by side, on a machine that may be busy besides, where
+    // a test of a second or two can take ten times that.
+    testTimeout: 30000,
     projects: [
       {
         extends: true,

@@ -5,11 +5,12 @@ import SlowestFirst from './tests/e2e/slowest_first';
 // How many test files run side by side, each worker on an app stack of its
 // own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
 // (PocketBase, the Auth emulator, the game server) and its chromium pages
-// hold about 1.5 GB. A worker mostly waits on the app (two workers kept 0.8
-// of a core busy over a run of the table files), with peaks of a core or
-// more while pages load and tables draw: a worker per two cores leaves room
-// for the peaks and for the checks npm test runs beside the browser tests,
-// and 6 GB of the free memory is left to those checks and the rest.
+// hold about 1.5 GB. A worker spends most of its time waiting on the app's
+// own clocks (a deal, a bot's turn, a phase), so its core stands idle half
+// the time: a worker per core (four workers kept about 3.6 of 8 cores busy
+// over a whole run) keeps the cores busy without making a file wait on
+// another's drawing, and 6 GB of the free memory is left to the checks npm
+// test runs beside the browser tests and the rest.
 function e2eWorkers(): number {
   const set = process.env.ZD_E2E_WORKERS;
   if (set !== undefined && set !== '') {
@@ -18,7 +19,7 @@ function e2eWorkers(): number {
       throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
     return n;
   }
-  const byCores = Math.floor(availableParallelism() / 2);
+  const byCores = availableParallelism();
   const byMemory = Math.floor((freemem() / 2 ** 30 - 6) / 1.5);
   return Math.max(1, Math.min(byCores, byMemory));
 }
@@ -33,10 +34,11 @@ export default defineConfig({
     setupFiles: ['tests/e2e/worker_setup.ts'],
     maxWorkers: e2eWorkers(),
     sequence: { sequencer: SlowestFirst },
-    // A whole game against a bot runs 45 to 50 s on an 8-core machine that
-    // also runs the other checks; a bound of twice that still ends a hung
-    // test well inside the run.
-    testTimeout: 120000,
+    // A bound that ends a hung test, no measure of speed: a whole game
+    // against a bot runs 45 to 60 s on a quiet 8-core machine that also runs
+    // the other checks, and several times that on one whose every core is
+    // kept busy besides.
+    testTimeout: 240000,
     // No retry: a test that passes only on its second run has a fault, of the
     // app or of its waits, and a retry would hide it.
     retry: 0,

@@ -58,6 +58,8 @@ export interface DevstackOptions {
   updateBuild?: number;
   /** The game server answers its test controls ("/__test/"): tests only. */
   testControls?: boolean;
+  /** How long a search thumbnail may wait for a drawing thread (the game server's own bound by default). */
+  thumbMaxWaitMs?: number;
 }
 
 /** With `ports` "free", every peer takes a free port (tests). */
@@ -93,6 +95,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
       authUrl: auth.url,
       projectId,
       testControls: opts.testControls,
+      thumbMaxWaitMs: opts.thumbMaxWaitMs,
     });
     started.push(game);
     const update = await startUpdateHost({

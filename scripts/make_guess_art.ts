@@ -129,6 +129,43 @@ const icons: Record<string, [string, string]> = {
     '#f2b61f',
     '<circle cx="64" cy="64" r="32" fill="#fff"/><path d="M64 46 L80 58 L74 78 H54 L48 58 Z" fill="#222"/>',
   ],
+  // the honours of the career sheet, one symbol each
+  worldcup: [
+    '#d4a017',
+    '<circle cx="64" cy="40" r="16" fill="#fff"/><path d="M50 40 H78 M64 24 C56 32 56 48 64 56 C72 48 72 32 64 24" stroke="#d4a017" stroke-width="3" fill="none"/><path d="M52 56 C52 72 58 80 58 88 H70 C70 80 76 72 76 56 Z M48 92 H80 V104 H48 Z" fill="#fff"/>',
+  ],
+  olympic: [
+    '#1f9d8b',
+    '<path d="M46 22 L64 52 L82 22" stroke="#fff" stroke-width="10" fill="none"/><circle cx="64" cy="78" r="24" fill="#fff"/><circle cx="64" cy="78" r="13" fill="none" stroke="#1f9d8b" stroke-width="4"/>',
+  ],
+  ucl: [
+    '#1b2a78',
+    '<path d="M48 30 H80 V58 C80 72 72 80 64 80 C56 80 48 72 48 58 Z M58 80 H70 V94 H82 V104 H46 V94 H58 Z" fill="#fff"/><path d="M48 36 C26 30 24 66 50 66 M80 36 C102 30 104 66 78 66" stroke="#fff" stroke-width="7" fill="none"/>',
+  ],
+  clubworld: [
+    '#0e7fa6',
+    '<circle cx="64" cy="46" r="22" fill="none" stroke="#fff" stroke-width="6"/><path d="M42 46 H86 M64 24 V68" stroke="#fff" stroke-width="4"/><path d="M52 76 H76 L72 92 H56 Z M46 94 H82 V104 H46 Z" fill="#fff"/>',
+  ],
+  europa: [
+    '#ef7d1a',
+    '<path d="M52 24 H76 L72 70 C72 78 68 82 64 82 C60 82 56 78 56 70 Z M58 82 H70 V94 H80 V104 H48 V94 H58 Z" fill="#fff"/>',
+  ],
+  supercup: [
+    '#6d4bd8',
+    '<circle cx="64" cy="56" r="30" fill="#fff"/><path d="M64 38 L70 52 L85 52 L73 61 L78 75 L64 66 L50 75 L55 61 L43 52 L58 52 Z" fill="#6d4bd8"/><rect x="46" y="92" width="36" height="12" rx="3" fill="#fff"/>',
+  ],
+  best: [
+    '#e0457b',
+    '<path d="M30 88 L36 44 L52 62 L64 34 L76 62 L92 44 L98 88 Z" fill="#fff"/><rect x="30" y="92" width="68" height="10" rx="3" fill="#fff"/>',
+  ],
+  boot: [
+    '#2e9e4f',
+    '<path d="M42 28 H66 V62 C78 64 96 68 100 80 V92 H30 C28 80 36 70 42 66 Z" fill="#fff"/><path d="M40 98 H48 M58 98 H66 M76 98 H84 M92 98 H98" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
+  ],
+  glove: [
+    '#2b6fd6',
+    '<path d="M40 104 V62 C40 54 48 54 48 62 V38 C48 30 57 30 57 38 V30 C57 22 66 22 66 30 V36 C66 28 75 28 75 36 V48 C75 40 84 40 84 48 V80 C84 94 76 104 64 104 Z" fill="#fff"/>',
+  ],
   star: [
     '#ff8a3d',
     '<path d="M64 28 L74 54 L102 54 L80 70 L88 98 L64 82 L40 98 L48 70 L26 54 L54 54 Z" fill="#fff"/>',

@@ -86,6 +86,11 @@ describe('RemoteConfig.fromJson', () => {
     ['event games not a list', { events: [{ games: 'all' }] }],
     ['bots not an object', { bots: true }],
     ['a pack not a list', { clanStore: { packs: { p: 'a' } } }],
+    ['a null daily entry', { daily: [{}, {}, {}, null, {}, {}, {}] }],
+    ['a null pack', { clanStore: { packs: { p: null } } }],
+    ['a null clan store item', { clanStore: { items: [null] } }],
+    ['a null wheel prize', { wheel: { prizes: [null] } }],
+    ['a null event', { events: [null] }],
     [
       'a text price inside a list',
       { clan: { levels: [0, 1, 2, 3, 4, 5, 'x'] } },
@@ -127,13 +132,18 @@ describe('GameEvent', () => {
     }
   });
 
-  it.each(['1/2/2030', 'soon 2', '2030', '2099-13-01', 42])(
-    'is never active with the end %o, which is no ISO date-time',
-    (end) => {
-      const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });
-      expect(config.events[0].end.getTime()).toBeLessThanOrEqual(Date.now());
-    },
-  );
+  it.each([
+    '1/2/2030',
+    'soon 2',
+    '2030',
+    '2099-13-01',
+    '2099-02-30',
+    '2099-04-31T10:00:00Z',
+    42,
+  ])('is never active with the end %o, which is no ISO date-time', (end) => {
+    const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });
+    expect(config.events[0].end.getTime()).toBeLessThanOrEqual(Date.now());
+  });
 
   it('falls back through English, French and Arabic titles', () => {
     const e = GameEvent.fromJson({

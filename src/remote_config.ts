@@ -39,6 +39,13 @@ function objectAt(v: unknown, what: string): Json | undefined {
   return v as Json;
 }
 
+/** An element of a list or map, where null is no object either. */
+function elementObject(v: unknown, what: string): Json {
+  const o = objectAt(v, what);
+  if (!o) throw new FormatException(`${what}: not an object`);
+  return o;
+}
+
 function listAt(v: unknown, what: string): unknown[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new FormatException(`${what}: not a list`);
@@ -198,7 +205,7 @@ function parseDaily(v: unknown): DailyPrize[] {
   const list = listAt(v, 'daily');
   if (!list) return [...builtInDaily];
   const days = list.map((item) => {
-    const o = objectAt(item, 'daily entry') ?? {};
+    const o = elementObject(item, 'daily entry');
     const coins = intAt(o['coins'], 0, 'daily coins');
     return coins >= 1
       ? { amount: coins, diamonds: false }
@@ -211,7 +218,7 @@ function parseWheel(prizes: unknown): WheelPrize[] {
   const list = listAt(prizes, 'wheel prizes');
   if (!list) return [...builtInWheel];
   const parsed = list.map((item) => {
-    const o = objectAt(item, 'wheel prize') ?? {};
+    const o = elementObject(item, 'wheel prize');
     return {
       kind: textOf(o['kind']),
       amount: intAt(o['amount'], 0, 'prize amount'),
@@ -226,7 +233,7 @@ function parseClanStore(
 ): Pick<RemoteConfigFields, 'clanStoreItems' | 'clanStorePacks'> {
   const items = (listAt(store?.['items'], 'clan store items') ?? []).map(
     (item) => {
-      const o = objectAt(item, 'clan store item') ?? {};
+      const o = elementObject(item, 'clan store item');
       return {
         id: textOf(o['id']),
         coins: intAt(o['coins'], 0, 'item coins'),
@@ -239,7 +246,9 @@ function parseClanStore(
   for (const [k, v] of Object.entries(
     objectAt(store?.['packs'], 'clan store packs') ?? {},
   )) {
-    packs[k] = (listAt(v, 'clan pack') ?? []).map(textOf);
+    const pack = listAt(v, 'clan pack');
+    if (!pack) throw new FormatException('clan pack: not a list');
+    packs[k] = pack.map(textOf);
   }
   return { clanStoreItems: items, clanStorePacks: packs };
 }
@@ -311,9 +320,7 @@ export class RemoteConfig implements RemoteConfigFields {
     const clan = objectAt(json['clan'], 'clan');
     objectAt(json['bots'], 'bots');
     const events = (listAt(json['events'], 'events') ?? []).map((e) => {
-      const o = objectAt(e, 'event');
-      if (!o) throw new FormatException('event: not an object');
-      return GameEvent.fromJson(o);
+      return GameEvent.fromJson(elementObject(e, 'event'));
     });
     const throwsFor = json['throwsFor'];
     return new RemoteConfig({

@@ -15,6 +15,8 @@ beforeEach(() => {
   AppSettings.micMode.value = MicMode.pushToTalk;
   AppSettings.deadHearing.value = DeadHearing.both;
   AppSettings.language.value = 'ar';
+  AppSettings.server.value = 'vizod';
+  AppSettings.micSensitivity.value = 0.5;
   AppSettings.showThrows.value = true;
   AppSettings.billiardWheel.value = 0;
   AppSettings.roomConfig = {};
@@ -78,12 +80,14 @@ describe('AppSettings.load', () => {
     expect(AppSettings.showThrows.value).toBe(false);
   });
 
-  it('a wrongly typed value keeps its default and does not stop later keys', async () => {
-    stored('game_volume', 'loud');
-    stored('language', 'fr');
+  it('a wrongly typed value ends the load: the keys before it are read, the rest keep their defaults', async () => {
+    stored('mic_sensitivity', 0.2);
+    stored('language', 3);
+    stored('server', 'other');
     await AppSettings.load();
-    expect(AppSettings.gameVolume.value).toBe(1.0);
-    expect(AppSettings.language.value).toBe('fr');
+    expect(AppSettings.micSensitivity.value).toBe(0.2);
+    expect(AppSettings.language.value).toBe('ar');
+    expect(AppSettings.server.value).toBe('vizod');
   });
 });
 

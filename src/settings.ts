@@ -43,8 +43,8 @@ export class AppSettings {
   /** The werewolf room settings last chosen; a plain map, not observable. */
   static roomConfig: Record<string, unknown> = {};
 
-  // Each key is read on its own: a wrong-typed value leaves that one setting
-  // at its default and does not keep the keys after it from loading.
+  // Read in this order in one guarded pass: the first key of the wrong type
+  // ends the load, and every setting not read yet keeps its default.
   private static readonly _readers: Reader[] = [
     (p) => set(AppSettings.gameVolume, p.getDouble('game_volume')),
     (p) => set(AppSettings.micSensitivity, p.getDouble('mic_sensitivity')),
@@ -86,12 +86,10 @@ export class AppSettings {
     } catch {
       return;
     }
-    for (const read of AppSettings._readers) {
-      try {
-        read(prefs);
-      } catch {
-        // keeps this setting's default
-      }
+    try {
+      for (const read of AppSettings._readers) read(prefs);
+    } catch {
+      // the settings not read yet keep their defaults
     }
   }
 

@@ -495,8 +495,8 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     );
     const spectator = caller.spectator === true;
     const uid = text(caller.verifiedUid);
-    this._reserved.get(uid)?.clear();
-    this._reserved.delete(uid);
+    // The joiner's own reservation is taken now: it no longer holds a seat beside the one it takes.
+    this.releaseReservation(uid, caller);
     this.admit(uid, spectator, caller);
     this.seats.set(client.sessionId, {
       name: text(caller.name).slice(0, 40),
@@ -514,21 +514,55 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     this._interceptor?.joined(client);
   }
 
-  /** Players holding a reserved seat that they have not taken yet. */
-  private readonly _reserved = new Map<string, { clear(): void }>();
+  /**
+   * Places reserved that their players have not taken yet, by an account's
+   * uid (a guest's by the id it claims): a seat reserved counts as taken
+   * until its socket arrives or the reservation runs out.
+   */
+  private readonly _reserved = new Map<
+    string,
+    { timer: { clear(): void }; spectator: boolean }
+  >();
 
-  /** Checks the door for a player about to be given a seat, and keeps the player's place until the seat is taken. */
+  private static _reservationKey(
+    uid: string,
+    caller: Record<string, unknown>,
+  ): string {
+    const account = text(uid);
+    return account !== '' ? account : `guest:${text(caller.playerId)}`;
+  }
+
+  /** The seats reserved whose players have not arrived yet. */
+  protected get seatsOnTheirWay(): number {
+    let n = 0;
+    for (const r of this._reserved.values()) if (!r.spectator) n++;
+    return n;
+  }
+
+  /**
+   * Checks the door for a player about to be given a seat, and keeps the
+   * player's place until the seat is taken. The check and the keeping are
+   * one step, so that joins at once cannot reserve more seats than the room has.
+   */
   reserveFor(
     uid: string,
     spectator: boolean,
     caller: Record<string, unknown>,
   ): void | Promise<void> {
     this.admit(uid, spectator, caller);
-    if (uid === '') return;
-    this._reserved.set(
-      uid,
-      this.clock.setTimeout(() => this._reserved.delete(uid), 20_000),
-    );
+    const key = GameRoom._reservationKey(uid, caller);
+    this._reserved.get(key)?.timer.clear();
+    this._reserved.set(key, {
+      spectator,
+      timer: this.clock.setTimeout(() => this._reserved.delete(key), 20_000),
+    });
+  }
+
+  /** A reservation is taken by its socket, or its seat was never given (the matchmaking failed after the door). */
+  releaseReservation(uid: string, caller: Record<string, unknown>): void {
+    const key = GameRoom._reservationKey(uid, caller);
+    this._reserved.get(key)?.timer.clear();
+    this._reserved.delete(key);
   }
 
   /**
@@ -558,7 +592,8 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     }
     if (spectator) return;
     if (this.started) throw new ServerError(4216, 'started');
-    if (players.length >= this.maxPlayers) throw new ServerError(4216, 'full');
+    if (players.length + this.seatsOnTheirWay >= this.maxPlayers)
+      throw new ServerError(4216, 'full');
     const stake = wireInt(this.settingOf('stake'));
     if (stake > 0 && uid === '') throw new ServerError(4216, 'stake_guest');
     if (stake > 0 && wireInt(caller.verifiedCoins) < stake)

@@ -102,3 +102,18 @@ export function memoryAllowance(): ProAllowance & {
     refundStay: async (uid) => void change(uid, 'stays', -1),
   };
 }
+
+/**
+ * A room's allowance, made when a kick first needs it (the room's backend is
+ * set after the room is made): the players' records, or counts in memory
+ * for a room without a backend.
+ */
+export function roomAllowance(room: {
+  readonly backend?: PocketBase;
+}): () => ProAllowance {
+  let made: ProAllowance | null = null;
+  return () =>
+    (made ??= room.backend
+      ? backendAllowance(room.backend)
+      : memoryAllowance());
+}

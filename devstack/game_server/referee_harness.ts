@@ -142,6 +142,15 @@ export class RefereeHarness<R extends Room = GameRoom> {
 
   /** A join by the room's id, through its door (a refusal throws as it would answer). */
   async join(caller: Caller): Promise<FakeClient> {
+    return (await this.reserve(caller)).open();
+  }
+
+  /**
+   * The matchmaking's half of a join: a seat reserved through the room's
+   * door (a refusal throws as the reply would answer), and the socket that
+   * takes it, opened when the test says.
+   */
+  async reserve(caller: Caller): Promise<{ open(): Promise<FakeClient> }> {
     const reserving = (
       this.room as unknown as {
         reserveFor?(uid: string, spectator: boolean, c: Json): unknown;
@@ -150,12 +159,12 @@ export class RefereeHarness<R extends Room = GameRoom> {
     const options = callerOptions(caller);
     await reserving?.call(
       this.room,
-      options['verifiedUid'] as string,
+      (options['verifiedUid'] as string | undefined) ?? '',
       options['spectator'] === true,
       options,
     );
     const seat = await matchMaker.joinById(this.room.roomId, options);
-    return this._open(seat.sessionId);
+    return { open: () => this._open(seat.sessionId) };
   }
 
   /**

@@ -14,8 +14,11 @@ import type { GameServerOptions } from './server_options';
 import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
-import { sdkUserRecords } from './user_records';
+import { sdkUserRecords, type UserRecord } from './user_records';
 import { stakeLevels } from './room_rules';
+import { playerLevel } from './stakes_api';
+import { stakeMinLevel } from './stake_ledger';
+import { wireInt } from './wire_numbers';
 import { registerRoomLists } from './room_lists';
 import { fixtureRoomSuffix } from './fixture_rooms';
 import {
@@ -46,8 +49,12 @@ type Body = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The maker of a staked room must be able to pay its stake, as every player who sits at it. */
-function refuseUnpaidStake(body: Body): void {
+/**
+ * The maker of a staked room must be able to sit at it, as every player who
+ * sits at it: signed in, at the stake's level (`record` is the maker's
+ * player record), and able to pay it. Refused here, the room is never made.
+ */
+function refuseUnpaidStake(body: Body, record: UserRecord | null): void {
   const stake =
     typeof body.stake === 'number' && stakeLevels.includes(body.stake)
       ? body.stake
@@ -55,6 +62,8 @@ function refuseUnpaidStake(body: Body): void {
   if (stake === 0) return;
   if (typeof body.verifiedUid !== 'string')
     throw new HttpError(403, 'stake_guest');
+  if (record && playerLevel(wireInt(record['xp'])) < stakeMinLevel(stake))
+    throw new HttpError(403, 'stake_level');
   if (typeof body.verifiedCoins !== 'number' || body.verifiedCoins < stake)
     throw new HttpError(403, 'stake_coins');
 }
@@ -94,6 +103,7 @@ async function reserve(
   target: string,
   body: Body,
   registry: Set<GameRoom>,
+  record: UserRecord | null,
 ) {
   // The lobby's own rooms are the server's to make.
   if (
@@ -103,17 +113,18 @@ async function reserve(
     throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
-      refuseUnpaidStake(body);
+      refuseUnpaidStake(body, record);
       return matchMaker.create(target, body);
     case 'joinById': {
       // The room's door is checked before a seat is reserved, so the refusal is this reply's.
       const room = [...registry].find((r) => r.roomId === target);
-      await room?.reserveFor(
-        typeof body.verifiedUid === 'string' ? body.verifiedUid : '',
-        body.spectator === true,
-        body,
-      );
-      return matchMaker.joinById(target, body);
+      const uid = typeof body.verifiedUid === 'string' ? body.verifiedUid : '';
+      await room?.reserveFor(uid, body.spectator === true, body);
+      // A seat the matchmaking then does not give is no longer held.
+      return matchMaker.joinById(target, body).catch((e: unknown) => {
+        room?.releaseReservation(uid, body);
+        throw e;
+      });
     }
     case 'joinOrCreate':
       return matchMaker.joinOrCreate(target, body);
@@ -163,8 +174,8 @@ function registerMatchmaking(
         'vip',
       ])
         delete body[key];
+      let record: UserRecord | null = null;
       if (params.method !== 'reconnect') {
-        let record = null;
         if (body.idToken !== undefined) {
           if (typeof body.idToken !== 'string' || body.idToken === '')
             throw new HttpError(400, 'bad token');
@@ -186,6 +197,7 @@ function registerMatchmaking(
         params.target,
         body,
         registry,
+        record,
       );
       sendJson(res, 200, seatReply(room, sessionId));
     } catch (e) {

@@ -29,11 +29,7 @@ import { playerLevel, potWon } from './stakes_api';
 import { sdkUserRecords } from './user_records';
 import { sdkDirectory } from './social/social_directory';
 import { TableKicks, type KickRoom } from './table_kicks';
-import {
-  backendAllowance,
-  memoryAllowance,
-  type ProAllowance,
-} from './pro_kicks';
+import { roomAllowance } from './pro_kicks';
 import {
   giveStakeBack,
   stakeMinLevel,
@@ -181,9 +177,9 @@ export abstract class SeatedTableRoom extends GameRoom {
   /** When the running game began (0 before). */
   private _tableStartedAt = 0;
   private _botSerial = 0;
-  private _allowance: ProAllowance | null = null;
-  private readonly _kicks = new TableKicks(this._kickRoom(), () =>
-    this._proAllowance(),
+  private readonly _kicks = new TableKicks(
+    this._kickRoom(),
+    roomAllowance(this),
   );
   /** The stakes taken at the start, per seat: its player and the coins. */
   private _taken = new Map<string, { uid: string; coins: number }>();
@@ -390,7 +386,54 @@ export abstract class SeatedTableRoom extends GameRoom {
       handlers['remove_bot'] = (c, p) =>
         this.hostDoes(c, () => this._removeBot(text(p['id'])));
     }
+    for (const [type, handle] of Object.entries(handlers))
+      handlers[type] = this._answering(handle);
     return handlers;
+  }
+
+  /** What the table sent each session on its own (refusals, questions), counted; and every state sent to all. */
+  private readonly _toldBySession = new Map<string, number>();
+  private _statesSent = 0;
+
+  private _heardBy(id: string): number {
+    return (this._toldBySession.get(id) ?? 0) + this._statesSent;
+  }
+
+  override sendTo(
+    sessionId: string,
+    type: string | number,
+    payload?: unknown,
+  ): void {
+    this._toldBySession.set(
+      sessionId,
+      (this._toldBySession.get(sessionId) ?? 0) + 1,
+    );
+    super.sendTo(sessionId, type, payload);
+  }
+
+  /**
+   * A lobby message that ends with no word to its sender (a seat taken
+   * meanwhile, a change the lobby no longer takes, a question put to
+   * somebody else) is answered with the table's state: a table that
+   * latches the message until its answer may send again.
+   */
+  private _answering(handle: TableHandler): TableHandler {
+    return (client, p) => {
+      const id = client.sessionId;
+      const before = this._heardBy(id);
+      const answer = () => {
+        if (
+          this._heardBy(id) === before &&
+          !this.intercepted &&
+          this.clients.getById(id)
+        )
+          client.send(this.tableStateType, this.stateFor(id));
+      };
+      const out = handle(client, p);
+      if (out instanceof Promise) return out.finally(answer);
+      answer();
+      return out;
+    };
   }
 
   /**
@@ -459,13 +502,14 @@ export abstract class SeatedTableRoom extends GameRoom {
   protected override sendState(): void {
     if (this.intercepted) return super.sendState();
     if (this.lobbyOpen && !this.started) this._backInWaitingRoom();
+    this._statesSent++;
     for (const client of this.clients)
       client.send(this.tableStateType, this.stateFor(client.sessionId));
   }
 
   // ---- the door ----
 
-  /** The door closes to seats once a start begins; the table's seats count, bots too. */
+  /** The door closes to seats once a start begins; the table's seats count, bots too, and the seats reserved for joiners on their way. */
   protected override admit(
     uid: string,
     spectator: boolean,
@@ -474,8 +518,12 @@ export abstract class SeatedTableRoom extends GameRoom {
     super.admit(uid, spectator, caller);
     if (spectator || this.intercepted) return;
     if (this.life === 'starting') throw new ServerError(4216, 'started');
-    if (this.table.length >= this.tableSeats)
-      throw new ServerError(4216, 'full');
+    if (!this._seatFree) throw new ServerError(4216, 'full');
+  }
+
+  /** A seat is free: the table's seats, bots too, and those reserved for joiners on their way leave one. */
+  private get _seatFree(): boolean {
+    return this.table.length + this.seatsOnTheirWay < this.tableSeats;
   }
 
   /** The room type's door and the stake's level, checked before a seat is reserved. */
@@ -557,7 +605,8 @@ export abstract class SeatedTableRoom extends GameRoom {
 
   /**
    * A watcher takes a free seat, through the same door as a join. During a
-   * game the "sit" waits for the next waiting room.
+   * game the "sit" waits for the next waiting room. Every "sit" is answered:
+   * the state, or the refusal ("full" when no seat is free).
    */
   private async _sit(client: Client): Promise<void> {
     const id = client.sessionId;
@@ -567,15 +616,15 @@ export abstract class SeatedTableRoom extends GameRoom {
       this._sitsWaiting.add(id);
       return true;
     };
-    if (waitForNext()) return;
+    /** The watcher's seat when one is free for it now; else null, with "full" said when no seat is free. */
     const free = () => {
-      const seat = this.seats.get(client.sessionId);
-      return this.lobbyOpen &&
-        !this.started &&
-        seat?.spectator === true &&
-        this.table.length < this.tableSeats
-        ? seat
-        : null;
+      if (waitForNext()) return null;
+      const seat = this.seats.get(id);
+      // Seated already (or gone): the state that answers it says so.
+      if (seat?.spectator !== true) return null;
+      if (this._seatFree) return seat;
+      this.refuse(client, 'full');
+      return null;
     };
     const seat = free();
     if (!seat) return;
@@ -584,7 +633,7 @@ export abstract class SeatedTableRoom extends GameRoom {
       (await this._roomTypeRefusal(seat.uid)) ??
       (await stakeRefusal(this.backend, seat.uid, this.stake));
     // The table may have changed while the door was asked.
-    if (free() !== seat) return void waitForNext();
+    if (free() !== seat) return;
     if (refusal) return this.refuse(client, refusal);
     seat.spectator = false;
     this._table.push(client.sessionId);
@@ -692,7 +741,8 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   private _addBot(client: Client, level: unknown): void {
-    if (!this.lobbyOpen || this.table.length >= this.tableSeats) return;
+    // A seat reserved for a joiner on the way is not the bot's; the state that answers shows the table full.
+    if (!this.lobbyOpen || !this._seatFree) return;
     if (this.stake > 0) return this.refuse(client, 'stake_bots');
     const refusal = this.botRefusal();
     if (refusal) return this.refuse(client, refusal);
@@ -719,14 +769,6 @@ export abstract class SeatedTableRoom extends GameRoom {
     this._tableBots.delete(id);
     this._table = this.table.filter((x) => x !== id);
     this.tableChanged();
-  }
-
-  /** The allowance of a VOR Udi's kicks and stays: the players' records, or counts in memory without a backend. */
-  private _proAllowance(): ProAllowance {
-    this._allowance ??= this.backend
-      ? backendAllowance(this.backend)
-      : memoryAllowance();
-    return this._allowance;
   }
 
   private _kickRoom(): KickRoom {
@@ -802,6 +844,7 @@ export abstract class SeatedTableRoom extends GameRoom {
     this.forgetSentOff(id);
     this._kicks.forget(id);
     this._sitsWaiting.delete(id);
+    this._toldBySession.delete(id);
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;
     // Leaving a running game loses it; leaving before its play began (a seat draw) takes the stake back.

@@ -21,4 +21,9 @@ export interface GameServerOptions {
    * controls take no token.
    */
   testControls?: boolean;
+  /**
+   * How long a search thumbnail may wait for a drawing thread before it is
+   * refused "busy" (3.5 s by default).
+   */
+  thumbMaxWaitMs?: number;
 }

@@ -205,6 +205,98 @@ describe('the kick of a VOR Udi', () => {
   });
 });
 
+describe('a question whose kicker is gone or no longer hosts', () => {
+  const seats = {
+    host: person('pro', 'uh'),
+    pro: person('pro', 'up'),
+    other: person('pro', 'uo'),
+  };
+  type Table = ReturnType<typeof table>;
+  /** The kicker's seat leaves the room, as the rooms tell the kicks. */
+  const leaves = (t: Table, id: string) => {
+    t.gone.push(id);
+    t.kicks.forget(id);
+  };
+
+  it.each([
+    ['the kicker leaves', (t: Table) => leaves(t, 'host')],
+    [
+      'the kicker leaves and the host passes to the asked player',
+      (t: Table) => {
+        leaves(t, 'host');
+        t.clock.host = 'pro';
+      },
+    ],
+    [
+      'the kicker hands the host to another',
+      (t: Table) => (t.clock.host = 'other'),
+    ],
+    ['the asked player is made host', (t: Table) => (t.clock.host = 'pro')],
+  ])(
+    'sends nobody away when %s, whether the player answers or the time runs out',
+    async (_what, change) => {
+      for (const end of [
+        (t: Table) => t.kicks.answer('pro', false),
+        (t: Table) => t.timeRunsOut(),
+      ]) {
+        const t = table(seats);
+        await t.kicks.kick('host', 'pro');
+        change(t);
+        await end(t);
+        expect(t.gone.filter((id) => id !== 'host')).toEqual([]);
+      }
+    },
+  );
+
+  it('drops a question still waiting for its player once the kicker left, and spends no stay', async () => {
+    const t = table(seats);
+    t.away.add('pro');
+    await t.kicks.kick('host', 'pro');
+    leaves(t, 'host');
+    t.away.delete('pro');
+    t.kicks.back('pro');
+    await t.kicks.answer('pro', true);
+    expect(t.said).toEqual([]);
+    expect(t.allowance.counts.get('up')?.stays ?? 0).toBe(0);
+  });
+
+  it('lets the new host put a question of their own at once', async () => {
+    const t = table(seats);
+    await t.kicks.kick('host', 'pro');
+    t.clock.host = 'other';
+    await t.kicks.kick('other', 'pro');
+    expect(t.said.map(([to, type]) => `${to} ${type}`)).toEqual([
+      'pro kick_asked',
+      'pro kick_asked',
+    ]);
+  });
+
+  it('keeps the question of a VOR Udi who kicked without hosting when the host changes', async () => {
+    const t = table(seats);
+    await t.kicks.kick('other', 'pro');
+    t.clock.host = 'someone else';
+    t.timeRunsOut();
+    expect(t.gone).toEqual(['pro']);
+  });
+
+  it('gives back a stay whose spending the kicker overtook by leaving', async () => {
+    const t = table(seats);
+    const spending = held<void>();
+    const spendStay = t.allowance.spendStay;
+    t.allowance.spendStay = async (uid) => {
+      await spending.promise;
+      return spendStay(uid);
+    };
+    await t.kicks.kick('host', 'pro');
+    const answer = t.kicks.answer('pro', true);
+    leaves(t, 'host');
+    spending.settle();
+    await answer;
+    expect(t.allowance.counts.get('up')?.stays ?? 0).toBe(0);
+    expect(t.gone).toEqual(['host']);
+  });
+});
+
 describe('the question of a VOR Udi whose connection is down', () => {
   const seats = { host: person('pro', 'uh'), pro: person('pro', 'up') };
   const asked = (t: ReturnType<typeof table>) =>
@@ -340,13 +432,40 @@ describe("a VOR Udi's monthly allowance as a player who does not host", () => {
   });
 });
 
-describe('a seated table whose VOR Udi is kicked while the connection is down, in-process', () => {
+describe('the kicks of real tables, in-process', () => {
   const open: RefereeHarness[] = [];
   afterEach(async () => {
     for (const t of open.splice(0)) await t.close();
   });
 
-  it('asks the player on the way back into the held seat, and again after a drop during the question', async () => {
+  it.each([
+    ['domino', (id: string) => ({ id })],
+    ['rummy', (id: string) => ({ id })],
+    ['werewolf', (id: string) => ({ targetId: id })],
+  ])(
+    '%s: a question whose kicker left sends nobody away, not the asked player who now hosts',
+    async (game, kickOf) => {
+      const { table: t, maker } = await RefereeHarness.create(game, {
+        uid: 'u-host',
+        vip: 'pro',
+      });
+      open.push(t);
+      const pro = await t.join({ uid: 'u-pro', vip: 'pro' });
+      maker.send('kick', kickOf(pro.sessionId));
+      await until(() => pro.of('kick_asked').length === 1);
+      await maker.leave();
+      await until(() => t.room.hostId === pro.sessionId);
+      // The countdown's end sends "leave", as the dialog does.
+      pro.send('kick_answer', { stay: false });
+      pro.send('echo', 'after');
+      await until(() => pro.of('echo').length === 1 || pro.closed !== null);
+      expect(pro.closed).toBeNull();
+      expect(t.room.seats.has(pro.sessionId)).toBe(true);
+      expect(t.room.sentAway.refuses('u-pro', 'u-pro')).toBe(false);
+    },
+  );
+
+  it('a VOR Udi kicked while the connection is down is asked on the way back into the held seat, and again after a drop during the question', async () => {
     const { table: t, maker } = await RefereeHarness.create('uno', {
       uid: 'u-host',
       vip: 'pro',

@@ -9,6 +9,9 @@
 //   again, and one who does not answer in time leaves. A seat held while
 //   its connection is down is asked once it is back; one that comes back
 //   during its question is asked again with the seconds left.
+// - A question belongs to its kicker: it lapses (nobody is sent away) once
+//   the kicker leaves, or stops hosting when the kick was the host's, and
+//   once the asked player hosts.
 // - A kick or a stay whose spending a start (or a leave) overtook is given back.
 // The room carries a kick out: the seat leaves the table at once.
 import type { ProAllowance } from './pro_kicks';
@@ -76,6 +79,8 @@ export function kickVerdict(
 interface Question {
   kicker: string;
   by: KickSeat;
+  /** The kicker hosted when the question was put: it lapses once the kicker does not. */
+  hosted: boolean;
   stays: number;
   /** When the answer's time ends (the room clock's ms); 0 while the question waits for its player. */
   endsAt: number;
@@ -114,7 +119,7 @@ export class TableKicks {
         { stayed: this._stayed.has(target), asking },
       );
     const verdict = verdictNow(
-      this._asking.has(target) || this._pending.has(target),
+      this._standing(target) !== undefined || this._pending.has(target),
     );
     if (verdict === null || !by || !them) return;
     if (verdict !== 'ask' && verdict !== 'kick')
@@ -124,7 +129,7 @@ export class TableKicks {
     const same = () =>
       room.personAt(kicker)?.uid === by.uid &&
       room.personAt(target)?.uid === them.uid &&
-      verdictNow(this._asking.has(target)) === verdict;
+      verdictNow(this._standing(target) !== undefined) === verdict;
     this._pending.add(target);
     let spent = false;
     try {
@@ -147,6 +152,7 @@ export class TableKicks {
       const question: Question = {
         kicker,
         by,
+        hosted: kicker === room.hostId(),
         stays,
         endsAt: 0,
         timer: null,
@@ -161,7 +167,7 @@ export class TableKicks {
 
   /** "kick_answer" {stay} from a player being asked; no answer in time is a leave. */
   async answer(target: string, stay: boolean): Promise<void> {
-    const asked = this._asking.get(target);
+    const asked = this._standing(target);
     // Only a question that is out takes an answer.
     if (!asked?.timer) return;
     asked.timer.clear();
@@ -170,7 +176,7 @@ export class TableKicks {
     const room = this._room;
     const them = room.personAt(target);
     const ours = () =>
-      this._asking.get(target) === asked &&
+      this._standing(target) === asked &&
       room.kicksOpen() &&
       room.personAt(target)?.uid === them?.uid;
     try {
@@ -200,7 +206,7 @@ export class TableKicks {
    * may have missed it, or come back on a fresh page).
    */
   back(id: string): void {
-    const asked = this._asking.get(id);
+    const asked = this._standing(id);
     if (!asked || asked.answering) return;
     if (!asked.timer) return this._putOut(id, asked);
     const left = Math.floor((asked.endsAt - this._room.now()) / 1000);
@@ -214,11 +220,37 @@ export class TableKicks {
     this._asking.clear();
   }
 
-  /** A seat left the room: its question lapses. */
+  /** A seat left the room: the question to it lapses, and so does every question it put. */
   forget(id: string): void {
-    this._asking.get(id)?.timer?.clear();
-    this._asking.delete(id);
+    for (const [target, asked] of this._asking)
+      if (target === id || asked.kicker === id) this._drop(target, asked);
     this._stayed.delete(id);
+  }
+
+  /**
+   * The question to `target` while it stands: its kicker is still at the
+   * table as the same person, still hosting when the kick was the host's,
+   * and the asked player does not host. One that no longer stands lapses
+   * here, whichever road took its kicker away.
+   */
+  private _standing(target: string): Question | undefined {
+    const asked = this._asking.get(target);
+    if (!asked) return undefined;
+    const room = this._room;
+    const host = room.hostId();
+    if (
+      room.personAt(asked.kicker)?.uid === asked.by.uid &&
+      (!asked.hosted || host === asked.kicker) &&
+      host !== target
+    )
+      return asked;
+    this._drop(target, asked);
+    return undefined;
+  }
+
+  private _drop(target: string, asked: Question): void {
+    asked.timer?.clear();
+    if (this._asking.get(target) === asked) this._asking.delete(target);
   }
 
   /** Sends the question when its player is there to read it, and starts its time; otherwise it waits for `back`. */

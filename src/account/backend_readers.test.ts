@@ -34,8 +34,21 @@ describe('readDate and shownDate', () => {
     expect(readDate('2024-05-01T10:00:00+02:00')?.toISOString()).toBe(
       '2024-05-01T08:00:00.000Z',
     );
-    for (const bad of ['', '   ', 'yesterday', '2024-13-45 99:00:00Z', 17])
+    for (const bad of [
+      '',
+      '   ',
+      'yesterday',
+      '2024-13-45 99:00:00Z',
+      17,
+      '2030-02-30',
+      '2030-04-31T10:00:00Z',
+      '2029-02-29 10:00:00.000Z',
+      '2030-01-00',
+    ])
       expect(readDate(bad)).toBeNull();
+    expect(readDate('2028-02-29T10:00:00Z')?.toISOString()).toBe(
+      '2028-02-29T10:00:00.000Z',
+    );
   });
 
   it('falls back to "created" when "firebaseAt" is empty or unreadable', () => {

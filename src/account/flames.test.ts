@@ -138,6 +138,31 @@ describe('server operations', () => {
   });
 });
 
+describe('signed out', () => {
+  it('every operation fails "signed out", not as a lost network', async () => {
+    f = modelsFixture(null);
+    f.server.token = null;
+    const shot = {
+      path: LocalFiles.register(new Blob(['v']), 'a.jpg'),
+      seconds: 0,
+      video: false,
+    };
+    for (const run of [
+      () => Flames.send(shot, {}, ['bob'], [], 'Flame'),
+      () => Flames.screenshot(message, 'x'),
+      () => Flames.screenshot(line, 'x', 'g1'),
+      () => Flames.view(message),
+    ]) {
+      const failure = await run().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(GameException);
+      expect(failure).toMatchObject({ error: 'signed out' });
+    }
+  });
+});
+
 describe('loading', () => {
   it('answers the bytes, overlay and kind', async () => {
     f.pb.on('flame_media.one', () => ({

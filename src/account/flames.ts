@@ -25,7 +25,7 @@ export const flameTransport = {
 
 function me(): string {
   const id = Account.instance.profile.value?.id;
-  if (!id) throw new Error('signed out');
+  if (!id) throw new GameException('signed out');
   return id;
 }
 

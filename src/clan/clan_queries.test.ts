@@ -6,7 +6,7 @@ import {
   type ModelsFixture,
 } from '../account/testing/models_fixture';
 import { user } from '../account/testing/social_fixture';
-import { containsPattern, events, search } from './clan_queries';
+import { containsPattern, events, search, walletHistory } from './clan_queries';
 
 let f: ModelsFixture;
 beforeEach(() => {
@@ -47,5 +47,25 @@ describe('clan queries', () => {
     expect(String(f.pb.callsOf('clan_events')[0]!.options['filter'])).toMatch(
       /^clan = "c1" && at >= "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z"$/,
     );
+  });
+
+  it('name a wallet entry by its player’s display name, or nothing', async () => {
+    f.pb.rows('clan_wallet', [
+      {
+        id: 'w1',
+        kind: 'pay',
+        coins: 5,
+        expand: { user: { id: 'u1', name: 'Sam', username: 'sam_1' } },
+      },
+      {
+        id: 'w2',
+        kind: 'pay',
+        coins: 5,
+        expand: { user: { id: 'u2', name: '', username: 'kim_2' } },
+      },
+      { id: 'w3', kind: 'pay', coins: 5 },
+    ]);
+    const list = await walletHistory('c1');
+    expect(list.map((e) => e.name)).toEqual(['Sam', '', '']);
   });
 });

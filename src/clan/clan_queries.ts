@@ -109,7 +109,7 @@ export async function walletHistory(
       coins: int(r['coins']),
       diamonds: int(r['diamonds']),
       kind: text(r['kind']),
-      name: user ? text(user['name']) || text(user['username']) : '',
+      name: user ? text(user['name']) : '',
       note: text(r['note']),
       players: int(r['players']),
       rank: int(r['rank']),

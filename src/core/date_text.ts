@@ -10,9 +10,19 @@ export function readDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
   if (t === '' || !isoLike.test(t)) return null;
+  // The built-in parser refuses only a month above 12 or a day above 31 and
+  // rolls "02-30" into March; a day that is not in its month is no date.
+  const year = Number(t.slice(0, 4));
+  const month = Number(t.slice(5, 7));
+  const day = Number(t.slice(8, 10));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    return null;
   // A date alone is that day's local midnight, as a date and time without
-  // an offset is local; the built-in parser would take it as UTC. Given a
-  // time, the parser still refuses a day or month out of range.
+  // an offset is local; the built-in parser would take it as UTC.
   const d = new Date(t.length === 10 ? `${t}T00:00` : t.replace(' ', 'T'));
   return Number.isNaN(d.getTime()) ? null : d;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

@@ -5,3 +5,13 @@
 export function isolated(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A name inside a sentence, between FIRST STRONG ISOLATE and POP DIRECTIONAL
+ * ISOLATE: it keeps its own direction (an Arabic name in an English line, a
+ * Latin one in an Arabic line) and the words around it keep the line's order.
+ * An empty name stays empty.
+ */
+export function isolatedName(name: string): string {
+  return name === '' ? '' : `\u2068${name}\u2069`;
+}

@@ -15,7 +15,7 @@ export function pick(language: string, t: Tri): string {
 
 export const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{(\w+)\}/g, (m, k: string) =>
-    k in values ? String(values[k]) : m,
+    Object.hasOwn(values, k) ? String(values[k]) : m,
   );
 
 /** A text in the three languages, for the tables of texts beside a screen. */

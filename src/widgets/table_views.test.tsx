@@ -330,7 +330,9 @@ describe('room look and kicks', () => {
           })),
       );
       expect(
-        screen.getByText('Host is trying to kick you out of the room'),
+        screen.getByText(
+          '\u2068Host\u2069 is trying to kick you out of the room',
+        ),
       ).toBeTruthy();
       expect(screen.getByText('Leave (3)')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(1000));

@@ -58,7 +58,7 @@ const texts = {
     emojis: 'Emojis',
     chat: 'Chat',
     mic: 'Mic',
-    wins: 'Amira wins!',
+    wins: '\u2068Amira\u2069 wins!',
     waiting: 'Waiting room',
   },
   fr: {
@@ -66,7 +66,7 @@ const texts = {
     emojis: 'Émojis',
     chat: 'Chat',
     mic: 'Micro',
-    wins: 'Amira gagne !',
+    wins: '\u2068Amira\u2069 gagne !',
     waiting: "Salle d'attente",
   },
   ar: {
@@ -74,7 +74,7 @@ const texts = {
     emojis: 'إيموجي',
     chat: 'الدردشة',
     mic: 'الميكروفون',
-    wins: 'فاز Amira!',
+    wins: 'فاز \u2068Amira\u2069!',
     waiting: 'غرفة الانتظار',
   },
 } as const;

@@ -395,7 +395,9 @@ describe('the chat in the browser', () => {
       .filter({ hasText: 'Bilal' });
     await row.click({ button: 'right' });
     await a.getByTestId('chat-actions').getByText('Invite to the room').click();
-    await a.getByText('Invite sent to Bilal').waitFor({ timeout: 20_000 });
+    await a
+      .getByText('Invite sent to \u2068Bilal\u2069')
+      .waitFor({ timeout: 20_000 });
     const banner = b.getByTestId('banner').filter({ hasText: 'Invites you' });
     await banner.waitFor({ timeout: 20_000 });
     await expectVisible(b, 'banner');

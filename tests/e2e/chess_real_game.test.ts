@@ -131,7 +131,7 @@ describe('a real game at the chess table', () => {
     );
     await expectSeen(page.getByTestId('over-card'));
     expect(await page.getByTestId('over-title').textContent()).toBe(
-      'Udo (bot) wins!',
+      '\u2068Udo (bot)\u2069 wins!',
     );
     expect(await page.getByTestId('over-reason').textContent()).toBe(
       'By resignation',

@@ -78,7 +78,7 @@ const texts = {
     locked: 'VOR Udi only',
     illegal: 'Not a legal move',
     declined: 'Your request was refused',
-    wins: 'Amira wins!',
+    wins: '\u2068Amira\u2069 wins!',
     mate: 'Checkmate',
     checkers: 'Checkers',
     mic: 'Mic',
@@ -87,7 +87,7 @@ const texts = {
     locked: 'VOR Udi seulement',
     illegal: 'Coup illégal',
     declined: 'Ta demande a été refusée',
-    wins: 'Amira gagne !',
+    wins: '\u2068Amira\u2069 gagne !',
     mate: 'Échec et mat',
     checkers: 'Dames',
     mic: 'Micro',
@@ -96,7 +96,7 @@ const texts = {
     locked: 'لـ VOR Udi فقط',
     illegal: 'نقلة غير مسموحة',
     declined: 'تم رفض طلبك',
-    wins: 'فاز Amira!',
+    wins: 'فاز \u2068Amira\u2069!',
     mate: 'كش مات',
     checkers: 'داما',
     mic: 'الميكروفون',
@@ -321,7 +321,7 @@ describe('the chess table in the browser', () => {
         await watcher.getByTestId('move-list').waitFor({ timeout: 15_000 });
         await watcher.locator('[data-node="7"][data-current="1"]').waitFor();
         expect(await watcher.getByTestId('who-moves').textContent()).toBe(
-          'Amira is moving the board',
+          '\u2068Amira\u2069 is moving the board',
         );
         expect(await watcher.getByTestId('nav-back').isDisabled()).toBe(true);
         await page.getByTestId('nav-first').click();

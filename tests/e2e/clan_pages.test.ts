@@ -164,7 +164,7 @@ describe('a clan from its creation', () => {
         .locator('[data-testid="clan-row"]')
         .filter({ hasText: clanName });
       await row.getByTestId('clan-join').click({ timeout: 20_000 });
-      await snack(b.page, `Welcome to ${clanName}`);
+      await snack(b.page, `Welcome to \u2068${clanName}\u2069`);
       await b.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
 
       // D, a friend of A in no clan, joins from the invitation
@@ -180,10 +180,10 @@ describe('a clan from its creation', () => {
         .locator('[data-testid="clan-invite-row"]')
         .filter({ hasText: 'Dounia' })
         .click({ timeout: 20_000 });
-      await snack(a.page, 'Invitation sent to Dounia');
+      await snack(a.page, 'Invitation sent to \u2068Dounia\u2069');
       await d.page.getByTestId('clan-invite').waitFor({ timeout: 20_000 });
       expect(await d.page.getByTestId('clan-invite').innerText()).toContain(
-        'Asma invites you to their clan',
+        '\u2068Asma\u2069 invites you to their clan',
       );
       // the consent is filled in the inviting clan's colour (green, index 4)
       expect(
@@ -192,7 +192,7 @@ describe('a clan from its creation', () => {
           .evaluate((b) => getComputedStyle(b).backgroundColor),
       ).toBe('rgb(61, 220, 132)');
       await d.page.getByTestId('clan-invite-join').click();
-      await snack(d.page, `Welcome to ${clanName}`);
+      await snack(d.page, `Welcome to \u2068${clanName}\u2069`);
 
       // back to requests: C asks, A accepts
       await settings(a.page);
@@ -304,7 +304,7 @@ describe('a clan from its creation', () => {
         .toBe(200);
       await b.page
         .getByTestId('wallet-entry')
-        .filter({ hasText: 'From Badr' })
+        .filter({ hasText: 'From \u2068Badr\u2069' })
         .waitFor({ timeout: 20_000 });
       expect(await b.page.getByTestId('wallet-send').count()).toBe(0);
       await back(a.page);
@@ -326,13 +326,13 @@ describe('a clan from its creation', () => {
       );
       await a.page.getByTestId('wallet-coins').fill('50');
       await a.page.getByTestId('wallet-confirm').click();
-      await snack(a.page, 'Sent to Chems');
+      await snack(a.page, 'Sent to \u2068Chems\u2069');
       await expect
         .poll(async () => (await stored(clanName))?.clan['coins'])
         .toBe(150);
       await a.page
         .getByTestId('wallet-entry')
-        .filter({ hasText: 'To Chems' })
+        .filter({ hasText: 'To \u2068Chems\u2069' })
         .waitFor({ timeout: 20_000 });
       await expectNoSideways(a.page);
       await a.page.screenshot({ path: `${artifacts}/clan-wallet-en.png` });
@@ -342,7 +342,7 @@ describe('a clan from its creation', () => {
       await a.page.getByTestId('clan-rank').click();
       await a.page.getByTestId('clan-ranking').waitFor();
       await a.page
-        .getByText('Sent to Chems', { exact: true })
+        .getByText('Sent to \u2068Chems\u2069', { exact: true })
         .waitFor({ state: 'detached', timeout: 20_000 });
       await expectSeen(a.page.getByTestId('clan-ranking-mine'));
       expect(

@@ -251,7 +251,7 @@ describe('a flame', () => {
       .poll(() => pa.getByTestId('chat-lines').textContent(), {
         timeout: 15_000,
       })
-      .toMatch(/Badr\w* tried to take a screenshot/);
+      .toMatch(/\u2068Badr\w*\u2069 tried to take a screenshot/);
     await pa.context().close();
     await pb.context().close();
   }, 180_000);
@@ -320,7 +320,7 @@ describe('a lost streak', () => {
     const title = pa.getByTestId('streak-title');
     await expect
       .poll(() => title.textContent(), { timeout: 15_000 })
-      .toMatch(/^Your 6-day streak with Badr\w* ended$/);
+      .toMatch(/^Your 6-day streak with \u2068Badr\w*\u2069 ended$/);
     expect(await pa.getByTestId('streak-restore').textContent()).toBe(
       'Restore · 💎 50',
     );

@@ -76,6 +76,15 @@ describe.each(['en', 'fr', 'ar'] as const)(
       expect(insets).toEqual(['7px', '6px', '9px', '6px']);
       const n = (await name.boundingBox())!;
       expect(n.x).toBeGreaterThanOrEqual(p.x + 7 + 46 + 8 - 1);
+      // rows as high as their texts: the name's 1.15 lines, the ping label,
+      // 3 px, the chips, inside the 6-px top and bottom insets
+      const level = (await home.locator('[data-part="level"]').boundingBox())!;
+      const chip = (await home
+        .locator('[data-currency="paid"]')
+        .boundingBox())!;
+      expect(n.height).toBeCloseTo(14 * 1.15, 0);
+      expect(level.y - (n.y + n.height)).toBeLessThan(4);
+      expect(p.y + p.height - 6 - (chip.y + chip.height)).toBeCloseTo(0, 0);
 
       // the daily reward opens as a small floating panel
       await page.getByTestId('daily-reward-tile').click();

@@ -8,6 +8,11 @@ import { atGate, logInSeeded, phone, closeAnnouncement } from './phone';
 import { freshPlayer } from './store_road';
 import { createTable, gameLobby } from './table_road';
 import { atRest } from './visible';
+import {
+  createTable as createWerewolfTable,
+  host,
+  werewolfLobby,
+} from './werewolf_road';
 
 let browser: Browser;
 
@@ -84,6 +89,26 @@ describe('the app settings panel', () => {
     await atGate(page);
     await page.locator('[data-side-panel]').waitFor({ state: 'detached' });
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("the werewolf table's settings panel", () => {
+  it('puts the language heading 22 px below the microphone choice, in Arabic', async () => {
+    const page = await werewolfLobby(browser, host, 'ar');
+    await createWerewolfTable(page, {});
+    await page
+      .getByTestId('werewolf-table')
+      .locator('button[title="الإعدادات"]')
+      .first()
+      .click();
+    const panel = page.locator('[data-side-panel]');
+    await atRest(panel);
+    const choice = panel.locator('[data-segments="language"]');
+    const heading = choice.locator('xpath=preceding-sibling::*[1]');
+    const micChoice = panel.locator('[data-segments="mic-mode"]');
+    expect(await gap(micChoice, heading)).toBeCloseTo(22, 0);
+    expect(await gap(heading, choice)).toBeCloseTo(10, 0);
     await page.context().close();
   });
 });

@@ -11,23 +11,33 @@
 import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
+// by their times in a whole run (each 40 s or more, the first over 190 s)
 const slowest = [
+  'field_limits',
   'werewolf_roles',
   'werewolf_table',
-  'werewolf_first_game',
   'domino_table',
+  'werewolf_first_game',
   'uno_table',
-  'chess_table',
-  'mimic_table',
-  'guess_table',
-  'clan_chat',
-  'billiard_table',
   'home_layers',
+  'clan_chat',
+  'chess_table',
+  'guess_table',
   'ludo_table',
+  'billiard_table',
+  'mimic_table',
   'road',
-  'imposter_table',
   'clan_pages',
+  'rummy_table',
+  'imposter_table',
   'chat',
+  'table_components',
+  'chat_parts',
+  'listed_rooms',
+  'ludo_real_game',
+  'flames',
+  'mimic_real_game',
+  'calls',
 ];
 
 const rank = (spec: TestSpecification) => {

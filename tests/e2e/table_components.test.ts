@@ -74,7 +74,7 @@ describe('the sixteen-seat table', () => {
         hello,
         dots: 1,
         laugh: 1,
-        watchers: 'Yasmine: watching!',
+        watchers: '\u2068Yasmine\u2069: watching!',
       });
       await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), {
         settle: false,
@@ -272,13 +272,67 @@ describe('the table chat', () => {
     await expectFrosted(page, page.locator('[data-chat-panel]'));
     await expectSeen(field);
     await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
-    // On its side with little height, the panel keeps only the write row, with the text.
+    // With the keyboard up and little height left, the panel keeps only the
+    // write row: the same field, with its text and the focus.
     await field.fill('still here');
-    await page.setViewportSize({ width: 844, height: 220 });
+    await page.evaluate(() =>
+      Object.assign(globalThis, {
+        __field: document.querySelector('[data-chat-input]'),
+      }),
+    );
+    await page.setViewportSize({ width: 390, height: 200 });
     await page.locator('[data-chat-panel="compact"]').waitFor();
     expect(await page.locator('[data-chat-input]').inputValue()).toBe(
       'still here',
     );
+    expect(
+      await page.evaluate(() => {
+        const kept = (globalThis as unknown as { __field: Element }).__field;
+        return [kept.isConnected, document.activeElement === kept];
+      }),
+    ).toEqual([true, true]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.locator('[data-chat-panel="full"]').waitFor();
+    expect(
+      await page.evaluate(
+        () =>
+          document.activeElement ===
+          (globalThis as unknown as { __field: Element }).__field,
+      ),
+    ).toBe(true);
+    await page.context().close();
+  });
+
+  it('does not send on the Enter that commits an input method composition', async () => {
+    const page = await open('?lang=ar&quiet');
+    await page.locator('[data-talk-button="chat"]').click();
+    const field = page.locator('[data-chat-input]');
+    await field.fill('مرحبا');
+    // Chromium marks the committing Enter, Safari gives it key code 229
+    for (const init of [{ isComposing: true }, { keyCode: 229 }])
+      await field.evaluate(
+        (el, init) =>
+          el.dispatchEvent(
+            new KeyboardEvent('keydown', {
+              key: 'Enter',
+              bubbles: true,
+              cancelable: true,
+              ...init,
+            }),
+          ),
+        init,
+      );
+    expect(await field.inputValue()).toBe('مرحبا');
+    await field.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+    const sent = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __table: { room: { sent: unknown[] } } })
+          .__table.room.sent,
+    );
+    expect(sent.filter((m) => (m as unknown[])[0] === 'chat')).toEqual([
+      ['chat', { text: 'مرحبا' }],
+    ]);
     await page.context().close();
   });
 

@@ -181,6 +181,10 @@ describe('night roles at the table', () => {
       done,
     );
     await page.waitForSelector("text=You're in love!");
+    // the partner's role stands in its own paragraph, as drawn
+    expect(
+      await page.locator('[data-testid="announce-body"]').innerText(),
+    ).toMatch(/heartbreak\..*\n\n.*'s role: /s);
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
     await page.waitForSelector("text=You're in love!", { state: 'detached' });

@@ -26,6 +26,11 @@ export async function setup(project: TestProject) {
     ports: 'free',
     seed: true,
     testControls: true,
+    // The server refuses a search thumbnail that waited seconds for a drawing
+    // thread, which a loaded machine reaches with any burst; past every
+    // test's own bound here, so a refusal a test sees is one of the counted
+    // bounds (a caller's drawings, the waiting room), never the machine's pace.
+    thumbMaxWaitMs: 120_000,
   });
   project.provide('devstack', {
     authUrl: stack.auth.url,

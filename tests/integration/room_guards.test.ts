@@ -167,7 +167,8 @@ describe('room options are the settings sheet\u2019s, checked', () => {
         stake: 0,
       },
       [{ stake: 250 }, { minutes: 7 }],
-      { stake: 500 },
+      // a stake is the seated base's, which a guest host cannot set
+      { minutes: 15 },
     ],
     [
       'billiard',
@@ -189,7 +190,7 @@ describe('room options are the settings sheet\u2019s, checked', () => {
         chat: true,
       },
       [{ stake: 250 }, { bestOf: 2 }],
-      { stake: 1000 },
+      { turnSeconds: 45 },
     ],
   ])(
     'a %s room keeps the options its sheet offers; its "settings" take the same checks',

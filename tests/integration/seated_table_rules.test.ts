@@ -333,6 +333,18 @@ describe.each(games)('the $game table', (g) => {
     }
   });
 
+  it.skipIf(!g.staked)(
+    "refuses to make a staked room that its maker's level does not open",
+    async () => {
+      // The plan opens 1000 at level 10.
+      await expect(
+        reserve(g, 'create', g.game, await player('seven', 10_000, 7), {
+          stake: 1000,
+        }),
+      ).rejects.toThrow(/stake_level/);
+    },
+  );
+
   it.skipIf(!g.bots)('seats no bot at a staked table', async () => {
     const host = await enter(g, 'create', g.game, await player('host', 1000), {
       stake: 100,
@@ -694,4 +706,25 @@ describe('a staked dominoes game whose leaver the room plays on', () => {
       { id: leaver.room.sessionId, got: 0 },
     ]);
   }, 120_000);
+});
+
+describe('joins at once into a 4-seat dominoes waiting room', () => {
+  const g = games.find((x) => x.game === 'domino')!;
+
+  it('get only the free seats: the others are refused "full" by the reservation, and every reserved seat is taken', async () => {
+    const host = await enter(g, 'create', g.game, null, { maxPlayers: 4 });
+    const tries = await Promise.allSettled(
+      Array.from({ length: 20 }, () =>
+        reserve(g, 'joinById', host.room.roomId, null),
+      ),
+    );
+    const reserved = tries.flatMap((r) =>
+      r.status === 'fulfilled' ? [r.value] : [],
+    );
+    expect(reserved).toHaveLength(3);
+    for (const r of tries)
+      if (r.status === 'rejected') expect(String(r.reason)).toMatch(/full/);
+    await Promise.all(reserved.map((r) => opened(g, r)));
+    await until(() => tableOf(host).length === 4, 5000, 'four seats taken');
+  });
 });

@@ -43,11 +43,14 @@ describe('one-to-one operations on the backend', () => {
     await eva.Social.cancelRequest(fin.id);
     expect(eva.Friends.friendshipWith(fin.id)).toBe(Friendship.none);
 
+    // fin may still hold the request taken back: the wait is for the new one
     await eva.Social.sendRequest(fin.id);
+    const asked = eva.Friends.requestId(eva.id, fin.id);
+    expect(asked).not.toBeNull();
     await until(
-      () => fin.Friends.requestsIn.includes(eva.id),
+      () => fin.Friends.requestId(eva.id, fin.id) === asked,
       10_000,
-      'fin sees the request',
+      'fin sees the request asked again',
     );
     await fin.Social.declineRequest(eva.id);
     expect(fin.Friends.friendshipWith(eva.id)).toBe(Friendship.none);
@@ -59,8 +62,10 @@ describe('one-to-one operations on the backend', () => {
 
     // asked by each other: the second ask makes them friends
     await eva.Social.sendRequest(fin.id);
+    const second = eva.Friends.requestId(eva.id, fin.id);
+    expect(second).not.toBeNull();
     await until(
-      () => fin.Friends.requestsIn.includes(eva.id),
+      () => fin.Friends.requestId(eva.id, fin.id) === second,
       10_000,
       'fin sees the second request',
     );

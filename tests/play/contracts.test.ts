@@ -1,10 +1,17 @@
 // Each game's wire contract held against both sides: every refusal code the
 // table shows has its text in the three languages and every silent one shows
-// nothing; every message the table may send has a handler on the referee.
-// Each game's entry is a module of contracts/.
+// nothing; a game whose referee stands on the seated base lists every refusal
+// of the base, and shows those the base gives in words; every message the
+// table may send has a handler on the referee. Each game's entry is a module
+// of contracts/.
 import { describe, expect, it } from 'vitest';
 import { RefereeHarness } from '../../devstack/game_server/referee_harness';
-import { roomWideMessageNames } from '../../src/games/kit/seated_contract';
+import { SeatedTableRoom } from '../../devstack/game_server/seated_table_room';
+import {
+  roomWideMessageNames,
+  seatedBaseRefusals,
+  seatedRefusals,
+} from '../../src/games/kit/seated_contract';
 import { gameIds } from '../../src/game_catalog';
 import type { LanguageCode } from '../../src/l10n/app_localizations';
 import type { GameContract } from './game_contract';
@@ -61,6 +68,22 @@ describe.each(contracts)('the $game wire contract', (c) => {
   it('shows nothing for a silent refusal', async () => {
     for (const code of c.silent)
       expect(await c.refusalSnacks('en', code), code).toEqual([]);
+  });
+
+  it('lists every refusal of the seated base when its referee stands on it, in words those the base says in words', async () => {
+    const { table } = await RefereeHarness.create(c.game, { uid: 'u-host' });
+    try {
+      if (!(table.room instanceof SeatedTableRoom)) return;
+      const listed: readonly string[] = [...c.shown, ...c.silent];
+      expect(
+        seatedBaseRefusals.filter((code) => !listed.includes(code)),
+      ).toEqual([]);
+      expect(seatedRefusals.filter((code) => !c.shown.includes(code))).toEqual(
+        [],
+      );
+    } finally {
+      await table.close();
+    }
   });
 
   it('has a referee handler for every message the table sends', async () => {

@@ -49,6 +49,9 @@ async function askToChat(me: string, to: string, text: string): Promise<void> {
       .collection('message_requests')
       .create({ from: me, to, text: cutText(text, requestTextLimit) });
   } catch (e) {
+    // Only "asked already" lets the send go on: any other refusal (a rule's,
+    // such as a stranger who blocked the user) must not be slipped past by
+    // writing the message anyway.
     if (!isDuplicate(e)) throw e;
   }
 }

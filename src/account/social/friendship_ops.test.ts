@@ -84,6 +84,50 @@ describe('friend requests', () => {
     expect(reloads()).toBe(2);
   });
 
+  it('declining a request asked again after a take-back deletes the new one; one gone already is done', async () => {
+    await started({ friend_requests: [{ id: 'old', from: 'pal', to: 'me' }] });
+    f.pb.on('friend_requests.delete', (c) => {
+      if (c.id !== 'new') throw refusal(404);
+      return true;
+    });
+    f.pb.on('friend_requests.page', () => [{ id: 'new' }]);
+    await social().declineRequest('pal');
+    expect(f.pb.callsOf('friend_requests', 'delete').map((c) => c.id)).toEqual([
+      'old',
+      'new',
+    ]);
+
+    f.pb.on('friend_requests.page', () => []);
+    f.pb.on('friend_requests.delete', () => {
+      throw refusal(404);
+    });
+    await expect(social().declineRequest('pal')).resolves.toBeUndefined();
+    f.pb.on('friend_requests.delete', () => {
+      throw refusal(403);
+    });
+    await expect(social().declineRequest('pal')).rejects.toThrow();
+  });
+
+  it('accepting with a request id that is gone reads the requests again and befriends once with the new one', async () => {
+    await started({ friend_requests: [{ id: 'old', from: 'pal', to: 'me' }] });
+    let tries = 0;
+    f.pb.on('batch', () => {
+      if (tries++ === 0) throw refusal(400);
+      return [];
+    });
+    f.pb.on('friend_requests.page', (c) =>
+      c.options['filter'] === 'from = "pal" && to = "me"'
+        ? [{ id: 'new' }]
+        : [],
+    );
+    await social().acceptRequest('pal');
+    expect(
+      f.pb.batches.map((b) =>
+        b.filter((i) => i.op === 'delete').map((i) => i.id),
+      ),
+    ).toEqual([['old'], ['new']]);
+  });
+
   it('removing a friend without rows sends no batch', async () => {
     await started();
     await social().removeFriend('pal');

@@ -5,7 +5,7 @@
 import { cutText, textLength } from '../../core/graphemes';
 import { Account } from '../account';
 import { Backend } from '../backend';
-import { isDuplicate } from '../backend_refusals';
+import { isDuplicate, isStatus } from '../backend_refusals';
 import { FriendsModel } from '../friends/friends_model';
 import type { Friendship } from '../friends/chat_records';
 import type { Json } from '../friends/record_read';
@@ -50,13 +50,29 @@ export async function requestId(
   from: string,
   to: string,
 ): Promise<string | null> {
-  const known = model().requestId(from, to);
-  if (known !== null) return known;
+  return model().requestId(from, to) ?? storedRequestId(from, to);
+}
+
+async function storedRequestId(
+  from: string,
+  to: string,
+): Promise<string | null> {
   const row = await first('friend_requests', 'from = {:from} && to = {:to}', {
     from,
     to,
   });
   return row ? String(row['id']) : null;
+}
+
+/** Deletes a request row; one that is gone already is done. */
+async function deleteRequestRow(id: string): Promise<'deleted' | 'gone'> {
+  try {
+    await Backend.pb.collection('friend_requests').delete(id);
+    return 'deleted';
+  } catch (e) {
+    if (isStatus(e, 404)) return 'gone';
+    throw e;
+  }
 }
 
 export async function sendRequest(me: string, uid: string): Promise<void> {
@@ -65,22 +81,55 @@ export async function sendRequest(me: string, uid: string): Promise<void> {
   await model()._reload();
 }
 
-export async function acceptRequest(me: string, uid: string): Promise<void> {
-  const incoming = await requestId(uid, me);
-  const outgoing = model().requestId(me, uid);
+function befriend(
+  me: string,
+  uid: string,
+  incoming: string | null,
+  outgoing: string | null,
+): Promise<unknown> {
   const batch = Backend.pb.createBatch();
   batch.collection('friends').create({ user: me, friend: uid });
   batch.collection('friends').create({ user: uid, friend: me });
   if (incoming !== null) batch.collection('friend_requests').delete(incoming);
   if (outgoing !== null && outgoing !== incoming)
     batch.collection('friend_requests').delete(outgoing);
-  await batch.send();
+  return batch.send();
+}
+
+export async function acceptRequest(me: string, uid: string): Promise<void> {
+  const knownIn = model().requestId(uid, me);
+  const incoming = knownIn ?? (await storedRequestId(uid, me));
+  const outgoing = model().requestId(me, uid);
+  try {
+    await befriend(me, uid, incoming, outgoing);
+  } catch (e) {
+    // The batch fails as a whole when an id the friends model still held is
+    // gone (a request taken back and asked again): read both again and, when
+    // they changed, try once more with the requests as they stand.
+    if (knownIn === null && outgoing === null) throw e;
+    const [freshIn, freshOut] = await Promise.all([
+      storedRequestId(uid, me),
+      storedRequestId(me, uid),
+    ]);
+    if (freshIn === incoming && freshOut === outgoing) throw e;
+    await befriend(me, uid, freshIn, freshOut);
+  }
   await model()._reload();
 }
 
 export async function deleteRequest(from: string, to: string): Promise<void> {
-  const id = await requestId(from, to);
-  if (id !== null) await Backend.pb.collection('friend_requests').delete(id);
+  const known = model().requestId(from, to);
+  const id = known ?? (await storedRequestId(from, to));
+  // The friends model may not have caught up yet with a request taken back
+  // and asked again: its id is gone, and the new request is looked up.
+  if (
+    id !== null &&
+    (await deleteRequestRow(id)) === 'gone' &&
+    known !== null
+  ) {
+    const fresh = await storedRequestId(from, to);
+    if (fresh !== null && fresh !== id) await deleteRequestRow(fresh);
+  }
   await model()._reload();
 }
 

@@ -41,6 +41,7 @@ import {
   quickReplyLimit,
   type QuickReplyRoutes,
 } from './quick_reply';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 const known = (uid: string) =>
   FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
@@ -319,9 +320,7 @@ function QuickReply({
             onChange={(e) =>
               setText(typedWithin(text, e.target.value, quickReplyLimit))
             }
-            onKeyDown={(e) =>
-              e.key === 'Enter' && !e.nativeEvent.isComposing && send()
-            }
+            onKeyDown={(e) => isSubmitEnter(e) && send()}
             style={{
               flex: 1,
               minWidth: 0,

@@ -33,7 +33,12 @@ describe('the clock of a call', () => {
 
 describe('refusal sentences', () => {
   it('match codes exactly and put the name before "busy"', () => {
-    expect(whyText('en', 'busy', 'Bilal')).toBe('Bilal is on another call');
+    expect(whyText('en', 'busy', 'Bilal')).toBe(
+      '\u2068Bilal\u2069 is on another call',
+    );
+    expect(whyText('ar', 'busy', 'Bilal')).toBe(
+      '\u2068Bilal\u2069 في مكالمة أخرى',
+    );
     expect(whyText('en', 'busy')).toBe(' is on another call');
     expect(whyText('fr', 'full')).toBe("L'appel est complet (8 personnes)");
     expect(whyText('ar', 'rank')).toBe('يبدأ مكالمة العشيرة الكبار فما فوق');

@@ -23,6 +23,7 @@ import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import { appCallPeople, callTitle, profileIn } from './call_words';
 import type { OverlayPlan } from './overlay_plan';
 import './call_screen.css';
+import { isolatedName } from '../../l10n/isolated';
 
 type Say = (x: Tri) => string;
 
@@ -46,7 +47,10 @@ function subtitleOf(say: Say, call: CallInfo): string {
       call.video ? screenTexts.incomingVideo : screenTexts.incomingVoice,
     );
   const name = profileIn(appCallPeople(calls), call.caller)?.name ?? '';
-  return fill(say(overlayTexts.manyCalling), { name, n: calls.inCall.length });
+  return fill(say(overlayTexts.manyCalling), {
+    name: isolatedName(name),
+    n: calls.inCall.length,
+  });
 }
 
 function Face({ uid, size }: { uid: string; size: number }) {

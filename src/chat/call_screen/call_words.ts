@@ -7,6 +7,7 @@ import type { Calls } from '../../account/calls/calls_model';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import type { Profile } from '../../account/profile';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import { callClan } from './call_clan';
 import { dot, screenTexts, whyTexts } from './call_texts';
@@ -48,7 +49,11 @@ const codes = [
 /** The sentence of a refusal or note code; "busy" begins with the name of `uid`. */
 export function whyText(language: string, code: string, name = ''): string {
   const known = codes.find((c) => c === code);
-  if (known === 'busy') return name + pick(language, whyTexts.busy);
+  // the name keeps its own direction inside the sentence (a Latin name in Arabic)
+  if (known === 'busy')
+    return (
+      (name === '' ? '' : isolatedName(name)) + pick(language, whyTexts.busy)
+    );
   return pick(language, known ? whyTexts[known] : whyTexts.other);
 }
 

@@ -25,6 +25,7 @@ import {
 import { Buttons, type ScreenParts } from './call_screen_parts';
 import { groupTexts } from './call_texts';
 import { appCallPeople, profileIn } from './call_words';
+import { isolatedName } from '../../l10n/isolated';
 
 const me = () => Account.instance.profile.value?.id ?? '';
 
@@ -349,7 +350,7 @@ function SharedScreen({ sharer }: { sharer: string }) {
           padding: '3px 9px',
         }}
       >
-        {fill(say(groupTexts.othersScreen), { name })}
+        {fill(say(groupTexts.othersScreen), { name: isolatedName(name) })}
       </div>
     </div>
   );

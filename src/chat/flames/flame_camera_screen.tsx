@@ -21,6 +21,7 @@ import { FlameCameraModel, maxVideoSeconds } from './flame_camera_model';
 import { FlameEditorScreen } from './flame_editor_screen';
 import { flameTexts } from './flame_texts';
 import { OverButton } from './shot_overlay_view';
+import { isolatedName } from '../../l10n/isolated';
 
 const holdMs = 400;
 
@@ -183,7 +184,7 @@ export function FlameCameraScreen({ to = null, group = null }: FlameTarget) {
                     padding: '4px 12px',
                   }}
                 >
-                  {fill(t(flameTexts.toName), { name })}
+                  {fill(t(flameTexts.toName), { name: isolatedName(name) })}
                 </span>
               )
             )}

@@ -42,6 +42,7 @@ import {
 } from './shot_overlay_view';
 import { stickerGestures } from './sticker_gestures';
 import { argbCss } from './shot_overlay';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 const violet = 0xff8b3dff;
 
@@ -249,7 +250,7 @@ export function FlameEditorScreen({
                 dir={model.typed === '' ? undefined : 'auto'}
                 placeholder={t(flameTexts.writeSomething)}
                 onChange={(e) => model.setTyped(e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && model.tap('text')}
+                onKeyDown={(e) => isSubmitEnter(e) && model.tap('text')}
                 style={{
                   width: '100%',
                   background: 'transparent',

@@ -153,7 +153,7 @@ describe('flame viewer', () => {
     expect(deps.screenshot).toHaveBeenCalledTimes(1);
     expect(deps.screenshot).toHaveBeenCalledWith(
       entry,
-      '📵 Bea tried to take a screenshot',
+      '📵 \u2068Bea\u2069 tried to take a screenshot',
       null,
     );
     expect(model.timer.value).toBeCloseTo(0.3);

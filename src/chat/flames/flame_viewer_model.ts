@@ -13,6 +13,7 @@ import { flameTexts } from './flame_texts';
 import { PlayTimer, realClock, type TimerClock } from './play_timer';
 import type { ScreenshotGuard } from './secure_guard';
 import type { ShotVideo } from './shot_media';
+import { isolatedName } from '../../l10n/isolated';
 
 export const photoMs = 10_000;
 
@@ -100,7 +101,7 @@ export class FlameViewerModel extends ChangeNotifier {
     this.tried = true;
     this.pause();
     const line = fill(pick(this._language, flameTexts.triedLine), {
-      me: this._deps.myName(),
+      me: isolatedName(this._deps.myName()),
     });
     void this._deps.screenshot(this.entry, line, this.group).catch(() => {});
   }

@@ -27,6 +27,8 @@ import { ShotMedia } from './shot_media';
 import { ShotOverlay } from './shot_overlay';
 import { OverButton, ShotOverlayView } from './shot_overlay_view';
 import { TimerBar } from './timer_bar';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
+import { isolatedName } from '../../l10n/isolated';
 
 export const appViewerDeps: FlameViewerDeps = {
   view: (e, g) => Flames.view(e, g),
@@ -237,10 +239,10 @@ export function FlameViewerScreen({
             enterKeyHint="send"
             // an empty field keeps the page's direction, so its hint reads right
             dir={reply === '' ? undefined : 'auto'}
-            placeholder={fill(t(flameTexts.chatTo), { name: to })}
+            placeholder={fill(t(flameTexts.chatTo), { name: isolatedName(to) })}
             onFocus={() => model.pause()}
             onChange={(e) => setReply(typedWithin(reply, e.target.value, 500))}
-            onKeyDown={(e) => e.key === 'Enter' && model.sendReply(reply)}
+            onKeyDown={(e) => isSubmitEnter(e) && model.sendReply(reply)}
             style={{
               flex: 1,
               minWidth: 0,
@@ -289,7 +291,7 @@ export function FlameViewerScreen({
               {t(flameTexts.blocked)}
             </div>
             <div dir="auto" style={{ color: css(0xb3ffffff), fontSize: 12.5 }}>
-              {fill(t(flameTexts.willBeTold), { name })}
+              {fill(t(flameTexts.willBeTold), { name: isolatedName(name) })}
             </div>
           </Glass>
         </div>

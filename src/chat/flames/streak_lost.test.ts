@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Streak } from '../../account/friends/chat_records';
-import { GameException } from '../../multiplayer/game_exception';
+import {
+  GameException,
+  TimeoutException,
+} from '../../multiplayer/game_exception';
 import { flameTexts } from './flame_texts';
 import {
   freeRestore,
@@ -58,8 +61,10 @@ describe('streak-lost panel', () => {
   it.each([
     [new GameException('funds', 400), flameTexts.noDiamonds],
     [new GameException('not lost', 409), flameTexts.gone],
-    [new GameException('signed out'), flameTexts.checkConnection],
+    [new GameException('signed out'), flameTexts.gone],
+    [new GameException('funds'), flameTexts.noDiamonds],
     [new TypeError('fetch failed'), flameTexts.checkConnection],
+    [new TimeoutException('no reply head'), flameTexts.checkConnection],
   ])('a failed restore (%s) reads its message', (e, message) =>
     expect(restoreFailure(e)).toBe(message),
   );

@@ -40,9 +40,9 @@ export class StreakOffers {
   }
 }
 
-/** What a restore's failure reads: the server's refusals by their code, anything unanswered as the connection. */
+/** What a restore's failure reads: every game-server error by its code (with or without an HTTP reply), anything else as the connection. */
 export function restoreFailure(e: unknown): Tri {
-  if (e instanceof GameException && e.status !== undefined)
+  if (e instanceof GameException)
     return e.error === 'funds' ? flameTexts.noDiamonds : flameTexts.gone;
   return flameTexts.checkConnection;
 }

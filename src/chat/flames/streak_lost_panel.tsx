@@ -21,6 +21,7 @@ import {
   restoreFailure,
   StreakOffers,
 } from './streak_lost';
+import { isolatedName } from '../../l10n/isolated';
 
 const offers = new StreakOffers();
 
@@ -92,7 +93,10 @@ export function StreakLostPanel({
           dir="auto"
           style={{ fontSize: 17, fontWeight: 800, color: css(Zd.creamWhite) }}
         >
-          {fill(t(flameTexts.streakEnded), { n: streak.count, name })}
+          {fill(t(flameTexts.streakEnded), {
+            n: streak.count,
+            name: isolatedName(name),
+          })}
         </div>
         <div style={{ fontSize: 12.5, color: css(Zd.muted()) }}>
           {fill(t(flameTexts.bringBack), { h: hoursLeft(now) })}

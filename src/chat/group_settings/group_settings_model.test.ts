@@ -15,10 +15,9 @@ import {
 describe('group settings', () => {
   it.each([
     [new GameException('group_full', 409), { kind: 'full' }],
-    [
-      new GameException('not_friends', 403),
-      { kind: 'refused', code: 'not_friends' },
-    ],
+    // a refusal without words of its own reads as the cap, never as its code
+    [new GameException('not_friends', 403), { kind: 'full' }],
+    [new GameException('internal', 500), { kind: 'full' }],
     [new TypeError('fetch failed'), { kind: 'offline' }],
   ])('a failed add of %s says %j', (e, said) =>
     expect(addFailure(e)).toEqual(said),

@@ -4,14 +4,16 @@
 import type { MemberRow } from '../../account/groups/group_line';
 import { GameException } from '../../multiplayer/game_exception';
 
-export type AddFailure =
-  { kind: 'full' } | { kind: 'refused'; code: string } | { kind: 'offline' };
+export type AddFailure = { kind: 'full' } | { kind: 'offline' };
 
+/**
+ * Every refusal of the server reads as the member cap, the one refusal an add
+ * has words for; the code itself is never shown. A request that never reached
+ * the server says to check the connection rather than blame a cap not met.
+ */
 export function addFailure(e: unknown): AddFailure {
   if (e instanceof GameException && e.status !== undefined)
-    return e.error === 'group_full'
-      ? { kind: 'full' }
-      : { kind: 'refused', code: e.error };
+    return { kind: 'full' };
   return { kind: 'offline' };
 }
 

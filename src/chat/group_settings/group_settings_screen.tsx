@@ -57,13 +57,7 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
     return () => void (shown.current = false);
   }, []);
   const say = useRef<(w: Say) => void>(() => {});
-  say.current = (w) =>
-    showGlassSnack(
-      context,
-      w.kind === 'refused'
-        ? fill(t(T.refused), { code: w.code })
-        : t(T[w.kind]),
-    );
+  say.current = (w) => showGlassSnack(context, t(T[w.kind]));
   const actions = useMemo(
     () =>
       new GroupSettingsActions(

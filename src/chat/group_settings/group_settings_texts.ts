@@ -35,11 +35,6 @@ export const settingsTexts = {
     "Impossible d'ajouter : 32 membres au maximum",
     'لا يمكن الإضافة: 32 عضواً كحد أقصى',
   ),
-  refused: t(
-    "Can't add: {code}",
-    "Impossible d'ajouter : {code}",
-    'لا يمكن الإضافة: {code}',
-  ),
   look: t(
     "The group's name and look",
     'Nom et style du groupe',

@@ -48,4 +48,18 @@ describe('new chat', () => {
     expect(await m.go()).toEqual({ kind: 'failed' });
     expect([m.busy, m.picked, m.name]).toEqual([false, ['a', 'b'], 'Owls']);
   });
+
+  it('opens nothing when the page closed while its group was made', async () => {
+    let made!: (id: string) => void;
+    const m = new NewChatModel(
+      () => new Promise<string>((resolve) => (made = resolve)),
+    );
+    m.toggle('a');
+    m.toggle('b');
+    m.setName('Owls');
+    const going = m.go();
+    m.dispose();
+    made('g1');
+    expect(await going).toEqual({ kind: 'none' });
+  });
 });

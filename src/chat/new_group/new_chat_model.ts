@@ -71,7 +71,9 @@ export class NewChatModel extends ChangeNotifier {
     this.busy = true;
     this.notifyListeners();
     try {
-      return { kind: 'group', id: await this._create(name, [...this.picked]) };
+      const id = await this._create(name, [...this.picked]);
+      // closed while the group was made: there is no page left to replace
+      return this._shown ? { kind: 'group', id } : { kind: 'none' };
     } catch {
       if (!this._shown) return { kind: 'none' };
       this.busy = false;

@@ -67,7 +67,7 @@ export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {
       showGlassSnack(context, tri(l10n, texts.name), { clearOfControls: true });
     else if (r.kind === 'failed')
       showGlassSnack(context, tri(l10n, texts.offline));
-    else if (r.kind === 'group' && navigator && route)
+    else if (r.kind === 'group' && navigator && route?.isActive)
       navigator.replace(
         route,
         new Route(() => chatPages.groupChat(r.id), { kind: 'page' }),

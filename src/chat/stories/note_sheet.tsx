@@ -17,6 +17,7 @@ import { useKeyboardInset } from '../../widgets/common/keyboard_inset';
 import { dirOf } from '../text_dir';
 import { NoteSheetModel, noteMaxLength } from './note_sheet_model';
 import { storyTexts } from './story_texts';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 export async function showNoteSheet(
   context: ViewContext | null | undefined,
@@ -106,7 +107,7 @@ export function NoteSheet({ route }: { route: Route<void> }) {
           placeholder={t(storyTexts.addNote)}
           onChange={(e) => model.setText(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void run(() => model.share());
+            if (isSubmitEnter(e)) void run(() => model.share());
           }}
           style={{
             width: '100%',

@@ -45,6 +45,7 @@ import {
 import { cubeTurn, easeInOut, turnMs } from './story_cube';
 import { fontOf } from './story_look';
 import { StoryViewerModel } from './story_viewer_model';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 const myId = () => Account.instance.profile.value?.id ?? null;
 
@@ -364,7 +365,7 @@ export function StoryViewerScreen({
                       onChange={(e) =>
                         setReply(typedWithin(reply, e.target.value, 500))
                       }
-                      onKeyDown={(e) => e.key === 'Enter' && void sendReply()}
+                      onKeyDown={(e) => isSubmitEnter(e) && void sendReply()}
                       style={{
                         flex: 1,
                         minWidth: 0,

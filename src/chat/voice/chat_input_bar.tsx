@@ -15,6 +15,7 @@ import { VoiceRecorder, type VoiceNote } from './voice_recorder';
 import { voiceTexts } from './voice_texts';
 import { WaveBars } from './voice_bubble';
 import { liveBars, voiceClock } from './wave';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 export interface ChatInputBarProps {
   text: string;
@@ -193,11 +194,7 @@ export function ChatInputBar(p: ChatInputBarProps) {
           }
           onKeyDown={(e) => {
             // the keyboard's action key sends; shift+enter breaks the line on a desktop
-            if (
-              e.key === 'Enter' &&
-              !e.shiftKey &&
-              !e.nativeEvent.isComposing
-            ) {
+            if (isSubmitEnter(e) && !e.shiftKey) {
               e.preventDefault();
               p.onSend();
             }

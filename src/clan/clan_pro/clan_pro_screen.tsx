@@ -24,6 +24,7 @@ import { ProBadge, ProBox } from '../pro_look/pro_views';
 import { ClanActivityScreen } from './clan_activity_screen';
 import { daysSince, proStatus, sponsorButton, todayKey } from './pro_logic';
 import { proCompare, proTexts } from './pro_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const gold = 0xffe3b23c;
 const textMax = 200;
@@ -236,7 +237,9 @@ function Sponsor({
             <AvatarImage avatar={sponsor.avatar} size={44} />
             <div>
               <div style={{ color: css(Zd.muted(0.8)), fontSize: 12 }}>
-                {fill(pick(lang, proTexts.sponsorOf), { name: clan.name })}
+                {fill(pick(lang, proTexts.sponsorOf), {
+                  name: isolatedName(clan.name),
+                })}
               </div>
               <div dir="auto" style={{ color: css(gold), fontWeight: 800 }}>
                 {sponsor.name}

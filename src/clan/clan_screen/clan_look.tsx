@@ -1,5 +1,6 @@
 // A clan's three small forms: its palette colour, its emblem (the tag over a
 // shape, or the Pro emblem of a Pro clan) and its name with the Pro badge.
+import { ownValue } from '../../core/own_key';
 import type { CSSProperties, ReactNode } from 'react';
 import { css } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -28,7 +29,7 @@ const shapeIcons: Record<string, IconName> = {
 };
 
 export const clanShapeIcon = (name: string): IconName =>
-  shapeIcons[name] ?? 'shield';
+  ownValue(shapeIcons, name) ?? 'shield';
 
 export const clanShapeName = (icon: IconName): string =>
   clanShapes.find((s) => clanShapeIcon(s) === icon) ?? 'shield';

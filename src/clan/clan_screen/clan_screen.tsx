@@ -54,6 +54,7 @@ import {
 } from './clan_home_logic';
 import { ClanRoomsTab } from './clan_rooms_tab';
 import { homeTexts } from './home_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const amber = 0xffe3b23c;
 const blue = 0xff3f8cff;
@@ -114,7 +115,9 @@ function ClanPage({ clan, embedded }: { clan: Clan; embedded: boolean }) {
         context,
         lang,
         () => model.invite(chosen.id),
-        fill(pick(lang, homeTexts.invited), { name: chosen.name }),
+        fill(pick(lang, homeTexts.invited), {
+          name: isolatedName(chosen.name),
+        }),
       );
   };
   return (

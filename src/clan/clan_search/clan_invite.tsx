@@ -17,6 +17,7 @@ import { clanColor, ClanEmblem, clanShapeIcon } from '../clan_screen/clan_look';
 import { joinResultOf, type JoinResult } from './clan_search_model';
 import { joinSnack } from './clan_search_screen';
 import { searchTexts } from './search_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 type Json = Record<string, unknown>;
 
@@ -66,7 +67,9 @@ export async function showClanInvite(
               {name}
             </div>
             <div dir="auto" style={{ textAlign: 'center' }}>
-              {fill(pick(lang, searchTexts.invites), { by: text(data['by']) })}
+              {fill(pick(lang, searchTexts.invites), {
+                by: isolatedName(text(data['by'])),
+              })}
             </div>
           </div>
         }

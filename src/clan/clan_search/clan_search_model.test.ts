@@ -47,6 +47,21 @@ describe('searching', () => {
     m.dispose();
   });
 
+  it('tells the page of a typed or cleared query at once, before its search', async () => {
+    vi.useFakeTimers();
+    const search = vi.fn(async () => [clan({})]);
+    const m = new ClanSearchModel(search, vi.fn());
+    m.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const heard: string[] = [];
+    m.addListener(() => heard.push(m.query));
+    m.type('ow');
+    m.type(' ');
+    expect(heard).toEqual(['ow', '']);
+    expect(search).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+
   it('shows only the newest search, and a failure until a retry', async () => {
     const answers: Array<{ ok: (c: Clan[]) => void; no: (e: Error) => void }> =
       [];

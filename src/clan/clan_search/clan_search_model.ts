@@ -58,7 +58,13 @@ export class ClanSearchModel extends ChangeNotifier {
   }
 
   type(text: string): void {
-    this.query = text.trim();
+    const query = text.trim();
+    // The page shows "Suggested for you" by the query itself, so it hears of
+    // the new query at once, not when the delayed search starts.
+    if (query !== this.query) {
+      this.query = query;
+      this.notifyListeners();
+    }
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._timer = null;

@@ -26,6 +26,7 @@ import {
   type JoinResult,
 } from './clan_search_model';
 import { searchTexts } from './search_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 /** The snack of a join's outcome, shared by the rows and the invitation dialog. */
 export function joinSnack(
@@ -34,7 +35,7 @@ export function joinSnack(
   r: JoinResult,
 ): string | null {
   if (r.kind === 'joined')
-    return fill(pick(lang, searchTexts.welcome), { name });
+    return fill(pick(lang, searchTexts.welcome), { name: isolatedName(name) });
   if (r.kind === 'requested') return pick(lang, searchTexts.requested);
   if (r.kind === 'failed') return clanErrorText(lang, r.error);
   return null;

@@ -80,7 +80,7 @@ describe('leaving', () => {
       return within(await screen.findByTestId('clan-confirm'));
     };
     let dialog = await ask();
-    dialog.getByText('Leave Owls?');
+    dialog.getByText('Leave \u2068Owls\u2069?');
     fireEvent.click(dialog.getByText('Cancel'));
     await vi.waitFor(() =>
       expect(screen.queryByTestId('clan-confirm')).toBeNull(),

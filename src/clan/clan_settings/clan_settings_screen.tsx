@@ -45,6 +45,7 @@ import {
   type MemberChoice,
 } from './settings_logic';
 import { settingsTexts } from './settings_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const red = 0xffff3a5e;
 const gold = 0xffe3b23c;
@@ -87,7 +88,9 @@ export function ClanSettingsScreen() {
       !(await confirm(
         context,
         lang,
-        fill(pick(lang, settingsTexts.leaveTitle), { name: clan.name }),
+        fill(pick(lang, settingsTexts.leaveTitle), {
+          name: isolatedName(clan.name),
+        }),
         pick(lang, settingsTexts.leaveText),
         pick(lang, settingsTexts.leave),
         red,

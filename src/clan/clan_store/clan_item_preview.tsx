@@ -1,9 +1,10 @@
 // Each store item put on sample content: an effect on the emblem, a frame
 // around a sample row, bubble or note, a chest, a pack's card; and the Pro
 // chest icon that the clan page's weekly chest also draws.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ownValue } from '../../core/own_key';
-import { pick } from '../../l10n/tri_texts';
+import { isolated } from '../../l10n/isolated';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import { assetUrl, css } from '../../theme';
 import { AvatarImage } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
@@ -45,13 +46,21 @@ import { packNames, storeTexts } from './store_texts';
 const night = 'assets/images/werewolf_night.webp';
 const voiceBars = [8, 16, 22, 12, 18, 9, 20, 14, 10, 17, 7];
 const sampleName = 'Lina';
+/** The sample name inside a line: in Arabic letters in the Arabic room line, isolated wherever it is Latin. */
+const sampleLine = (lang: string, text: Tri, arabicLetters = false) =>
+  fill(pick(lang, text), {
+    name:
+      arabicLetters && pick(lang, text) === text.ar
+        ? 'لينا'
+        : isolated(sampleName),
+  });
 
 const numberOf = (id: string) =>
   /^\d+$/.test(nameOf(id)) ? Number(nameOf(id)) : 0;
 
 /** The localized name of a pack; any pack outside the table reads as the fifth. */
 export const clanPackName = (lang: string, pack: string) =>
-  pick(lang, packNames[pack] ?? packNames['rose_royale']!);
+  pick(lang, ownValue(packNames, pack) ?? packNames['rose_royale']!);
 
 /** The text colour on a framed preview of this box style. */
 function inkOn(style: string, color: ProColor): number {
@@ -212,7 +221,7 @@ export function ClanItemPreview({
                 fx={0}
               />
               <span style={{ flex: 1 }}>
-                {pick(lang, storeTexts.sampleRoom)}
+                {sampleLine(lang, storeTexts.sampleRoom, true)}
               </span>
               <Icon name="login" size={20} color={color.main} />
             </div>
@@ -313,7 +322,7 @@ export function ClanItemPreview({
             n={n}
             color={color}
             avatar={<AvatarImage avatar={505} size={36} />}
-            name={pick(lang, storeTexts.sampleEnter)}
+            name={sampleLine(lang, storeTexts.sampleEnter)}
             subtitle={pick(lang, storeTexts.sampleClan)}
           />
         </div>
@@ -378,47 +387,18 @@ export function ProChestIcon({
   reached: boolean;
   size?: number;
 }) {
-  const paint: ProPainter = (ctx, w, h, t) => {
-    if (style === 4) ctx.translate(0, -(Math.sin(2.6 * t) * 0.5 + 0.5) * 2);
-    const outline = () => {
-      ctx.beginPath();
-      if (style === 2) ctx.roundRect(0, 0, w, h, 10);
-      else if (style === 3) {
-        ctx.save();
-        ctx.scale(w / 24, h / 24);
-        shapePath(ctx, proShapeOf('hexagon'));
-        ctx.restore();
-      } else ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
-    };
-    if (style === 5 && reached) {
-      ctx.save();
-      ctx.filter = proBlur(ctx, 7);
-      outline();
-      ctx.fillStyle = rgba(
-        color.main,
-        0.4 + 0.6 * (Math.sin(3 * t) * 0.5 + 0.5),
-      );
-      ctx.fill();
-      ctx.restore();
-    }
-    outline();
-    if (reached) {
-      const g = ctx.createLinearGradient(0, 0, w, 0);
-      g.addColorStop(0, rgba(color.light));
-      g.addColorStop(1, rgba(color.main));
-      ctx.fillStyle = g;
-    } else ctx.fillStyle = rgba(0xff14121f);
-    ctx.fill();
-    ctx.strokeStyle = rgba(color.main);
-    ctx.lineWidth = 2;
-    ctx.stroke();
-  };
+  const paint = useCallback<ProPainter>(
+    (ctx, w, h, t) => paintChest(ctx, w, h, t, style, color, reached),
+    [style, color, reached],
+  );
   return (
     <ProPaint
       paint={paint}
       animate={style === 4 || (style === 5 && reached)}
       testId="pro-chest-icon"
       style={{ width: size, height: size }}
+      bleed={chestBleed}
+      childMotion={style === 4 ? chestBobMotion : undefined}
     >
       <div
         style={{
@@ -437,6 +417,56 @@ export function ProChestIcon({
       </div>
     </ProPaint>
   );
+}
+
+/** Style 4's bob at t: up by as much as 2. */
+export const chestBob = (t: number): number =>
+  -(Math.sin(2.6 * t) * 0.5 + 0.5) * 2;
+
+const chestBobMotion = (t: number) => `translateY(${chestBob(t)}px)`;
+
+/** Room around the chest for its stroke, its bob and style 5's glow of sigma 7. */
+const chestBleed = 24;
+
+function paintChest(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  t: number,
+  style: number,
+  color: ProColor,
+  reached: boolean,
+): void {
+  if (style === 4) ctx.translate(0, chestBob(t));
+  const outline = () => {
+    ctx.beginPath();
+    if (style === 2) ctx.roundRect(0, 0, w, h, 10);
+    else if (style === 3) {
+      ctx.save();
+      ctx.scale(w / 24, h / 24);
+      shapePath(ctx, proShapeOf('hexagon'));
+      ctx.restore();
+    } else ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+  };
+  if (style === 5 && reached) {
+    ctx.save();
+    ctx.filter = proBlur(ctx, 7);
+    outline();
+    ctx.fillStyle = rgba(color.main, 0.4 + 0.6 * (Math.sin(3 * t) * 0.5 + 0.5));
+    ctx.fill();
+    ctx.restore();
+  }
+  outline();
+  if (reached) {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, rgba(color.light));
+    g.addColorStop(1, rgba(color.main));
+    ctx.fillStyle = g;
+  } else ctx.fillStyle = rgba(0xff14121f);
+  ctx.fill();
+  ctx.strokeStyle = rgba(color.main);
+  ctx.lineWidth = 2;
+  ctx.stroke();
 }
 
 export function LoungeThumb({

@@ -1,6 +1,7 @@
 // The clan store: every Pro cosmetic and pack from the remote configuration,
 // by section, paid from the clan wallet. Anyone looks; only the leader of a
 // Pro clan buys and chooses what the clan wears.
+import { ownValue } from '../../core/own_key';
 import { useEffect, useState } from 'react';
 import { pushPage } from '../../core/layers';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -57,7 +58,7 @@ const gold = 0xffe3b23c;
 const green = 0xff3ddc84;
 
 export const clanStoreSectionName = (lang: string, key: string) =>
-  pick(lang, sectionNames[key] ?? sectionNames['win']!);
+  pick(lang, ownValue(sectionNames, key) ?? sectionNames['win']!);
 
 const paletteOf = (clan: Clan | null): ProColor =>
   clan?.proLook?.color ?? proPalettes['gold']!;
@@ -471,7 +472,7 @@ export function PackLooks({
     <>
       <PackCard pack={pack} lang={lang} />
       {sections.map((slot) => {
-        const worn = look.equipped[slot];
+        const worn = ownValue(look.equipped, slot);
         return worn ? (
           <div key={slot} style={{ marginTop: 12 }}>
             <div

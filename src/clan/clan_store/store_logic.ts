@@ -1,6 +1,7 @@
 // The clan store's rules apart from its views: which items and sections a
 // clan sees, what an item's price line says, and which button the player
 // gets for it.
+import { ownValue } from '../../core/own_key';
 import type { ClanStoreItem } from '../../remote_config';
 import { ClanRole, type Clan } from '../clan_data';
 import { nameOf, slotOf } from '../pro_look/pro_look';
@@ -62,7 +63,8 @@ export function wearsPack(
 ): boolean {
   const slots = Object.entries(worn);
   return (
-    slots.length > 0 && slots.every(([slot, id]) => clan.equipped[slot] === id)
+    slots.length > 0 &&
+    slots.every(([slot, id]) => ownValue(clan.equipped, slot) === id)
   );
 }
 

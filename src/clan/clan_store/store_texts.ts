@@ -33,9 +33,9 @@ export const storeTexts = {
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
   sampleClan: { en: 'Night Wolves', fr: 'Loups de nuit', ar: 'ذئاب الليل' },
   sampleRoom: {
-    en: 'Lina opened a Domino room',
-    fr: 'Lina a ouvert une salle de Domino',
-    ar: 'فتح لينا غرفة دومينو',
+    en: '{name} opened a Domino room',
+    fr: '{name} a ouvert une salle de Domino',
+    ar: 'فتح {name} غرفة دومينو',
   },
   sampleBubble: {
     en: 'Who plays tonight?',
@@ -52,7 +52,11 @@ export const storeTexts = {
     fr: 'Portefeuille du clan',
     ar: 'محفظة العشيرة',
   },
-  sampleEnter: { en: 'Lina entered', fr: 'Lina est entrée', ar: 'دخل Lina' },
+  sampleEnter: {
+    en: '{name} entered',
+    fr: '{name} est entré',
+    ar: 'دخل {name}',
+  },
 } satisfies Record<string, Tri>;
 
 export const sectionNames: Readonly<Record<string, Tri>> = {

@@ -37,6 +37,7 @@ import {
   incoming,
 } from './wallet_logic';
 import { walletTexts } from './wallet_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const gold = 0xffe3b23c;
 type History =
@@ -98,7 +99,7 @@ export function ClanWalletScreen() {
     const a = await askAmounts(
       context,
       lang,
-      fill(pick(lang, walletTexts.to), { name: member.name }),
+      fill(pick(lang, walletTexts.to), { name: isolatedName(member.name) }),
       pick(lang, walletTexts.send),
       null,
       now.coins,
@@ -109,7 +110,7 @@ export function ClanWalletScreen() {
         context,
         lang,
         () => model.pay(member.uid, a.coins, a.diamonds),
-        fill(pick(lang, walletTexts.sent), { name: member.name }),
+        fill(pick(lang, walletTexts.sent), { name: isolatedName(member.name) }),
       );
   };
   const leader = model.myRole === ClanRole.leader;

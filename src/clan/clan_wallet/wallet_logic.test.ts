@@ -35,9 +35,9 @@ describe('the amount dialog', () => {
 
 it.each([
   ['week', "The week's prizes: #2, 14 players"],
-  ['give', 'From Ana'],
+  ['give', 'From \u2068Ana\u2069'],
   ['buy', 'Bought from the clan store'],
-  ['pay', 'To Ana'],
+  ['pay', 'To \u2068Ana\u2069'],
 ])('a %s entry reads %j', (kind, text) => {
   expect(
     entryText('en', {

@@ -4,6 +4,7 @@ import { typedWithin } from '../../core/graphemes';
 import { fill, pick } from '../../l10n/tri_texts';
 import type { ClanWalletEntry } from '../clan_queries';
 import { walletTexts } from './wallet_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 export const amountDigits = 9;
 
@@ -58,11 +59,11 @@ export function entryText(lang: string, e: ClanWalletEntry): string {
         players: e.players,
       });
     case 'give':
-      return fill(pick(lang, walletTexts.from), { name: e.name });
+      return fill(pick(lang, walletTexts.from), { name: isolatedName(e.name) });
     case 'buy':
       return pick(lang, walletTexts.bought);
     default:
-      return fill(pick(lang, walletTexts.to), { name: e.name });
+      return fill(pick(lang, walletTexts.to), { name: isolatedName(e.name) });
   }
 }
 

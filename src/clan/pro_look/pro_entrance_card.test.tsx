@@ -38,10 +38,10 @@ describe('the entrance the table talk announces', () => {
       installProEntranceCard();
       const view = render(<>{entranceCards.view!(entrance(style, palette))}</>);
       const card = view.getByTestId('pro-entrance');
-      view.getByText('Lina entered');
+      view.getByText('\u2068Lina\u2069 entered');
       view.getByText('[RF] Royal Fangs');
       const lines =
-        view.getByText('Lina entered').parentElement!.parentElement!;
+        view.getByText('\u2068Lina\u2069 entered').parentElement!.parentElement!;
       expect(lines.style.color.replace(/ /g, '')).toBe(letters);
       // framed 12 across and 8 down
       expect(

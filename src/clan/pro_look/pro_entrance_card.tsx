@@ -8,6 +8,7 @@ import type { ClanEntrance } from '../../widgets/table_talk/table_talk';
 import { talkTexts } from '../../widgets/table_talk/talk_texts';
 import { proPaletteOf } from './pro_look';
 import { ProEntrance } from './pro_stage';
+import { isolatedName } from '../../l10n/isolated';
 
 export function TalkEntrance({ entrance }: { entrance: ClanEntrance }) {
   return (
@@ -15,7 +16,9 @@ export function TalkEntrance({ entrance }: { entrance: ClanEntrance }) {
       n={entrance.style}
       color={proPaletteOf(entrance.palette)}
       avatar={<AvatarImage avatar={entrance.avatar} size={36} />}
-      name={fill(appText(talkTexts.entered), { name: entrance.name })}
+      name={fill(appText(talkTexts.entered), {
+        name: isolatedName(entrance.name),
+      })}
       subtitle={`[${entrance.tag}] ${entrance.clan}`}
     />
   );

@@ -67,6 +67,10 @@ describe('ProLook', () => {
       },
     ],
     [{ lounge: 'lounge.0' }, null],
+    [{ lounge: 'lounge.toString' }, null],
+    [{ lounge: 'lounge.constructor' }, null],
+    [{ lounge: 'lounge.__proto__' }, null],
+    [{ lounge: 'lounge.hasOwnProperty' }, null],
   ])('gives the lounge of %j', (equipped, want) => {
     expect(proLoungeOf(new ProLook(equipped))).toEqual(want);
   });
@@ -80,6 +84,7 @@ describe('ProLook', () => {
       row: 'row.5',
     });
     expect(packWorn('unknown')).toEqual({});
+    expect(packWorn('toString')).toEqual({});
   });
 
   it('selects box styles and pages by their tables, nothing outside them', () => {
@@ -93,7 +98,9 @@ describe('ProLook', () => {
     expect([
       proPageAsset(new ProLook({ page: 'page.inferno' })),
       proPageAsset(new ProLook({ page: 'page.3' })),
-    ]).toEqual(['assets/images/rummy_lobby_bg.webp', null]);
+      proPageAsset(new ProLook({ page: 'page.toString' })),
+      proBoxStyles('constructor', 1),
+    ]).toEqual(['assets/images/rummy_lobby_bg.webp', null, null, null]);
   });
 
   it('shifts the fill hue all the way round to the same colours', () => {

@@ -38,8 +38,8 @@ export class ProLook {
 
   /** The name of the item worn in the slot, "" when the slot is empty. */
   name(slot: string): string {
-    const id = this.equipped[slot];
-    return id ? nameOf(id) : '';
+    const id = ownValue(this.equipped, slot);
+    return typeof id === 'string' && id ? nameOf(id) : '';
   }
 
   /** The item name read as a decimal integer, 0 when it is not one. */
@@ -64,7 +64,7 @@ export class ProLook {
 /** The look a store pack would give: each listed item under its slot, later ones winning. */
 export function packWorn(pack: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const id of RemoteConfig.value.clanStorePacks[pack] ?? [])
+  for (const id of ownValue(RemoteConfig.value.clanStorePacks, pack) ?? [])
     out[slotOf(id)] = id;
   return out;
 }
@@ -146,14 +146,17 @@ export const proLoungeNumbers: Readonly<Record<string, number>> = {
 
 export function proLoungeOf(look: ProLook): ProLounge | null {
   const name = look.name('lounge');
-  const theme = proThemes[name];
-  if (theme)
-    return { ...proLounges[proLoungeNumbers[name]!]!, picture: theme.lounge };
-  return proLounges[look.n('lounge')] ?? null;
+  const theme = ownValue(proThemes, name);
+  const themed = ownValue(proLoungeNumbers, name);
+  if (theme && themed !== undefined) {
+    const base = ownValue(proLounges, String(themed));
+    if (base) return { ...base, picture: theme.lounge };
+  }
+  return ownValue(proLounges, String(look.n('lounge'))) ?? null;
 }
 
 export const proPageAsset = (look: ProLook): string | null =>
-  proThemes[look.name('page')]?.page ?? null;
+  ownValue(proThemes, look.name('page'))?.page ?? null;
 
 export const proBoxTable: Readonly<Record<string, readonly string[]>> = {
   row: [
@@ -192,7 +195,7 @@ export const proBoxTable: Readonly<Record<string, readonly string[]>> = {
 
 /** The box style a slot's item number selects, or null. */
 export function proBoxStyles(slot: string, n: number): string | null {
-  return proBoxTable[slot]?.[n - 1] ?? null;
+  return ownValue(proBoxTable, slot)?.[n - 1] ?? null;
 }
 
 export const proBoxDarkLetters = (style: string) => style === 'moving';

@@ -51,6 +51,9 @@ describe('Pro tags beside names', () => {
     const pill = tag.querySelector('[data-testid="pro-pill"]')!;
     expect(pill.textContent).toBe('NW');
     expect(pill.getAttribute('data-moving')).toBe(moving);
+    // the tag's letters at 0.85 of the name's 14
+    const letters = pill.querySelector<HTMLElement>('[dir="ltr"]')!;
+    expect(parseFloat(letters.style.fontSize)).toBeCloseTo(0.85 * 14, 5);
   });
 
   it('draws brackets for style 7 and a crown before the tag for style 6', () => {

@@ -20,13 +20,13 @@ export function badgeColor(badge: ClanBadge): ProColor {
 }
 
 export function installProNameBadges(): void {
-  // the tag's letters stand a little smaller than the name beside them
+  // the tag's letters stand at 0.85 of the name beside them
   badgeViews.tag = (badge, size) =>
     createElement(ProTag, {
       text: badge.tag,
       style: badge.tagStyle,
       color: badgeColor(badge),
-      size: 0.72 * size,
+      size: 0.85 * size,
     });
   badgeViews.shine = (badge, name, size) =>
     createElement(ProShineText, {

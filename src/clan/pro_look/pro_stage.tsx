@@ -1,6 +1,7 @@
 // The larger Pro cosmetics: the clan banner, the entrance card, the win
 // celebration around the emblem and the voice lounge's stage effect.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { ownValue } from '../../core/own_key';
 import { assetUrl } from '../../theme';
 import { proThemes, proTint, type ProColor } from './pro_look';
 import { rgba, proSparks, type Ctx } from './pro_kit';
@@ -25,7 +26,8 @@ export function bannerOf(
   name: string,
 ): { picture: string } | { drawn: number } {
   const n = intOf(name);
-  const picture = n !== null ? proBannerPictures[n] : proThemes[name]?.banner;
+  const picture =
+    n !== null ? proBannerPictures[n] : ownValue(proThemes, name)?.banner;
   return picture ? { picture } : { drawn: n ?? 8 };
 }
 
@@ -136,9 +138,24 @@ export function drawnBanner(
 
 const fadeMask = 'linear-gradient(#000, #000 45%, transparent)';
 
+// One painter per drawn banner, so a rebuild of the same banner does not repaint it.
+const bannerPainters = new Map<number, ProPainter>();
+function bannerPainter(drawn: number): ProPainter {
+  let p = bannerPainters.get(drawn);
+  if (!p) {
+    p = (ctx, w, h, t) => drawnBanner(ctx, w, h, drawn, t);
+    // a clan's record may name any number: the cache stays small
+    if (bannerPainters.size >= 32) bannerPainters.clear();
+    bannerPainters.set(drawn, p);
+  }
+  return p;
+}
+
 export function ProBanner({ name, height }: { name: string; height: number }) {
   const b = bannerOf(name);
   const mask = { WebkitMaskImage: fadeMask, maskImage: fadeMask } as const;
+  const drawn = 'picture' in b ? 0 : b.drawn;
+  const paint = bannerPainter(drawn);
   return (
     <div
       data-testid="pro-banner"
@@ -155,8 +172,8 @@ export function ProBanner({ name, height }: { name: string; height: number }) {
         />
       ) : (
         <ProPaint
-          paint={(ctx, w, h, t) => drawnBanner(ctx, w, h, b.drawn, t)}
-          animate={b.drawn === 9}
+          paint={paint}
+          animate={drawn === 9}
           style={{ width: '100%', height }}
         />
       )}
@@ -327,12 +344,12 @@ export function ProWinBackdrop({
   children: ReactNode;
 }) {
   const effect = winStyles[n]?.[0] ?? 'confetti';
+  const paint = useCallback<ProPainter>(
+    (ctx, w, h, t) => drawWin(ctx, w, h, effect, color, t),
+    [effect, color],
+  );
   return (
-    <ProPaint
-      paint={(ctx, w, h, t) => drawWin(ctx, w, h, effect, color, t)}
-      animate
-      testId="pro-win"
-    >
+    <ProPaint paint={paint} animate testId="pro-win">
       {children}
     </ProPaint>
   );

@@ -2,8 +2,10 @@
 // shared beat only while it moves), the emblem, tag, badge, box and the
 // shining text.
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -56,17 +58,22 @@ export function ProPaint({
   children,
   style,
   testId,
+  bleed = 0,
+  childMotion,
 }: {
   paint: ProPainter;
   animate: boolean;
   children?: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Pixels the canvas reaches past the box on every side, so strokes and glows on its edge are not cut. */
+  bleed?: number;
+  /** A CSS transform of the child at time t, set with each paint so child and painting move together. */
+  childMotion?: (t: number) => string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const painter = useRef(paint);
-  painter.current = paint;
+  const child = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<[number, number]>([0, 0]);
   useLayoutEffect(() => {
     const el = box.current;
@@ -83,25 +90,35 @@ export function ProPaint({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const draw = () => {
+  // The latest painting and size, for the beat to repaint with.
+  const drawRef = useRef<() => void>(() => {});
+  drawRef.current = () => {
     const c = canvas.current;
     const [w, h] = size;
     if (!c || w === 0 || h === 0) return;
     const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-    if (c.width !== Math.round(w * ratio)) c.width = Math.round(w * ratio);
-    if (c.height !== Math.round(h * ratio)) c.height = Math.round(h * ratio);
+    const cw = Math.round((w + 2 * bleed) * ratio);
+    const ch = Math.round((h + 2 * bleed) * ratio);
+    if (c.width !== cw) c.width = cw;
+    if (c.height !== ch) c.height = ch;
     const ctx = c.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    painter.current(ctx, w, h, beatTime());
+    ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+    ctx.clearRect(-bleed, -bleed, w + 2 * bleed, h + 2 * bleed);
+    const t = beatTime();
+    paint(ctx, w, h, t);
+    if (childMotion && child.current)
+      child.current.style.transform = childMotion(t);
   };
-  useLayoutEffect(draw);
+  // A rebuild repaints only when the painting itself (or the box) changed;
+  // callers keep `paint` stable for as long as what it draws is the same.
+  useLayoutEffect(() => drawRef.current(), [paint, size]);
   useEffect(() => {
     if (!animate) return;
-    Beat.join(draw);
-    return () => Beat.leave(draw);
-  });
+    const tick = () => drawRef.current();
+    Beat.join(tick);
+    return () => Beat.leave(tick);
+  }, [animate]);
   return (
     <div
       ref={box}
@@ -113,15 +130,17 @@ export function ProPaint({
         ref={canvas}
         style={{
           position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
+          inset: -bleed,
+          width: `calc(100% + ${2 * bleed}px)`,
+          height: `calc(100% + ${2 * bleed}px)`,
           pointerEvents: 'none',
           overflow: 'visible',
         }}
       />
       {children !== undefined && (
-        <div style={{ position: 'relative' }}>{children}</div>
+        <div ref={child} style={{ position: 'relative' }}>
+          {children}
+        </div>
       )}
     </div>
   );
@@ -172,9 +191,13 @@ export function ProEmblem({
   color: ProColor;
   fx: number;
 }) {
-  const effect = emblemFx(fx, size);
+  const effect = useMemo(() => emblemFx(fx, size), [fx, size]);
   const scale = emblemScale(effect);
   const path = proShapeOf(shape);
+  const paint = useCallback<ProPainter>(
+    (ctx, w, _h, t) => drawEmblem(ctx, w, effect, path, color, t, scale),
+    [effect, path, color, scale],
+  );
   return (
     <div
       data-testid="pro-emblem"
@@ -184,9 +207,7 @@ export function ProEmblem({
       <ProPaint
         animate={emblemMoves(effect)}
         style={{ position: 'absolute', inset: 0 }}
-        paint={(ctx, w, _h, t) =>
-          drawEmblem(ctx, w, effect, path, color, t, scale)
-        }
+        paint={paint}
       />
       <div
         style={{
@@ -269,6 +290,10 @@ function ProPill({
   const a = size;
   const textColor = pillTextColor(st.fill, color);
   const label = st.mark === 'brackets' ? `[${text}]` : text;
+  const paint = useCallback<ProPainter>(
+    (ctx, w, h, t) => drawPill(ctx, w, h, st.shape, st.fill, color, t),
+    [st.shape, st.fill, color],
+  );
   const row = (
     <span
       dir="ltr"
@@ -320,7 +345,7 @@ function ProPill({
         display: 'inline-block',
         padding: `${tp * a}px ${r * a}px ${b * a}px ${l * a}px`,
       }}
-      paint={(ctx, w, h, t) => drawPill(ctx, w, h, st.shape, st.fill, color, t)}
+      paint={paint}
     >
       {row}
     </ProPaint>
@@ -404,11 +429,15 @@ export function ProBox({
     ) : (
       <div style={{ padding }}>{children}</div>
     );
+  const paint = useCallback<ProPainter>(
+    (ctx, w, h, t) => drawBox(ctx, w, h, style, color, t, radius),
+    [style, color, radius],
+  );
   return (
     <ProPaint
       testId={testId ?? 'pro-box'}
       animate={boxMoves(style)}
-      paint={(ctx, w, h, t) => drawBox(ctx, w, h, style, color, t, radius)}
+      paint={paint}
     >
       {inner}
     </ProPaint>

@@ -4,7 +4,10 @@
 // referee imports it too.
 import {
   messageNames,
+  roomRefusals,
   roomWideMessageNames,
+  seatedRefusals,
+  seatedSilentRefusals,
   type RoomWideClientMessages,
   type StakeResultWire,
 } from '../kit/seated_contract';
@@ -113,33 +116,31 @@ export const billiardShotRefusals = [
   'over',
 ] as const;
 
-/** The codes the referee refuses with that the table tells the player in words. */
+/** The codes the referee refuses with that the table tells the player in words: the seated base's and the shot's. */
 export const billiardShownRefusals = [
+  ...seatedRefusals,
   'call_pocket',
   'call_rails',
   'too_late',
-  'not_enough_players',
-  'not_host',
 ] as const;
 
 /**
  * Codes the table shows nothing for: answers to what its own controls never
- * send (a waiting-room action after the start or at a full table, a setting
- * off the sheet, a shot that is not the player's to play or that the table
- * could not have aimed, a watcher's move, a payload the room could not
- * take). A refused shot still puts the table back to the last state.
+ * send (a waiting-room action after the start, a setting off the sheet, a
+ * shot that is not the player's to play or that the table could not have
+ * aimed, a watcher's move, a payload the room could not take). A refused
+ * shot still puts the table back to the last state.
  */
 export const billiardSilentRefusals = [
+  ...seatedSilentRefusals,
+  ...roomRefusals,
   'started',
   'bad_setting',
-  'full',
   'not_seated',
   'bad_shot',
   'bad_place',
   'not_your_turn',
   'over',
-  'spectator',
-  'invalid',
 ] as const;
 
 /** Every code the referee refuses with. */

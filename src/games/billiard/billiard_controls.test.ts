@@ -127,7 +127,7 @@ describe('the table around the shot', () => {
       0,
     );
     expect(t.model._banner?.text).toBe(
-      'Foul! The cue ball went in\nRex has the ball in hand',
+      'Foul! The cue ball went in\n\u2068Rex\u2069 has the ball in hand',
     );
     t.model._announce(
       {

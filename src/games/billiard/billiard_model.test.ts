@@ -109,7 +109,7 @@ describe('the own shot', () => {
     t.runFrames();
     expect(positions(t)).toEqual(serverEnd);
     expect(t.model._phase).toBe('botThink');
-    expect(t.model._banner?.text).toBe("Rex's turn");
+    expect(t.model._banner?.text).toBe("\u2068Rex\u2069's turn");
     expect(t.debug[0]).toContain(
       'billiard: shot 1 ended apart from the server',
     );
@@ -341,7 +341,7 @@ describe('states', () => {
       }),
     );
     await flush();
-    expect(t.model._result).toEqual({ headline: 'Rex wins!', detail: null });
+    expect(t.model._result).toEqual({ headline: '\u2068Rex\u2069 wins!', detail: null });
     expect(t.model._phase).toBe('over');
     t.room.state(duelState({ shots: 1, games: 1 }));
     await flush();

@@ -3,8 +3,8 @@
 // rules record) in line with it, and what the player does before a shot:
 // the aim, the cue-ball placement, the calls and the shot itself. Playback
 // of shots is `Playback`'s. The server holds every rule.
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
@@ -59,6 +59,7 @@ import {
   type BilliardClientMessages,
   type BilliardShotInputWire,
 } from './billiard_contract';
+import { isolatedName } from '../../l10n/isolated';
 
 export type { Phase };
 
@@ -439,7 +440,9 @@ export class BilliardModel extends TableSession<
       if (winner === null && this._mode === 'duel') return;
       this._phase = 'over';
       this._result = this._endOf(s) ?? {
-        headline: this.text(t.wins, { name: this._name(winner ?? -1) }),
+        headline: this.text(t.wins, {
+          name: isolatedName(this._name(winner ?? -1)),
+        }),
         detail: null,
       };
       return;
@@ -498,9 +501,15 @@ export class BilliardModel extends TableSession<
     if (!champion || this._mode === 'duel') return null;
     const name = text(champion['name']);
     if (this._mode === 'cup')
-      return { headline: this.text(t.cupWon, { name }), detail: null };
+      return {
+        headline: this.text(t.cupWon, { name: isolatedName(name) }),
+        detail: null,
+      };
     return {
-      headline: this.text(t.kingWon, { name, wins: int(champion['wins']) }),
+      headline: this.text(t.kingWon, {
+        name: isolatedName(name),
+        wins: int(champion['wins']),
+      }),
       detail: null,
     };
   }
@@ -619,7 +628,9 @@ export class BilliardModel extends TableSession<
         o.end !== null && Object.hasOwn(endReasons, o.end)
           ? this.text(endReasons[o.end]!)
           : null;
-      const wins = this.text(t.wins, { name: this._name(o.winner) });
+      const wins = this.text(t.wins, {
+        name: isolatedName(this._name(o.winner)),
+      });
       if (this._mode === 'duel')
         this._result = { headline: wins, detail: reason };
       else {
@@ -638,7 +649,7 @@ export class BilliardModel extends TableSession<
     }
     if (o.foul !== null) {
       this._say(
-        `${this.text(t.foul)} ${this.text(foulReason(o.foul))}\n${this.text(t.inHand, { name: turnName })}`,
+        `${this.text(t.foul)} ${this.text(foulReason(o.foul))}\n${this.text(t.inHand, { name: isolatedName(turnName) })}`,
         'icon_foul',
       );
       this.services.play('billiard/turn.ogg', 1);
@@ -652,7 +663,7 @@ export class BilliardModel extends TableSession<
         o.assigned === 'solids' ? 'icon_solids' : 'icon_stripes',
       );
     } else if (!o.keepsTurn) {
-      this._say(this.text(t.turn, { name: turnName }), null);
+      this._say(this.text(t.turn, { name: isolatedName(turnName) }), null);
       this.services.play('billiard/turn.ogg', 1);
     }
   }
@@ -663,7 +674,7 @@ export class BilliardModel extends TableSession<
     if (!this.mounted || fx['type'] !== 'time' || this._elsewhere(fx)) return;
     const other = 1 - int(fx['who']);
     this._say(
-      `${this.text(t.foul)} ${this.text(t.timeUp)}\n${this.text(t.inHand, { name: this._name(other) })}`,
+      `${this.text(t.foul)} ${this.text(t.timeUp)}\n${this.text(t.inHand, { name: isolatedName(this._name(other)) })}`,
       'icon_timer',
     );
   }
@@ -693,7 +704,7 @@ export class BilliardModel extends TableSession<
           n: this._mode === 'king' ? 3 : billiardCapacity(this._state),
         });
       default:
-        return kickErrorText(this.language, code);
+        return seatedRefusalText(this.language, { code });
     }
   }
 

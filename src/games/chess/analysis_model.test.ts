@@ -112,7 +112,7 @@ describe('AnalysisModel', () => {
       forward: null,
       last: null,
     });
-    expect(m.whoMoves()).toBe('Amira is moving the board');
+    expect(m.whoMoves()).toBe('\u2068Amira\u2069 is moving the board');
     m.go(1);
     room.push('analysis', {
       me: 'o',

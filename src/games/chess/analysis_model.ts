@@ -46,6 +46,7 @@ import {
   type ChessLast,
 } from './chess_state';
 import { analysisTexts as at } from './texts/analysis_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 /** The analysis room connection as this page uses it. */
 export interface AnalysisRoom {
@@ -519,7 +520,7 @@ export class AnalysisModel extends ChangeNotifier {
       return s.watchers.length === 0
         ? ''
         : this.text(at.watching) + s.watchers.join(', ');
-    return s.ownerName + this.text(at.isMoving);
+    return isolatedName(s.ownerName) + this.text(at.isMoving);
   }
 
   get asked(): boolean {
@@ -532,7 +533,7 @@ export class AnalysisModel extends ChangeNotifier {
     const id = text(p.get('id'));
     const name = text(p.get('name'));
     const yes = await this._view.ask(
-      this.text(at.asksBoard, { name }),
+      this.text(at.asksBoard, { name: isolatedName(name) }),
       this.text(at.cancel),
       this.text(at.letThem),
     );

@@ -15,20 +15,28 @@ import { pieceAsset, type Point } from './chess_board';
 import { paintBoard, samePaint, type PaintInputs } from './board_painter';
 import { piecePicture } from './chessmen_art';
 
+/** The border of a king badge; it lies inside the badge's circle. */
+const badgeBorder = 1.5;
+
+/** The side of the square a badge's mark is fitted into: the circle less its border and padding. */
+export const badgeMarkSide = (s: number) =>
+  Math.max(0, 0.4 * s - 2 * badgeBorder - 2 * 0.06 * s);
+
 function Badge({
   at,
   s,
   fill,
-  children,
+  mark,
 }: {
   at: Point;
   s: number;
   fill: number;
-  children: React.ReactNode;
+  mark: BadgeMarkKind;
 }) {
   const d = 0.4 * s;
   return (
     <div
+      data-king-badge={mark}
       style={{
         position: 'absolute',
         left: at.x + 0.5 * s - 0.26 * s,
@@ -37,36 +45,86 @@ function Badge({
         height: d,
         borderRadius: '50%',
         background: css(fill),
-        border: '1.5px solid #fff',
-        boxShadow: '0 0 4px rgba(0,0,0,0.38)',
+        // the white border as an inset ring: a border width of 1.5 would be
+        // snapped to whole pixels, a shadow's spread is not
+        boxShadow: `inset 0 0 0 ${badgeBorder}px #fff, 0 0 4px rgba(0,0,0,0.38)`,
         boxSizing: 'border-box',
+        padding: badgeBorder + 0.06 * s,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
-        fontWeight: 900,
-        fontSize: 0.22 * s,
         pointerEvents: 'none',
       }}
     >
-      {children}
+      <BadgeMark kind={mark} side={badgeMarkSide(s)} />
     </div>
   );
 }
 
-function Crown({ size }: { size: number }) {
+type BadgeMarkKind = 'crown' | '½' | '#';
+
+/**
+ * A badge's mark scaled to fit its square: the crown's 20 x 16 box, or the
+ * visible outline of the white sign in weight 900, whichever side is longer
+ * filling the square.
+ */
+function BadgeMark({ kind, side }: { kind: BadgeMarkKind; side: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [fontsIn, setFontsIn] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void document.fonts?.ready.then(() => live && setFontsIn((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    if (!c || side <= 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    c.width = Math.round(side * ratio);
+    c.height = Math.round(side * ratio);
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, side, side);
+    ctx.fillStyle = '#fff';
+    if (kind === 'crown') {
+      const w = side;
+      const h = side * 0.8;
+      const y = (side - h) / 2;
+      ctx.beginPath();
+      ctx.moveTo(0, y + 0.25 * h);
+      ctx.lineTo(0.25 * w, y + 0.6 * h);
+      ctx.lineTo(0.5 * w, y + 0.05 * h);
+      ctx.lineTo(0.75 * w, y + 0.6 * h);
+      ctx.lineTo(w, y + 0.25 * h);
+      ctx.lineTo(0.88 * w, y + h);
+      ctx.lineTo(0.12 * w, y + h);
+      ctx.closePath();
+      ctx.fill();
+      return;
+    }
+    const family = getComputedStyle(c).fontFamily || 'sans-serif';
+    ctx.font = `900 100px ${family}`;
+    const m = ctx.measureText(kind);
+    const inkW = m.actualBoundingBoxLeft + m.actualBoundingBoxRight;
+    const inkH = m.actualBoundingBoxAscent + m.actualBoundingBoxDescent;
+    if (!(inkW > 0 && inkH > 0)) return;
+    const k = side / Math.max(inkW, inkH);
+    ctx.translate(
+      (side - inkW * k) / 2 + m.actualBoundingBoxLeft * k,
+      (side - inkH * k) / 2 + m.actualBoundingBoxAscent * k,
+    );
+    ctx.scale(k, k);
+    ctx.fillText(kind, 0, 0);
+  }, [kind, side, fontsIn]);
   return (
-    <svg
-      width={size}
-      height={size * 0.8}
-      viewBox="0 0 20 16"
-      style={{ display: 'block' }}
-    >
-      <path
-        d="M0 4 L5 9.6 L10 0.8 L15 9.6 L20 4 L17.6 16 L2.4 16 Z"
-        fill="#fff"
-      />
-    </svg>
+    <canvas
+      ref={canvas}
+      data-badge-mark={kind}
+      style={{ width: side, height: side, display: 'block', flex: 'none' }}
+    />
   );
 }
 
@@ -258,17 +316,29 @@ export function ChessBoardView(props: BoardProps & { testId?: string }) {
       {result &&
         kings.map((k) =>
           result.draw ? (
-            <Badge key={`k${k.sq}`} at={k.at} s={s} fill={0xff8a8a8a}>
-              ½
-            </Badge>
+            <Badge
+              key={`k${k.sq}`}
+              at={k.at}
+              s={s}
+              fill={0xff8a8a8a}
+              mark="½"
+            />
           ) : k.sq === result.winner ? (
-            <Badge key={`k${k.sq}`} at={k.at} s={s} fill={0xff5fa83c}>
-              <Crown size={0.2 * s} />
-            </Badge>
+            <Badge
+              key={`k${k.sq}`}
+              at={k.at}
+              s={s}
+              fill={0xff5fa83c}
+              mark="crown"
+            />
           ) : k.sq === result.loser ? (
-            <Badge key={`k${k.sq}`} at={k.at} s={s} fill={0xffd9443b}>
-              #
-            </Badge>
+            <Badge
+              key={`k${k.sq}`}
+              at={k.at}
+              s={s}
+              fill={0xffd9443b}
+              mark="#"
+            />
           ) : null,
         )}
       {dragged !== '' && model.dragAt && (

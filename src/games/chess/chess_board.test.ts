@@ -305,6 +305,26 @@ describe('BoardModel', () => {
     expect(model.board[sq('d2')]).toBe('');
   });
 
+  it('sends the longer of two checkers paths to one square without asking', () => {
+    const board = boardWith({ c1: 'w', b2: 'b', d2: 'b', b4: 'b', d4: 'b' });
+    const short = [sq('c1'), sq('e3')];
+    const long = [sq('c1'), sq('a3'), sq('c5'), sq('e3')];
+    const { model, sent } = makeBoard({
+      checkers: true,
+      board,
+      moves: [short, long],
+    });
+    model.tap(sq('c1'));
+    model.tap(sq('e3'));
+    expect(sent).toEqual([{ path: long }]);
+    expect(model.routing).toBeNull();
+    expect(['b2', 'b4', 'd4'].map((s) => model.board[sq(s)])).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('refuses a listed checkers route whose leg is no diagonal: nothing is shown or sent', () => {
     const { model, sent } = makeBoard({
       checkers: true,

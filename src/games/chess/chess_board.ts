@@ -292,9 +292,13 @@ export function pickMove(
         (p) => p[0] === from && p[p.length - 1] === to && isCheckersRoute(p),
       );
     if (routes.length === 0) return { kind: 'none' };
-    if (routes.length === 1)
-      return { kind: 'move', path: routes[0]!, send: { path: routes[0]! } };
-    return { kind: 'route', from, to, routes };
+    // The longest path is played; the player picks only between paths that
+    // are equally long.
+    const most = Math.max(...routes.map((r) => r.length));
+    const longest = routes.filter((r) => r.length === most);
+    if (longest.length === 1)
+      return { kind: 'move', path: longest[0]!, send: { path: longest[0]! } };
+    return { kind: 'route', from, to, routes: longest };
   }
   const found = moves.filter((m) => m[0] === from && m[1] === to);
   if (found.length === 0) return { kind: 'none' };

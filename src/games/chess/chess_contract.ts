@@ -4,6 +4,9 @@
 import {
   messageNames,
   roomWideMessageNames,
+  roomRefusals,
+  seatedRefusals,
+  seatedSilentRefusals,
   type RoomWideClientMessages,
   type StakeResultWire,
 } from '../kit/seated_contract';
@@ -87,32 +90,25 @@ export const chessClientMessages = messageNames<ChessClientMessages>({
   settings: 0,
 });
 
-/** The codes the referee refuses with that the table tells the player in words. */
+/** The codes the referee refuses with that the table tells the player in words: the seated base's and the board's. */
 export const chessShownRefusals = [
+  ...seatedRefusals,
   'illegal',
   'asked',
-  'not_enough_players',
-  'not_host',
-  'kick_pro',
-  'kick_pro_asking',
-  'kick_pro_stayed',
-  'kick_none_left',
 ] as const;
 
 /**
  * Codes the table shows nothing for: answers to what its own controls never
- * send (a setting off the sheet or outside the lobby, a bot or a seat at a
- * full table, a strong bot the rating list locks, a takeback the table does
- * not offer, a watcher's move, a payload the room could not take), which
- * only free the sending latch.
+ * send (a setting off the sheet or outside the lobby, a strong bot the
+ * rating list locks, a takeback the table does not offer, a watcher's move,
+ * a payload the room could not take), which only free the sending latch.
  */
 export const chessSilentRefusals = [
+  ...seatedSilentRefusals,
+  ...roomRefusals,
   'settings',
-  'full',
   'bot_rating',
   'takebacks',
-  'spectator',
-  'invalid',
 ] as const;
 
 /** Every code the referee refuses with. */

@@ -6,11 +6,11 @@ import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
-import { kickErrorText } from '../../widgets/player_card/kick';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { TableSession } from '../kit/table_session';
 import { contractSend, type ContractSend } from '../kit/contract_send';
 import {
@@ -297,7 +297,7 @@ export class ChessModel extends TableSession<
       case 'not_enough_players':
         return this.text(t.notEnough);
       default:
-        return kickErrorText(this.language, code);
+        return seatedRefusalText(this.language, { code });
     }
   }
 

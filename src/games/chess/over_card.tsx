@@ -10,6 +10,7 @@ import type { ChessResult, ChessState } from './chess_state';
 import { reasonText } from './game_result';
 import { amber, green } from './panels_view';
 import { t } from './texts/chess_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const button = {
   display: 'inline-flex',
@@ -85,7 +86,7 @@ export function OverCard({
           }}
         >
           {winner
-            ? model.text(t.wins, { name: winner.name })
+            ? model.text(t.wins, { name: isolatedName(winner.name) })
             : model.text(t.draw)}
         </div>
         <div
@@ -153,7 +154,7 @@ export function OverCard({
               }}
             >
               <Icon name="search" size={18} color={0xff000000} />
-              {model.text(t.joinAnalysis, { by: offer.by })}
+              {model.text(t.joinAnalysis, { by: isolatedName(offer.by) })}
             </button>
           )}
           <button

@@ -27,6 +27,7 @@ import type { ChessSeat, ChessState, Offer } from './chess_state';
 import { captured } from './material';
 import { piecePicture } from './chessmen_art';
 import { t } from './texts/chess_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 export const green = 0xff5fa83c;
 export const amber = 0xffffc53d;
@@ -511,7 +512,7 @@ export function OfferCard({
             textAlign: 'center',
           }}
         >
-          {name +
+          {isolatedName(name) +
             model.text(offer.type === 'draw' ? t.offersDraw : t.asksTakeback)}
         </div>
         <div style={{ height: 10 }} />

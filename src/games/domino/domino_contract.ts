@@ -2,6 +2,7 @@
 // message names, what the table sends with each payload, the state's shape
 // and the refusal codes. Pure: the referee imports it too.
 import {
+  roomRefusals,
   seatedRefusals,
   seatedSilentRefusals,
   type RoomWideClientMessages,
@@ -64,6 +65,7 @@ export const dominoShownRefusals = [
 /** Codes the table shows nothing for: its own checks stop such moves before they are sent. */
 export const dominoSilentRefusals = [
   ...seatedSilentRefusals,
+  ...roomRefusals,
   'not_your_turn',
   'not_in_hand',
 ] as const;

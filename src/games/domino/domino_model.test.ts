@@ -416,3 +416,19 @@ describe('a kick confirmed on a seat card', () => {
       (t) => (id) => t.model.kick(id),
     ));
 });
+
+describe("a watcher's sit at a table that filled meanwhile", () => {
+  it('holds the second tap until the room answers "full", says so, and may sit again', async () => {
+    const t = makeDomino();
+    t.room.state({ phase: 'lobby', me: 'w', hostId: 'h', seats });
+    await flush();
+    t.model.sit();
+    t.model.sit();
+    expect(t.room.sent).toEqual([['sit', undefined]]);
+    t.room.push('domino_error', { code: 'full' });
+    await flush();
+    expect(t.view.snacks.at(-1)).toBe('The room is full — you can watch it.');
+    t.model.sit();
+    expect(t.room.sent).toHaveLength(2);
+  });
+});

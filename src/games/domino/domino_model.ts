@@ -9,7 +9,7 @@ import type {
   MsgpackValue,
 } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { botsMaySit, StakeWatch } from '../../widgets/stake/stake_plan';
 import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
@@ -221,7 +221,7 @@ export class DominoModel extends TableSession<
   /** The text of a table code; null for one no table names. */
   errorText(code: string): string | null {
     if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!);
-    return kickErrorText(this.language, code);
+    return seatedRefusalText(this.language, { code });
   }
 
   /** Shows a code the table refuses on its own, as the server would. */

@@ -1,11 +1,13 @@
 // The two notices over the game area while a round starts: who opens (the
 // chooser of a 2 vs 2 round picks themself or their partner) and a deal
 // thrown in (whose hand, its tiles and the countdown to the new deal).
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
+import { isolatedName } from '../../l10n/isolated';
 import type { DominoModel } from './domino_model';
 import type { DominoRedeal, DominoState } from './domino_state';
 import { PopIn } from './panel_looks';
@@ -66,7 +68,7 @@ export function OpenerChoice({
   const partner = s.partnerOf(s.choosing);
   if (!chooser || !partner) return null;
   const mine = s.choosing === s.me;
-  const pick = (seat: RummySeat, label: string, value: boolean) => (
+  const pick = (seat: RummySeat, label: ReactNode, value: boolean) => (
     <button
       key={String(value)}
       type="button"
@@ -129,8 +131,8 @@ export function OpenerChoice({
             {mine
               ? model.text(t.chooserBody)
               : model.text(t.othersBody, {
-                  chooser: chooser.name,
-                  partner: partner.name,
+                  chooser: isolatedName(chooser.name),
+                  partner: isolatedName(partner.name),
                 })}
           </div>
           {mine && (
@@ -138,7 +140,7 @@ export function OpenerChoice({
               {pick(chooser, model.text(t.iOpen), false)}
               {pick(
                 partner,
-                model.text(t.partnerOpens, { name: partner.name }),
+                nameInLine(model.text(t.partnerOpens), partner.name),
                 true,
               )}
             </div>
@@ -171,8 +173,8 @@ export function RedealNotice({
   const name = seat?.name ?? '';
   const reason =
     redeal.reason === 'doubles'
-      ? model.text(t.fiveDoubles, { name })
-      : model.text(t.sixOfNumber, { name, number: redeal.number });
+      ? nameInLine(model.text(t.fiveDoubles), name)
+      : nameInLine(model.text(t.sixOfNumber, { number: redeal.number }), name);
   return (
     <div
       data-testid="redeal-notice"

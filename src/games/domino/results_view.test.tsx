@@ -53,14 +53,20 @@ describe('the round-end panel', () => {
       0,
     ],
     [
-      'a winner who left: the points without an avatar',
-      { winner: 'gone', points: 30, blocked: true },
-      '+30',
+      'a tie for a winner who names no seat, blocked or not',
+      { winner: 'gone', points: 30 },
+      'Blocked, a tie: nobody scores',
       0,
     ],
   ])('shows %s', async (_name, round, text, crowned) => {
     await draw({ history: [{ round: 1, ...round }] }, 'round');
     expect(headline()).toBe(text);
+    // the blocked picture stands over a tie and a blocked round, the burst over a plain win
+    const blocked = 'blocked' in round || crowned === 0;
+    const picture = screen.getByTestId('round-end').querySelector('img');
+    expect(picture?.getAttribute('src') ?? '').toMatch(
+      blocked ? /blocked/ : /burst/,
+    );
     // the rows' avatars are the two seats; a crowned winner adds one
     expect(document.querySelectorAll('[data-seat-avatar]')).toHaveLength(
       2 + crowned,

@@ -13,7 +13,7 @@ import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
-import { vipName } from '../../widgets/vip_badge';
+import { nameInLine, vipName } from '../../widgets/vip_badge/vip_badge';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { BigButton, Crowned, Panel, PopIn } from './panel_looks';
@@ -105,7 +105,10 @@ export function RoundEnd({
   const g = model.geo;
   const width = g?.width ?? 360;
   const winner = s.seat(round.winner);
-  const tie = round.winner === '';
+  // A winner id that names no seat (a player who has left since) is shown as
+  // the tie: the points went to nobody at this table, whose totals and score
+  // table hold only its seats, so "nobody scores" is true of what is shown.
+  const tie = !winner;
   const now = () => model.serverNow();
   const ready = s.ready.includes(s.me);
   return (
@@ -148,7 +151,7 @@ export function RoundEnd({
           </div>
         ) : (
           <>
-            {winner && <Crowned seat={winner} size={64} now={now} />}
+            <Crowned seat={winner} size={64} now={now} />
             <div
               data-part="headline"
               style={{
@@ -158,12 +161,10 @@ export function RoundEnd({
                 textAlign: 'center',
               }}
             >
-              {winner
-                ? model.text(t.winsRound, {
-                    name: winner.name,
-                    points: round.points,
-                  })
-                : `+${round.points}`}
+              {nameInLine(
+                model.text(t.winsRound, { points: round.points }),
+                winner.name,
+              )}
             </div>
             {round.blocked && (
               <div
@@ -305,7 +306,9 @@ export function GameOver({
   const now = () => model.serverNow();
   const ready = s.ready.includes(s.me);
   // the match winner's own name, in 2 vs 2 too: the rows below show the sides
-  const winnerLine = first ? model.text(t.winsMatch, { name: first.name }) : '';
+  const winnerLine = first
+    ? nameInLine(model.text(t.winsMatch), first.name)
+    : '';
   return (
     <Frame veil={0xd0070418} dir={dir}>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -409,26 +412,34 @@ export function GameOver({
             </div>
           ))}
         </Panel>
-        {open && s.mine && (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          {open && s.mine && (
+            <BigButton
+              testId="play-again"
+              label={model.text(t.playAgain)}
+              icon={ready ? 'check' : 'replay'}
+              onTap={!ready ? () => model.playAgain() : undefined}
+              under={model.text(t.waitingPlayers, {
+                n: model.secondsTo(s.turnEndsAt),
+              })}
+              tableWidth={g ? g.width : null}
+            />
+          )}
           <BigButton
-            testId="play-again"
-            label={model.text(t.playAgain)}
-            icon={ready ? 'check' : 'replay'}
-            onTap={!ready ? () => model.playAgain() : undefined}
-            under={model.text(t.waitingPlayers, {
-              n: model.secondsTo(s.turnEndsAt),
-            })}
+            testId="home"
+            label={model.text(t.home)}
+            icon="home"
+            onTap={onHome}
             tableWidth={g ? g.width : null}
           />
-        )}
-        <div style={{ height: 2 }} />
-        <BigButton
-          testId="home"
-          label={model.text(t.home)}
-          icon="home"
-          onTap={onHome}
-          tableWidth={g ? g.width : null}
-        />
+        </div>
       </div>
     </Frame>
   );

@@ -4,8 +4,10 @@
 // refusal codes. Pure: the referee imports it too.
 import {
   messageNames,
+  roomRefusals,
   roomWideMessageNames,
-  seatedDoorRefusals,
+  seatedRefusals,
+  seatedSilentRefusals,
   type RoomWideClientMessages,
   type SeatedClientMessages,
   type SeatedRoomWire,
@@ -80,34 +82,20 @@ export const guessClientMessages = messageNames<GuessClientMessages>({
 
 /**
  * The codes the referee refuses with that the table tells the player in
- * words: the seated base's (the guess rooms have no teams, so never
- * "teams_need_four"), the bots a trust-mode room cannot seat, and a
+ * words: the seated base's, the bots a trust-mode room cannot seat, and a
  * question whose answer the side already found.
  */
 export const guessShownRefusals = [
-  'not_host',
-  'not_enough_players',
-  'stake_bots',
-  'stake_guest',
-  'stake_level',
-  'stake_coins',
-  'kick_pro',
-  'kick_pro_asking',
-  'kick_pro_stayed',
-  'kick_none_left',
+  ...seatedRefusals,
   'bots_off',
   'already_found',
 ] as const;
 
 /** Codes the table shows nothing for: its own controls stop such messages before they are sent. */
 export const guessSilentRefusals = [
-  // a setting the sheet does not offer, or a mystery room without trust mode
-  'invalid_setting',
-  'invalid',
-  // a watcher's move
-  'spectator',
-  // a watcher's "sit" the door turned away: the table has no words for it
-  ...seatedDoorRefusals,
+  // a setting the sheet does not offer (or a mystery room without trust mode), a watcher's move
+  ...seatedSilentRefusals,
+  ...roomRefusals,
   // a move outside its phase, or a question or guess off the player's turn
   'not_now',
   'not_your_turn',

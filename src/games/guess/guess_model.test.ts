@@ -70,7 +70,7 @@ describe('GuessModel', () => {
         right: true,
       });
       await flush();
-      expect(t.model.fx?.text).toBe('Is it Kylian Mbappé?');
+      expect(t.model.fx?.text).toBe('Is it \u2068Kylian Mbappé\u2069?');
       expect(t.played.map(([, v]) => v)).toEqual([0.7, 0.7]);
       t.runTimers();
       expect(t.model.fx).toBeNull();
@@ -101,7 +101,7 @@ describe('GuessModel', () => {
     [
       { code: 'stake_coins', name: 'Rex' },
       null,
-      "Rex doesn't have enough coins",
+      "\u2068Rex\u2069 doesn't have enough coins",
     ],
     [{ code: 'whatever' }, null, null],
   ])('tells the refusal %j', async (error, maxPlayers, want) => {
@@ -259,7 +259,7 @@ describe('GuessModel', () => {
       expect(t.view.lastPlayers).toMatchObject({
         title: 'Guess the player',
         count: 4,
-        label: 'Is it X?',
+        label: 'Is it \u2068X\u2069?',
       });
       // the other side played and the turn is mine again: the answer was for the turn before
       t.room.state(duelState());
@@ -324,7 +324,7 @@ describe('GuessModel', () => {
       await flush();
       t.view.askAnswer = true;
       await t.model.concede();
-      expect(t.view.asks).toEqual(['Give this round to Rex?']);
+      expect(t.view.asks).toEqual(['Give this round to \u2068Rex\u2069?']);
       t.room.state(duelState({ trust: true }));
       await flush();
       t.view.holdAnswers = true;

@@ -3,10 +3,11 @@
 // legends or career sheets), shows each answer or guess as a toast with its
 // sound, and sends one message per player action. The server holds every
 // rule: the model never changes the state itself.
+import { isolatedName } from '../../l10n/isolated';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { listOr, mapOr, textOr } from '../../multiplayer/wire_read';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -145,7 +146,7 @@ export class GuessModel extends TableSession<
       if (code === 'not_enough_players')
         return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
       if (code === 'already_found') return this.text(t.alreadyFound);
-      return kickErrorText(this.language, code);
+      return seatedRefusalText(this.language, { code });
     });
   }
 
@@ -252,7 +253,7 @@ export class GuessModel extends TableSession<
       this._show({
         who,
         text: this.text(t.isIt, {
-          name: player ? player.name.of(this.language) : '?',
+          name: player ? isolatedName(player.name.of(this.language)) : '?',
         }),
         good,
         isGuess: true,
@@ -394,7 +395,7 @@ export class GuessModel extends TableSession<
     const id = await this.view.choosePlayer({
       players: catalog.players,
       title: this.text(t.guessPlayer),
-      label: (name) => this.text(t.isIt, { name }),
+      label: (name) => this.text(t.isIt, { name: isolatedName(name) }),
       colour: sideColour(s.mySide),
       wrong: side.wrong,
     });
@@ -409,7 +410,7 @@ export class GuessModel extends TableSession<
     const name = (other && s.seat(other.id)?.seat.name) ?? '';
     const round = `${s.current}|${s.round}`;
     const yes = await this.view.ask(
-      this.text(t.concedeTitle, { name }),
+      this.text(t.concedeTitle, { name: isolatedName(name) }),
       '',
       this.text(t.cancel),
       this.text(t.yes),

@@ -1,6 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GuessNames } from './guess_data';
-import { period, sortedHonours } from './legend_sheet';
+import { honourRanks, period, sheetIcons, sortedHonours } from './legend_sheet';
 
 const h = (icon: string, years: number) => ({
   name: new GuessNames(icon, '', ''),
@@ -26,5 +27,24 @@ describe('legend sheet', () => {
     [2010, null, '2010–'],
   ])('writes the spell %d to %s as %s', (from, to, want) => {
     expect(period(from, to)).toBe(want);
+  });
+
+  it('has a picture for every icon it may draw, so no known honour shows an empty square', () => {
+    const served = (stem: string) =>
+      existsSync(`public/assets/images/guess/icons/${stem}.webp`);
+    // the honours the development catalog sends, beside the ranked ones
+    const sent = ['legends', 'player_info'].flatMap((f) =>
+      [
+        ...readFileSync(
+          `devstack/game_server/games/guess/${f}.json`,
+          'utf8',
+        ).matchAll(/"icon"\s*:\s*"([^"]*)"/g),
+      ].map((m) => m[1]!),
+    );
+    expect(sent.length).toBeGreaterThan(0);
+    const missing = [...new Set([...honourRanks, ...sheetIcons, ...sent])]
+      .filter((stem) => !served(stem))
+      .sort();
+    expect(missing).toEqual([]);
   });
 });

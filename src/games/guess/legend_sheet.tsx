@@ -32,7 +32,8 @@ const lt = {
   ),
 };
 
-const ranks = [
+/** The honours' icon stems, first to last; each has its picture under icons/. */
+export const honourRanks: readonly string[] = [
   'worldcup',
   'continental',
   'olympic',
@@ -49,7 +50,16 @@ const ranks = [
   'star',
 ];
 const rank = (icon: string) =>
-  ranks.includes(icon) ? ranks.indexOf(icon) : 99;
+  honourRanks.includes(icon) ? honourRanks.indexOf(icon) : 99;
+
+/** The sheet's own line and section icons, beside the honours'. */
+export const sheetIcons: readonly string[] = [
+  'born',
+  'retired',
+  'clubs',
+  'league',
+  'ballon',
+];
 
 /** Honours by rank, then by more years first; the list itself keeps its order. */
 export const sortedHonours = (list: readonly GuessHonour[]): GuessHonour[] =>
@@ -74,7 +84,7 @@ function IconAsset({ stem, size }: { stem: string; size: number }) {
   );
 }
 
-function LegendSheet({
+export function LegendSheet({
   player,
   catalog,
   colour,
@@ -124,27 +134,49 @@ function LegendSheet({
   const honour = (h: GuessHonour, i: number) => (
     <div
       key={i}
+      data-honour={h.icon}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 10,
         padding: '4px 0',
       }}
     >
       <IconAsset stem={h.icon} size={34} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#fff', fontSize: 13, fontWeight: 800 }}>
+      {/* The column is as wide as its text, so the count pill follows the
+          name; the years are an isolated left-to-right run at the start of
+          their line, beside the name in either direction. */}
+      <div
+        style={{
+          marginInlineStart: 10,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div
+          data-part="honour-name"
+          style={{ color: '#fff', fontSize: 13, fontWeight: 800 }}
+        >
           {h.name.of(language)}
         </div>
         {h.years.length > 0 && (
-          <div dir="ltr" style={{ color: css(Zd.muted(0.75)), fontSize: 11 }}>
+          <bdi
+            dir="ltr"
+            data-part="honour-years"
+            style={{ color: css(Zd.muted(0.75)), fontSize: 11 }}
+          >
             {h.years.join(', ')}
-          </div>
+          </bdi>
         )}
       </div>
       {h.years.length >= 2 && (
         <span
+          data-part="honour-count"
+          dir="ltr"
           style={{
+            marginInlineStart: 8,
+            flex: 'none',
             background: css(0xffe3b23c),
             color: css(0xff1c1206),
             fontSize: 12,

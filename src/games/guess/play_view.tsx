@@ -20,6 +20,7 @@ import { categoryName } from './guess_names';
 import { cardRatio, clockText, gold, mix, sideColour } from './guess_looks';
 import type { GuessSeat, GuessState } from './guess_state';
 import { GuessPlate, SecretCard, ToolButton } from './guess_widgets';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import { showLegendInfo } from './legend_sheet';
 import { t } from './texts/guess_texts';
 
@@ -36,7 +37,7 @@ export function Banner({
   colour,
   testId,
 }: {
-  text: string;
+  text: ReactNode;
   colour: number;
   testId?: string;
 }) {
@@ -136,7 +137,7 @@ export function StatusLine({
         text={
           s.myTurn
             ? model.text(t.yourTurn)
-            : model.text(t.thinking, { name: seatName(s, s.turn) })
+            : nameInLine(model.text(t.thinking), seatName(s, s.turn))
         }
         colour={colour}
       />
@@ -221,9 +222,10 @@ function Panel({
         >
           <Icon name="handshake" size={22} color={0xffffffff} />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {model.text(model.mystery ? t.foundItem : t.foundPlayer, {
-              name: other ? seatName(s, other.id) : '',
-            })}
+            {nameInLine(
+              model.text(model.mystery ? t.foundItem : t.foundPlayer),
+              other ? seatName(s, other.id) : '',
+            )}
           </span>
         </button>
       );
@@ -341,7 +343,7 @@ function Panel({
         >
           {index === s.mySide
             ? model.text(t.makeGuess)
-            : model.text(t.looking, { name: seatName(s, side.id) })}
+            : nameInLine(model.text(t.looking), seatName(s, side.id))}
         </div>
       )}
       <div

@@ -1,7 +1,7 @@
 // The layers over the play: the round card (both secrets revealed, the
 // report and put-out buttons under another player's own picture), the cup's
 // bracket, the game-over card and the cup's celebration.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity } from '../../theme';
@@ -18,6 +18,7 @@ import type { GuessModel } from './guess_model';
 import { gold, safeArea, sideColour } from './guess_looks';
 import type { GuessState } from './guess_state';
 import { RoundDots, SecretCard } from './guess_widgets';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import { t } from './texts/guess_texts';
 
 /** The standard elastic-out easing: overshoots 1 and settles. */
@@ -301,7 +302,7 @@ export function GameOver({
         onHome={() => model.leaveTable()}
         texts={{
           champion: model.text(t.champion),
-          wins: model.text(t.winsCup, { name: champion.seat.name }),
+          wins: nameInLine(model.text(t.winsCup), champion.seat.name),
           home: model.text(t.home),
         }}
       />
@@ -346,7 +347,7 @@ export function GameOver({
               textAlign: 'center',
             }}
           >
-            {model.text(t.winsMatch, { name: champion?.seat.name ?? '' })}
+            {nameInLine(model.text(t.winsMatch), champion?.seat.name ?? '')}
           </div>
           <RoundDots count={s.rounds} results={s.currentRounds} dot={14} />
           <ActionChip2
@@ -371,7 +372,7 @@ export function CupCelebration({
   avatar: number;
   frame: number;
   onHome: () => void;
-  texts: { champion: string; wins: string; home: string };
+  texts: { champion: string; wins: ReactNode; home: string };
 }) {
   const [v, setV] = useState(0);
   useEffect(() => {

@@ -1,7 +1,13 @@
 // The imposter table's wire, as the table and its referee both speak it: the
 // message names, what the table sends with each payload, the state's shape
 // and the refusal codes. Pure: the referee imports it too.
-import { messageNames, roomWideMessageNames } from '../kit/seated_contract';
+import {
+  messageNames,
+  roomRefusals,
+  roomWideMessageNames,
+  seatedRefusals,
+  seatedSilentRefusals,
+} from '../kit/seated_contract';
 import type {
   RoomWideClientMessages,
   SeatedClientMessages,
@@ -65,29 +71,15 @@ export type ImposterStartRefusal = (typeof imposterStartRefusals)[number];
 
 /** The codes the referee refuses with that the table tells the player in words. */
 export const imposterShownRefusals = [
-  'not_host',
-  'kick_pro',
-  'kick_pro_asking',
-  'kick_pro_stayed',
-  'kick_none_left',
-  ...imposterStartRefusals,
-  'full',
+  ...seatedRefusals,
+  'too_few_for_two',
+  'too_few_imposters',
 ] as const;
 
-/**
- * Codes the table shows nothing for. "invalid_setting": a change the host's
- * sheet never offers. "spectator": a watcher's move, which the bars never
- * offer. "private", "friends", "clan", "banned": a watcher's "sit" turned
- * away at the door (the room type changed meanwhile); the watcher stays
- * watching, which says it.
- */
+/** Codes the table shows nothing for: the base's, answers to what the bars never send. */
 export const imposterSilentRefusals = [
-  'invalid_setting',
-  'spectator',
-  'private',
-  'friends',
-  'clan',
-  'banned',
+  ...seatedSilentRefusals,
+  ...roomRefusals,
 ] as const;
 
 /** Every code the referee refuses with. */

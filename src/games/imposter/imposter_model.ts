@@ -4,7 +4,8 @@
 // and sends one message per action. The server holds every rule and word.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { kickErrorText, kickTexts } from '../../widgets/player_card/kick';
+import { kickTexts } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -204,7 +205,7 @@ export class ImposterModel extends TableSession<
       const n = this.imposter?.imposters ?? 3;
       return this.text(errorTexts[code]!, { n, m: 2 * n + 1 });
     }
-    return kickErrorText(this.language, code);
+    return seatedRefusalText(this.language, { code });
   }
 
   error(code: string): void {

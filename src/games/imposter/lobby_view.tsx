@@ -18,6 +18,7 @@ import {
   red,
 } from './imposter_widgets';
 import { NameTag, Panel, ScoreLine, SeatAvatar } from './seat_views';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import type { SeatCard } from './talk_view';
 import { maxSeats } from './table_rules';
 import { t } from './texts/imposter_texts';
@@ -176,6 +177,7 @@ export function LobbyView({
                   colour={seat.id === s.me ? gold : 0xffffffff}
                   vip={seat.base.vip}
                   uid={seat.base.uid}
+                  direction="ltr"
                 />
                 {seat.score > 0 && <ScoreLine score={seat.score} gained={0} />}
               </div>
@@ -307,7 +309,10 @@ export function LobbyView({
                       textOverflow: 'ellipsis',
                     }}
                   >
-                    {model.text(e.joined ? t.joined : t.left, { name: e.name })}
+                    {nameInLine(
+                      model.text(e.joined ? t.joined : t.left),
+                      e.name,
+                    )}
                   </span>
                   <span
                     dir="ltr"

@@ -45,7 +45,7 @@ export function AvatarLook({
         border={border}
       />
       {speaking && (
-        <div style={{ position: 'absolute', insetInlineEnd: -2, bottom: -2 }}>
+        <div style={{ position: 'absolute', right: -2, bottom: -2 }}>
           <TalkingBadge size={18} />
         </div>
       )}
@@ -64,7 +64,7 @@ export function AvatarLook({
         </div>
       )}
       {!seat.base.connected && (
-        <div style={{ position: 'absolute', insetInlineEnd: -2, top: -2 }}>
+        <div style={{ position: 'absolute', right: -2, top: -2 }}>
           <Icon name="wifi_off" size={14} color={red} />
         </div>
       )}
@@ -98,6 +98,7 @@ export function NameTag({
   vip = '',
   uid = '',
   maxWidth,
+  direction,
 }: {
   text: string;
   colour: number;
@@ -105,11 +106,13 @@ export function NameTag({
   vip?: string;
   uid?: string;
   maxWidth?: number;
+  /** The line's direction; none follows the page's (a sentence with a name in it). */
+  direction?: 'ltr' | 'rtl';
 }) {
   return (
     <div
       data-name-tag=""
-      dir="ltr"
+      dir={direction}
       style={{
         maxWidth: maxWidth ?? '100%',
         boxSizing: 'border-box',

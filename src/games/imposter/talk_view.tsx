@@ -4,6 +4,7 @@
 // speaks first. The spotlight's glow and caption are their own layer: only
 // they redraw on its frames.
 import { useEffect, useState } from 'react';
+import { isolatedName } from '../../l10n/isolated';
 import { assetUrl, css } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
@@ -79,7 +80,7 @@ export function RevealView({
                 <div
                   style={{
                     position: 'absolute',
-                    insetInlineEnd: -4,
+                    right: -4,
                     bottom: -4,
                   }}
                 >
@@ -192,7 +193,7 @@ function Caption({
   const speaker = model.speakerNow();
   const text =
     speaker !== null
-      ? model.text(t.speaksFirst, { name: speaker })
+      ? model.text(t.speaksFirst, { name: isolatedName(speaker) })
       : model.text(t.roundCaption, { round: s.round });
   return (
     <div data-testid="talk-caption" data-speaker={speaker ?? undefined}>
@@ -270,7 +271,7 @@ export function TalkView({
                     data-wants-vote=""
                     style={{
                       position: 'absolute',
-                      insetInlineStart: -4,
+                      left: -4,
                       top: -4,
                       width: 18,
                       height: 18,
@@ -288,7 +289,7 @@ export function TalkView({
                   <div
                     style={{
                       position: 'absolute',
-                      insetInlineStart: -4,
+                      left: -4,
                       bottom: -4,
                     }}
                   >
@@ -301,6 +302,7 @@ export function TalkView({
                 colour={seat.id === s.me ? gold : 0xffffffff}
                 vip={seat.base.vip}
                 uid={seat.base.uid}
+                direction="ltr"
               />
             </div>
           );

@@ -16,6 +16,7 @@ import {
   TableCountdown,
 } from './imposter_widgets';
 import { Panel, ScoreLine, SeatAvatar } from './seat_views';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import { mayPickVote, resultHeadline, scoreOrder } from './table_rules';
 import { t } from './texts/imposter_texts';
 import { scrollColumn } from '../../widgets/common/scroll_column';
@@ -105,7 +106,7 @@ export function VoteView({
                   data-count={count}
                   style={{
                     position: 'absolute',
-                    insetInlineEnd: 4,
+                    right: 4,
                     top: 4,
                     minWidth: 20,
                     height: 20,
@@ -123,9 +124,7 @@ export function VoteView({
                 </span>
               )}
               {selected && (
-                <span
-                  style={{ position: 'absolute', insetInlineStart: 4, top: 4 }}
-                >
+                <span style={{ position: 'absolute', left: 4, top: 4 }}>
                   <Icon name="my_location" size={18} color={red} />
                 </span>
               )}
@@ -205,9 +204,10 @@ export function VerdictVeil({
               data-testid="verdict-line"
               style={imposterTitle(24, imposter ? red : 0xff8fb4ff)}
             >
-              {model.text(imposter ? t.isImposter : t.notImposter, {
-                name: seat.name,
-              })}
+              {nameInLine(
+                model.text(imposter ? t.isImposter : t.notImposter),
+                seat.name,
+              )}
             </div>
           </>
         ) : (
@@ -364,7 +364,7 @@ export function GuessingVeil({
           />
         )}
         <div style={imposterTitle(20, gold)}>
-          {model.text(t.guessing, { name: seat?.name ?? '' })}
+          {nameInLine(model.text(t.guessing), seat?.name ?? '')}
         </div>
         <TableCountdown model={model} total={25_000} size={64} color={gold} />
       </div>
@@ -382,7 +382,7 @@ export function ResultView({
   const h = resultHeadline(s);
   const headline =
     h.key === 'guessedWord'
-      ? model.text(t.guessedWord, { name: h.name })
+      ? nameInLine(model.text(t.guessedWord), h.name)
       : model.text(t[h.key]);
   const imposters = s.imposterSeats;
   return (

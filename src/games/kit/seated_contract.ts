@@ -22,6 +22,18 @@ export interface RoomWideClientMessages {
   voice_join: undefined;
 }
 
+/**
+ * The door's refusals of a watcher's "sit", as of a join: a player sent
+ * away, or a room type ("private", "friends", "clan") that does not let
+ * this player sit.
+ */
+export const seatedDoorRefusals = [
+  'banned',
+  'private',
+  'friends',
+  'clan',
+] as const;
+
 /** The refusals of the seated base that every table shows with a text of its own. */
 export const seatedRefusals = [
   'not_host',
@@ -35,6 +47,9 @@ export const seatedRefusals = [
   'kick_pro_asking',
   'kick_pro_stayed',
   'kick_none_left',
+  ...seatedDoorRefusals,
+  // a "sit" or a bot when no seat is free (the seats reserved for joiners on their way count)
+  'full',
 ] as const;
 export type SeatedRefusal = (typeof seatedRefusals)[number];
 
@@ -45,16 +60,18 @@ export type SeatedRefusal = (typeof seatedRefusals)[number];
  */
 export const seatedSilentRefusals = ['invalid_setting', 'spectator'] as const;
 
+/** The refusal every room gives a message whose handler failed: nothing to show, it frees the latch. */
+export const roomRefusals = ['invalid'] as const;
+
 /**
- * The door's refusals of a watcher's "sit": a player sent away, or a room
- * type ("private", "friends", "clan") that does not let this player sit.
- * Each table lists them as shown or silent, as its own texts say.
+ * Every code the seated base refuses with, whatever the game: each seated
+ * game's contract lists them all, those of `seatedRefusals` among the codes
+ * it shows in words.
  */
-export const seatedDoorRefusals = [
-  'banned',
-  'private',
-  'friends',
-  'clan',
+export const seatedBaseRefusals = [
+  ...seatedRefusals,
+  ...seatedSilentRefusals,
+  ...roomRefusals,
 ] as const;
 
 /** One seat as every seated state carries it. */

@@ -4,7 +4,7 @@
 import {
   messageNames,
   roomWideMessageNames,
-  seatedDoorRefusals,
+  roomRefusals,
   seatedRefusals,
   seatedSilentRefusals,
   type RoomWideClientMessages,
@@ -83,8 +83,7 @@ export const ludoShownRefusals = [...seatedRefusals, 'cant_move'] as const;
 /** Codes the table shows nothing for: its own checks stop such actions before they are sent. */
 export const ludoSilentRefusals = [
   ...seatedSilentRefusals,
-  // a watcher's "sit" the door turned away: the table has no words for it
-  ...seatedDoorRefusals,
+  ...roomRefusals,
   // a roll or a move only goes out on the player's own turn and step
   'not_your_turn',
   // the sheet offers no seat count below the seats taken

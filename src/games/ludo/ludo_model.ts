@@ -10,7 +10,7 @@ import type { Tri } from '../../l10n/tri_texts';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { toPlain } from '../../multiplayer/plain_value';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { kickTexts } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
@@ -323,7 +323,7 @@ export class LudoModel extends TableSession<
       case 'teams_need_four':
         return this.text(t.teamsNeedFour);
       default:
-        return kickErrorText(this.language, code);
+        return seatedRefusalText(this.language, { code });
     }
   }
 

@@ -258,13 +258,15 @@ export function GameOver({
           </div>
           <div
             data-testid="ludo-winner"
+            // the board stands left to right; the line reads in the player's
+            // language, whatever script the winner's name is in
+            dir={model.language === 'ar' ? 'rtl' : 'ltr'}
             style={{
               color: '#fff',
               fontSize: 16,
               fontWeight: 800,
               textAlign: 'center',
               minHeight: 20,
-              unicodeBidi: 'plaintext',
             }}
           >
             {winnerLine(s, model.language)}

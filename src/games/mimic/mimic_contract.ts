@@ -2,7 +2,13 @@
 // message names, what the table sends with each payload, the state's shape
 // and the refusal codes. Takes travel over the clip paths, not as room
 // messages. Pure: the referee imports it too.
-import { messageNames, roomWideMessageNames } from '../kit/seated_contract';
+import {
+  messageNames,
+  roomRefusals,
+  roomWideMessageNames,
+  seatedRefusals,
+  seatedSilentRefusals,
+} from '../kit/seated_contract';
 import type {
   RoomWideClientMessages,
   SeatedClientMessages,
@@ -54,30 +60,17 @@ export const mimicClientMessages = messageNames<MimicClientMessages>({
 });
 
 /** The codes the referee refuses with that the table tells the player in words. */
-export const mimicShownRefusals = [
-  'not_host',
-  'kick_pro',
-  'kick_pro_asking',
-  'kick_pro_stayed',
-  'kick_none_left',
-] as const;
+export const mimicShownRefusals = [...seatedRefusals] as const;
 
 /**
  * Codes the table shows nothing for; the next state says what happened.
- * "invalid_setting": a change the host's sheet never offers. "spectator":
- * a watcher's move, which the bars never offer. "started": a start the
- * table sends only from the waiting room, overtaken by another. "private",
- * "friends", "clan", "banned": a watcher's "sit" turned away at the door
- * (the room type changed meanwhile); the watcher stays watching.
+ * The base's, answers to what the bars never send, and "started": a start
+ * the table sends only from the waiting room, overtaken by another.
  */
 export const mimicSilentRefusals = [
-  'invalid_setting',
-  'spectator',
+  ...seatedSilentRefusals,
+  ...roomRefusals,
   'started',
-  'private',
-  'friends',
-  'clan',
-  'banned',
 ] as const;
 
 /** Every code the referee refuses with. */

@@ -239,14 +239,13 @@ describe('takes', async () => {
     expect(m.room.types().filter((x) => x === 'done')).toEqual(['done']);
   });
 
-  it('does nothing on a press without a print, and says that the round has none', async () => {
+  it('does nothing on a press without a print', async () => {
     const m = makeMimic({ prints: () => Promise.reject(new Error('missing')) });
     await m.state(mimicState({ phase: 'record' }));
     await settle();
     await m.model.press();
     expect(m.model.take).toBe('idle');
     expect(m.model.holding).toBe(false);
-    expect(m.model.missingPrint).toBe(true);
     const calls = m.printsCalls();
     await m.state(mimicState({ phase: 'listen', round: 2 }));
     expect(m.printsCalls()).toBe(calls + 1);

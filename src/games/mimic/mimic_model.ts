@@ -7,7 +7,7 @@
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import type { AudioPlayer } from '../../platform/audio';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { Tri } from '../../l10n/tri_texts';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -130,17 +130,6 @@ export class MimicModel extends TableSession<
     return phaseMs + (p ? Math.round((p.length / 50) * 1000) : 3000);
   }
 
-  /** The round's sound has no print here: the table says so instead of a dead microphone. */
-  get missingPrint(): boolean {
-    const s = this.mimic;
-    return (
-      s !== null &&
-      s.sound !== '' &&
-      !this.prints.has(s.sound) &&
-      !this._printsLoading
-    );
-  }
-
   /** Whether "Done" may be tapped now. */
   get canDone(): boolean {
     const s = this.mimic;
@@ -222,10 +211,10 @@ export class MimicModel extends TableSession<
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    return kickErrorText(
-      this.language,
-      payload instanceof Map ? payload.get('code') : undefined,
-    );
+    return seatedRefusalText(this.language, {
+      code: payload instanceof Map ? payload.get('code') : undefined,
+      name: payload instanceof Map ? payload.get('name') : undefined,
+    });
   }
 
   protected leavesFreely(): boolean {

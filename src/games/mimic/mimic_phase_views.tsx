@@ -9,6 +9,7 @@ import type { MimicModel } from './mimic_model';
 import type { MimicSeat, MimicState } from './mimic_state';
 import { soundName } from './mimic_sounds';
 import { clampSize } from './mimic_wave';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import {
   cyan,
   gold,
@@ -181,7 +182,7 @@ function Dot({
   onTap,
 }: {
   colour: number;
-  label: string;
+  label: ReactNode;
   onTap?: () => void;
 }) {
   const body = (
@@ -228,9 +229,10 @@ export function Legend({
   const name =
     id === state.me
       ? model.text(t.yourImitation)
-      : model.text(t.theirImitation, {
-          name: (id && state.seat(id)?.base.name) ?? '',
-        });
+      : nameInLine(
+          model.text(t.theirImitation),
+          (id && state.seat(id)?.base.name) ?? '',
+        );
   return (
     <div
       style={{
@@ -398,7 +400,7 @@ function BigMic({ model, state, size }: ViewProps & { size: number }) {
         userSelect: 'none',
         cursor: can ? 'pointer' : 'default',
         opacity: can ? 1 : 0.4,
-        transform: `scale(${(model.holding ? 0.84 : 1) * breathe})`,
+        transform: `scale(${model.holding ? 0.84 : 1})`,
         transition: 'transform 90ms',
         position: 'relative',
         width: size,
@@ -407,9 +409,12 @@ function BigMic({ model, state, size }: ViewProps & { size: number }) {
       }}
     >
       <div
+        data-part="mic-face"
         style={{
           position: 'absolute',
           inset: 0,
+          // the face breathes inside the button, which only shrinks while held
+          transform: `scale(${breathe})`,
           borderRadius: '50%',
           background: css(0xff14103a),
           border: `3px solid ${css(colour)}`,
@@ -507,7 +512,7 @@ function TakeStatus({ model, state, done }: ViewProps & { done: boolean }) {
       </div>
     );
   }
-  const notice = model.missingPrint ? t.noPrint : model.notice;
+  const notice = model.notice;
   const text = done
     ? model.text(t.waitingOthers)
     : notice
@@ -581,7 +586,7 @@ export function Record({
       testId="mimic-record"
       style={{ flex: 1, alignItems: 'center', gap: 8, position: 'relative' }}
     >
-      <div style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }}>
+      <div style={{ position: 'absolute', top: 10, right: 10 }}>
         <PhaseClock model={model} state={state} size={44} />
       </div>
       <SoundPicture id={state.sound} size={clampSize(height - 340, 64, 150)} />

@@ -1,5 +1,7 @@
 // The reference prints of the catalog, read once per run. A failed read is
-// forgotten, so the table tries again when it opens and at each round.
+// forgotten, so the table tries again when it opens and at each round: the
+// page fetches the file over the network, and one dropped request must not
+// leave every later round of the run without scoring.
 import { printsFromJson, type SoundPrint } from './mimic_ear';
 
 export const printsAsset = 'assets/mimic/prints.json';

@@ -434,14 +434,12 @@ function SeatLook({
           border={edge}
         />
         {speaking && (
-          <span
-            style={{ position: 'absolute', insetInlineEnd: -4, bottom: -4 }}
-          >
+          <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
             <TalkingBadge size={18} />
           </span>
         )}
         {!seat.base.connected && (
-          <span style={{ position: 'absolute', insetInlineEnd: -3, top: -3 }}>
+          <span style={{ position: 'absolute', right: -3, top: -3 }}>
             <Icon name="wifi_off" size={14} color={0xffc4534f} />
           </span>
         )}
@@ -509,7 +507,7 @@ function Players({
                 <span
                   style={{
                     position: 'absolute',
-                    insetInlineEnd: -4,
+                    right: -4,
                     bottom: -4,
                   }}
                 >
@@ -520,7 +518,7 @@ function Players({
                 <span
                   style={{
                     position: 'absolute',
-                    insetInlineEnd: -4,
+                    right: -4,
                     bottom: -4,
                     width: 16,
                     height: 16,

@@ -13,6 +13,7 @@ import type { RummyState } from './rummy_state';
 import { roundRows, ranking } from './round_results';
 import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 const red = 0xffc4534f;
 /** A winner's line: at most two lines, the rest cut. */
@@ -272,7 +273,7 @@ export function RoundEnd({
               }}
             >
               {model.text(s.teams ? t.winsRoundTeam : t.winsRound, {
-                name: winner.name,
+                name: isolatedName(winner.name),
               })}
             </div>
           </>
@@ -417,7 +418,7 @@ export function GameOver({
                 textShadow: `0 0 14px ${css(0xcc1fd18b)}`,
               }}
             >
-              {model.text(t.winsGame, { name: winner.name })}
+              {model.text(t.winsGame, { name: isolatedName(winner.name) })}
             </div>
           </>
         )}

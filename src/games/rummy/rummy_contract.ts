@@ -3,6 +3,7 @@
 // effects' shapes, the rule switches and the refusal codes. Pure: the
 // referee imports it too.
 import {
+  roomRefusals,
   seatedRefusals,
   seatedSilentRefusals,
   type RoomWideClientMessages,
@@ -120,6 +121,7 @@ export const rummyShownRefusals = [
  */
 export const rummySilentRefusals = [
   ...seatedSilentRefusals,
+  ...roomRefusals,
   /** Out of turn, in the wrong stage, or outside play. */
   'not_your_turn',
   /** Cards not in the hand, or already staged. */

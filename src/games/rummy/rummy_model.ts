@@ -8,7 +8,7 @@ import type {
   MsgpackValue,
 } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
 import { botLevelName } from '../../widgets/seat/seat_record';
@@ -193,7 +193,7 @@ export class RummyModel extends TableSession<
         base: s?.base ?? 0,
         threshold: s?.threshold ?? 0,
       });
-    return kickErrorText(this.language, code);
+    return seatedRefusalText(this.language, { code });
   }
 
   /** Shows a table code as the server would. */

@@ -490,7 +490,7 @@ export function WinBurst({
   pileW: number;
   card: string;
   timeUp: boolean;
-  caption: string;
+  caption: ReactNode;
   dir: 'ltr' | 'rtl';
 }) {
   const veil = useRef<HTMLDivElement>(null);

@@ -448,7 +448,9 @@ export function RoundEnd({
               textAlign: 'center',
             }}
           >
-            {model.sideName(winner.id) + model.text(t.winsRound) + round.points}
+            {/* the side's name keeps its own direction inside the line */}
+            <bdi>{model.sideName(winner.id)}</bdi>
+            {model.text(t.winsRound) + round.points}
           </div>
           {round.timeUp && (
             <div
@@ -596,7 +598,8 @@ export function GameOver({
               textShadow: '0 0 12px rgba(255,122,0,0.8)',
             }}
           >
-            {model.sideName(top.id) + model.text(t.winsMatch)}
+            <bdi>{model.sideName(top.id)}</bdi>
+            {model.text(t.winsMatch)}
           </div>
         </>
       )}

@@ -27,12 +27,14 @@ function Plate({
   width,
   left,
   top,
+  dir,
 }: {
   seat: RummySeat;
   withScore: boolean;
   width: number;
   left: number;
   top: number;
+  dir: 'ltr' | 'rtl';
 }) {
   const team = teamColour(seat.team);
   return (
@@ -52,6 +54,9 @@ function Plate({
       <div
         data-name-plate={seat.id}
         data-ellipsis=""
+        // the chairs stand left to right, the plate's line reads in the
+        // player's language: the name is isolated, its score after it
+        dir={dir}
         style={{
           maxWidth: width,
           boxSizing: 'border-box',
@@ -67,7 +72,7 @@ function Plate({
           textOverflow: 'ellipsis',
         }}
       >
-        {vipName(seat.vip, seat.name, 10.5, { uid: seat.uid })}
+        <bdi>{vipName(seat.vip, seat.name, 10.5, { uid: seat.uid })}</bdi>
         {withScore && (
           <span
             dir="ltr"
@@ -251,6 +256,7 @@ function Person({
       width={plateW}
       left={x - plateW / 2}
       top={y + r - 2}
+      dir={model.language === 'ar' ? 'rtl' : 'ltr'}
     />,
   );
   if (!lobby && !me && shown > 0)

@@ -3,6 +3,7 @@
 // effects' and the drawn cards' shapes, and the refusal codes. Pure: the
 // referee imports it too.
 import {
+  roomRefusals,
   seatedRefusals,
   seatedSilentRefusals,
   type RoomWideClientMessages,
@@ -90,6 +91,7 @@ export const unoShownRefusals = [
  */
 export const unoSilentRefusals = [
   ...seatedSilentRefusals,
+  ...roomRefusals,
   'not_your_turn',
   'not_in_hand',
   'no_color',

@@ -11,7 +11,7 @@ import {
   wireEntries,
   wireTexts,
 } from '../../multiplayer/wire_read';
-import { kickErrorText } from '../../widgets/player_card/kick';
+import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import type { RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
@@ -386,7 +386,7 @@ export class UnoModel extends TableSession<
 
   errorText(code: string): string | null {
     if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!);
-    return kickErrorText(this.language, code);
+    return seatedRefusalText(this.language, { code });
   }
 
   /** A local refusal, shown as the room's would be. */

@@ -100,9 +100,19 @@ export function UnoScreen() {
   const bursting = now < model.burstUntil;
   const pic = geo.picture;
   const winnerSide = model.sideName(model.winner);
-  const caption = model.timeUp
-    ? model.text(t.timeUp) + winnerSide + model.text(t.timeUpWins)
-    : winnerSide + model.text(t.wins);
+  // the side's name keeps its own direction inside the line
+  const caption = model.timeUp ? (
+    <>
+      {model.text(t.timeUp)}
+      <bdi>{winnerSide}</bdi>
+      {model.text(t.timeUpWins)}
+    </>
+  ) : (
+    <>
+      <bdi>{winnerSide}</bdi>
+      {model.text(t.wins)}
+    </>
+  );
   return (
     <div
       ref={box}

@@ -4,7 +4,7 @@ import { luminance } from './action_card_parts';
 import { singleRoles } from './action_card_night';
 import { catalogRoleIds, RoleInfo } from './roles/role_catalog';
 import type { TableModel } from './table_model';
-import { makeTable, players, type Table } from './testing/table_fixture';
+import { makeTable, plain, players, type Table } from './testing/table_fixture';
 
 type Setup = (m: TableModel) => void;
 
@@ -40,17 +40,19 @@ function build(t: Table) {
 function summary(t: Table) {
   const c = build(t);
   return {
-    title: c.title,
-    lines: c.lines,
+    title: plain(c.title),
+    lines: c.lines.map(plain),
     buttons: c.buttons.map(
       (b) =>
-        `${b.kind === 'button' ? '' : `${b.kind}:`}${b.role ?? b.label}${b.enabled ? '' : ' (off)'}`,
+        `${b.kind === 'button' ? '' : `${b.kind}:`}${plain(b.role ?? b.label)}${b.enabled ? '' : ' (off)'}`,
     ),
   };
 }
 
 function press(t: Table, label: string) {
-  const b = build(t).buttons.find((x) => x.label === label || x.role === label);
+  const b = build(t).buttons.find(
+    (x) => plain(x.label) === label || x.role === label,
+  );
   if (!b) throw new Error(`no button ${label}`);
   b.press();
 }

@@ -11,7 +11,7 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { PingText } from '../../widgets/common/ping_text';
 import { actionCard } from './action_card';
-import { ChatBar, ChatTab, EndPanel, VotesTab } from './table_tabs';
+import { ChatBar, ChatTab, EmptyTab, EndPanel, VotesTab } from './table_tabs';
 import { WerewolfLobbyBar } from './werewolf_lobby_bar';
 import { ActionCardView } from './action_card_view';
 import type { EventLine } from './feed_line';
@@ -21,22 +21,6 @@ import { statusText } from './status_line';
 import { Tab } from './table_fields';
 import type { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
-
-function Empty({ text }: { text: string }) {
-  return (
-    <div
-      data-testid="empty-tab"
-      style={{
-        margin: 24,
-        textAlign: 'center',
-        fontSize: 12.5,
-        color: css(Zd.muted(0.45)),
-      }}
-    >
-      {text}
-    </div>
-  );
-}
 
 function Line({ line }: { line: EventLine }) {
   if (line.banner) {
@@ -163,7 +147,7 @@ function EventsTab({
   // The action card takes its place here, right above the bar, while the player acts.
   const card = model.myTurn(state) || model.actedThisStep(state);
   if (lines.length === 0 && !card)
-    return <Empty text={tableTexts(l10n).noEvents} />;
+    return <EmptyTab text={tableTexts(l10n).noEvents} />;
   return (
     <div
       data-testid="events-tab"
@@ -205,7 +189,7 @@ function RolesTab({ state }: { state: WerewolfState }) {
   const l10n = useL10n();
   const context = useViewContext();
   const roles = remainingRoles(state);
-  if (roles.length === 0) return <Empty text={tableTexts(l10n).noRoles} />;
+  if (roles.length === 0) return <EmptyTab text={tableTexts(l10n).noRoles} />;
   return (
     <div
       data-testid="roles-tab"

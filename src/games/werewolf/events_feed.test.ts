@@ -6,7 +6,7 @@ import {
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { clockOf } from './feed_line';
 import { flowLine } from './feed_lines';
-import { flush, makeTable, wire } from './testing/table_fixture';
+import { flush, makeTable, plain, wire } from './testing/table_fixture';
 
 const ev = (
   seq: number,
@@ -88,11 +88,13 @@ describe("feed lines of the game's flow", () => {
     o: Record<string, unknown>,
     lang: LanguageCode = 'en',
     ownName: string | null = 'Me',
-  ) =>
-    flowLine(
+  ) => {
+    const l = flowLine(
       { l10n: lookupAppLocalizations(lang), ownName },
       wire({ seq: 1, time: 0, ...o }) as MsgpackMap,
     );
+    return l && { ...l, text: plain(l.text), sub: plain(l.sub) };
+  };
 
   it.each<[Record<string, unknown>, string, string]>([
     [

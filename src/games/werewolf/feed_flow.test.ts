@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { flowLine } from './feed_lines';
-import { flush, makeTable, players, wire } from './testing/table_fixture';
+import {
+  flush,
+  makeTable,
+  plain,
+  players,
+  wire,
+} from './testing/table_fixture';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 
 const en = lookupAppLocalizations('en');
@@ -23,7 +29,7 @@ describe('the pack of "your_role" leaves out the player\'s own seat, not every s
     t.room.push('role_assigned', { role: 'werewolf', pack: ['me', 'a'] });
     t.room.push('event', yourRole);
     await flush();
-    expect(t.model._events[0]!.sub).toBe('Your pack: Sam');
+    expect(plain(t.model._events[0]!.sub)).toBe('Your pack: Sam');
   });
 
   it("a replayed event shows the pack it names, not today's", async () => {
@@ -40,12 +46,15 @@ describe('the pack of "your_role" leaves out the player\'s own seat, not every s
       },
     ]);
     await flush();
-    expect(t.model._events[0]!.sub).toBe('Your pack: Ali');
+    expect(plain(t.model._events[0]!.sub)).toBe('Your pack: Ali');
   });
 
   it('by one entry of the own name before that', () => {
     expect(
-      flowLine({ l10n: en, ownName: 'Sam' }, wire(yourRole) as MsgpackMap)!.sub,
+      plain(
+        flowLine({ l10n: en, ownName: 'Sam' }, wire(yourRole) as MsgpackMap)!
+          .sub,
+      ),
     ).toBe('Your pack: Sam');
   });
 });
@@ -86,10 +95,12 @@ describe('the lines read in the language in effect when the event came', () => {
   it.each(cases)('%s %j', (language, event, sub) => {
     const l10n = lookupAppLocalizations(language);
     expect(
-      flowLine(
-        { l10n, ownName: 'Me' },
-        wire({ seq: 1, time: 0, type: 'your_role', ...event }) as MsgpackMap,
-      )!.sub,
+      plain(
+        flowLine(
+          { l10n, ownName: 'Me' },
+          wire({ seq: 1, time: 0, type: 'your_role', ...event }) as MsgpackMap,
+        )!.sub,
+      ),
     ).toBe(sub);
   });
 

@@ -1,6 +1,7 @@
 // The line of each event of the game's flow: the room, the start, the
 // player's own role, nights and days, who wakes, deaths, votes, the mayor,
 // the narrator, players who leave, the reward and the end.
+import { isolatedName } from '../../l10n/isolated';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { MaterialSymbol } from 'material-symbols';
@@ -21,6 +22,11 @@ export interface LineContext {
 }
 
 export const listJoin = '، ';
+
+/** The players named under `key`, each isolated, joined as a list. */
+function names(m: MsgpackMap, key: string): string {
+  return texts(m, key).map(isolatedName).join(listJoin);
+}
 
 const icon = (name: MaterialSymbol, filled = true): RoleIcon => ({
   name,
@@ -194,21 +200,21 @@ function yourRoleSub(ctx: LineContext, m: MsgpackMap, role: string): string {
   let seerText: string | null = null;
   if (hasList(m, 'seers')) {
     const seers = texts(m, 'seers');
-    seerText = seers.length === 0 ? t.noSeer : t.theSeer(seers.join(listJoin));
+    seerText = seers.length === 0 ? t.noSeer : t.theSeer(names(m, 'seers'));
   } else if (m.has('leftWolves')) {
     seerText = t.wolvesAround(
-      texts(m, 'left').join(listJoin),
+      names(m, 'left'),
       int(m, 'leftWolves'),
-      texts(m, 'right').join(listJoin),
+      names(m, 'right'),
       int(m, 'rightWolves'),
     );
   }
   const hint = roleHint(ctx.l10n, role);
-  const wolves = texts(m, 'wolves').join(listJoin);
-  const brothers = texts(m, 'brothers').join(listJoin);
+  const wolves = names(m, 'wolves');
+  const brothers = names(m, 'brothers');
   let sub: string;
   if (hasList(m, 'pack') && mates.length > 0)
-    sub = t.yourPack(mates.join(listJoin));
+    sub = t.yourPack(mates.map(isolatedName).join(listJoin));
   else if (wolves !== '') sub = `${t.wolvesAre(wolves)}\n${hint}`;
   else if (seerText !== null) sub = `${seerText}\n${hint}`;
   else if (brothers !== '') sub = `${t.yourBrother(brothers)}\n${hint}`;
@@ -224,7 +230,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
   const l = ctx.l10n;
   const seq = int(m, 'seq');
   const time = int(m, 'time');
-  const name = text(m, 'name', '?');
+  const name = isolatedName(text(m, 'name', '?'));
   const note = deathNote(l, m);
   const line = (
     ic: MaterialSymbol,
@@ -344,8 +350,8 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
             ? l.noSuccessor
             : l.noMayor
           : successor
-            ? l.successorNamed(elected)
-            : l.mayorElected(elected);
+            ? l.successorNamed(isolatedName(elected))
+            : l.mayorElected(isolatedName(elected));
       return pic('mayor', 0xffe3b23c, l.mayorTitle, sub);
     }
     case 'succession':
@@ -413,7 +419,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
         m,
         name,
         role: roleText,
-        names: texts(m, 'names').join(listJoin),
+        names: names(m, 'names'),
         label: (id) => roleLabelOf(l, id),
       });
       return role(picture, first, sub);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, makeTable, players } from './testing/table_fixture';
+import { flush, makeTable, plain, players } from './testing/table_fixture';
 
 type Setup = {
   state?: Record<string, unknown>;
@@ -20,7 +20,7 @@ async function tap(setup: Setup, ...ids: string[]) {
     sent: t.room.sent,
     target: t.model._target,
     picks: t.model._picks,
-    snacks: t.view.snacks,
+    snacks: t.view.snacks.map(plain),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, makeTable, players } from './testing/table_fixture';
+import { flush, makeTable, plain, players } from './testing/table_fixture';
 
 async function table(
   messages: Array<[string, unknown]>,
@@ -58,7 +58,7 @@ describe('result lines', () => {
   ];
   it.each(cases)('%s %j', async (type, p, snack) => {
     const t = await table([[type, p]]);
-    expect(t.view.snacks).toEqual([snack]);
+    expect(t.view.snacks.map(plain)).toEqual([snack]);
   });
 
   it('a spirit result without two ids shows nothing, and an alien result keeps its counts for the card', async () => {
@@ -72,12 +72,14 @@ describe('result lines', () => {
 
   it('the lines read in French and Arabic too', async () => {
     expect(
-      (await table([['lookout_result', { targetId: 'a', ids: [] }]], 'fr')).view
-        .snacks,
+      (
+        await table([['lookout_result', { targetId: 'a', ids: [] }]], 'fr')
+      ).view.snacks.map(plain),
     ).toEqual(["Personne n'a rendu visite à Ali cette nuit."]);
     expect(
       (await table([['spirit_result', { ids: ['a', 'b'] }]], 'ar')).view.snacks,
-    ).toEqual(['لم يقتل Ali ولا Badr الليلة.']);
+      // each Latin name keeps its own run inside the Arabic line
+    ).toEqual(['لم يقتل \u2068Ali\u2069 ولا \u2068Badr\u2069 الليلة.']);
   });
 });
 
@@ -184,11 +186,23 @@ describe('a result without its required keys', () => {
     g.reportError = (e) => errors.push(e);
     try {
       const t = await table([
+        ['lovers', { ids: ['b', 'c'] }],
+        ['charmed', { ids: ['c'] }],
         ['lookout_result', { targetId: 'a', ids: 'b' }],
         ['sorceress_result', { seer: true }],
+        // a list that is not one of ids changes no knowledge
+        ['lovers', { ids: ['me', 7] }],
+        ['lovers', { ids: ['me', 'b'], roles: ['seer'] }],
+        ['charmed', { ids: 'me' }],
+        ['charmed', { ids: ['me', null] }],
       ]);
       expect(t.view.snacks).toEqual([]);
-      expect(errors).toHaveLength(2);
+      expect(t.view.announced).toEqual([]);
+      expect([[...t.model._lovers], [...t.model._charmed]]).toEqual([
+        ['b', 'c'],
+        ['c'],
+      ]);
+      expect(errors).toHaveLength(6);
     } finally {
       g.reportError = before;
     }

@@ -8,10 +8,11 @@ import {
   asMap,
   flag,
   int,
+  MissingKey,
   requiredText,
   requiredTexts,
   text,
-  texts,
+  textMap,
   type Payload,
 } from './payload';
 import type { TableReads } from './table_reads';
@@ -152,10 +153,11 @@ export const privateResults: Readonly<Record<string, Result>> = {
 
   lovers(h, p) {
     const m = asMap(p);
-    const ids = [...new Set(texts(m, 'ids'))];
-    const roles = new Map<string, string>();
-    for (const [id, r] of asMap(m.get('roles') as Payload))
-      if (typeof r === 'string') roles.set(id, r);
+    const ids = [...new Set(requiredTexts(m, 'ids'))];
+    const given = m.get('roles');
+    if (given !== undefined && given !== null && !(given instanceof Map))
+      throw new MissingKey('"roles" is not a map');
+    const roles = textMap(given);
     const first = h._lovers.size === 0;
     h._lovers = new Set(ids);
     for (const [id, r] of roles) h._loverRoles.set(id, r);
@@ -170,7 +172,7 @@ export const privateResults: Readonly<Record<string, Result>> = {
     );
   },
   charmed(h, p) {
-    const ids = texts(asMap(p), 'ids');
+    const ids = requiredTexts(asMap(p), 'ids');
     const before = h._charmed.has(h.me);
     h._charmed = new Set(ids);
     if (!before && h._charmed.has(h.me))

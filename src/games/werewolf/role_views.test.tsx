@@ -20,8 +20,10 @@ describe('role views', () => {
       ...container.querySelectorAll<HTMLElement>('[data-role-card]'),
     ];
     expect(parseFloat(big.style.height)).toBeCloseTo(223.9, 1);
-    expect(big.style.border).toMatch(/^2\.7px/);
-    expect(small.style.border).toMatch(/^1\.2px/);
+    const edge = (e: HTMLElement) =>
+      parseFloat(/^inset 0 0 0 ([\d.]+)px/.exec(e.style.boxShadow)![1]!);
+    expect(edge(big)).toBeCloseTo(2.7, 5);
+    expect(edge(small)).toBeCloseTo(1.2, 5);
   });
 
   it('a portrait that cannot be loaded gives way to the drawn stand-in, and an unknown role shows "?"', () => {

@@ -7,6 +7,7 @@ import type { ViewContext } from '../../core/view_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { assetUrl, css, withOpacity, Zd } from '../../theme';
+import { useSizedPicture } from './sized_picture';
 import { RoleInfo } from './roles/role_catalog';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
@@ -49,32 +50,32 @@ export function RoleStandIn({ role, size }: { role: string; size?: number }) {
   );
 }
 
-/** A picture that gives way to the stand-in when it cannot be loaded. */
+/** A picture, decoded at its drawn size, that gives way to the stand-in when it cannot be loaded. */
 function Picture({
   src,
   role,
   size,
-  style,
 }: {
   src: string;
   role: string;
-  size?: number;
-  style?: CSSProperties;
+  size: number;
 }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <RoleStandIn role={role} size={size} />;
+  const url = useSizedPicture(src, size);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '' || (url !== null && failed === url))
+    return <RoleStandIn role={role} size={size} />;
+  if (url === null) return <div style={{ width: size, height: size }} />;
   return (
     <img
-      src={assetUrl(src)}
+      src={url}
       alt=""
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
       style={{
-        width: size ?? '100%',
-        height: size ?? '100%',
+        width: size,
+        height: size,
         objectFit: 'cover',
         display: 'block',
-        ...style,
       }}
     />
   );
@@ -184,6 +185,10 @@ export function RoleCard({
   const d = width - 2 * m;
   const g = 0.26 * width;
   const height = width / 0.67;
+  // The edge is an inset shadow, not a border: a border moves every placed
+  // part in by its width, and the browser rounds border widths to whole
+  // device pixels, so the parts would sit off the card's own fractions.
+  const edge = `inset 0 0 0 ${cardEdge(width)}px ${css(info.color)}`;
   return (
     <div
       ref={cardRef}
@@ -196,8 +201,7 @@ export function RoleCard({
         boxSizing: 'border-box',
         borderRadius: 0.08 * width,
         background: `linear-gradient(to bottom, ${css(0xff161b36)}, ${css(0xff070b1f)})`,
-        border: `${cardEdge(width)}px solid ${css(info.color)}`,
-        boxShadow: `0 0 ${0.09 * width}px ${css(withOpacity(info.color, 0.45))}`,
+        boxShadow: `${edge}, 0 0 ${0.09 * width}px ${css(withOpacity(info.color, 0.45))}`,
       }}
     >
       <div

@@ -261,13 +261,13 @@ function Seat({
             </div>
           )}
           <div
+            data-seat-badges=""
             style={{
               position: 'absolute',
               right: -5,
               bottom: -5,
               display: 'flex',
               flexDirection: 'column',
-              transform: 'translateY(100%)',
               pointerEvents: 'none',
             }}
           >

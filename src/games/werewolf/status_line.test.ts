@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { remainingRoles } from './remaining_roles';
 import { statusText } from './status_line';
-import { makeTable, players, stateOf } from './testing/table_fixture';
+import { makeTable, plain, players, stateOf } from './testing/table_fixture';
 
 const en = lookupAppLocalizations('en');
 
@@ -17,7 +17,7 @@ function status(
     ...state,
   });
   Object.assign(t.model, fields);
-  return statusText(t.model, en, t.room.lastState!);
+  return plain(statusText(t.model, en, t.room.lastState!));
 }
 
 describe('the status line', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { greenWolfGuesses, type TablePickers } from './table_actions';
 import type { TableModel } from './table_model';
-import { makeTable, players } from './testing/table_fixture';
+import { makeTable, plain, players } from './testing/table_fixture';
 
 function table(
   state: Record<string, unknown> = {},
@@ -24,15 +24,15 @@ function scripted(answers: Array<string | null>) {
   const offered: Array<[string, readonly string[]]> = [];
   const pickers: TablePickers = {
     choosePlayer: async (title, list) => {
-      offered.push([title, list.map(([id]) => id)]);
+      offered.push([plain(title), list.map(([id]) => id)]);
       return answers.shift() ?? null;
     },
     pickRole: async (title, roles) => {
-      offered.push([title, roles]);
+      offered.push([plain(title), roles]);
       return answers.shift() ?? null;
     },
     askQuestion: async (title) => {
-      offered.push([title, []]);
+      offered.push([plain(title), []]);
       return answers.shift() ?? null;
     },
   };
@@ -363,59 +363,116 @@ describe('the pickers', () => {
     ]);
   });
 
-  it.each([
+  const gunner = (m: TableModel) => {
+    m._role = 'gunner';
+    m._bullets = 2;
+  };
+  const alien = (m: TableModel) => void (m._role = 'alien');
+  const green = (m: TableModel) => {
+    m._role = 'greenwolf';
+    m._target = 'b';
+  };
+  const guitarist = (m: TableModel) => {
+    m._role = 'guitarist';
+    m._picks = ['a', 'c'];
+  };
+  const medium = (m: TableModel) => {
+    m._role = 'medium';
+    m._target = 'c';
+  };
+  const day = { phase: 'day' };
+  const nextNight = { phase: 'night', nightStep: 'wolves', dayNumber: 4 };
+  const dayOver = 'Too late: that day is over.';
+  const nightOver = 'Too late: that night is over.';
+  // [who, state at the tap, state when answered, setup, handler, sent type or the word said]
+  const cases: Array<
     [
-      'the gunner',
-      { phase: 'day' },
+      string,
+      Record<string, unknown>,
+      Record<string, unknown>,
+      (m: TableModel) => void,
+      (m: TableModel) => Promise<void>,
+      { sent: string } | { said: string },
+    ]
+  > = [
+    // a day and its vote are one turn; the server judges the answer
+    [
+      'gunner',
+      day,
       { phase: 'vote' },
-      (m: TableModel) => {
-        m._role = 'gunner';
-        m._bullets = 2;
-      },
-      (m: TableModel) => m.actions.shoot(),
+      gunner,
+      (m) => m.actions.shoot(),
+      { sent: 'shoot' },
     ],
     [
-      'the alien',
-      { phase: 'day' },
-      { phase: 'day', dayNumber: 4 },
-      (m: TableModel) => {
-        m._role = 'alien';
-      },
-      (m: TableModel) => m.actions.alienGuess(),
+      'gunner',
+      day,
+      nextNight,
+      gunner,
+      (m) => m.actions.shoot(),
+      { said: dayOver },
     ],
     [
-      'the green wolf',
+      'alien',
+      day,
+      { phase: 'vote' },
+      alien,
+      (m) => m.actions.alienGuess(),
+      { sent: 'alien_guess' },
+    ],
+    [
+      'alien',
+      day,
+      nextNight,
+      alien,
+      (m) => m.actions.alienGuess(),
+      { said: dayOver },
+    ],
+    // another step of the same night is still that night
+    [
+      'green wolf',
       { nightStep: 'green_wolf' },
       { nightStep: 'wolves' },
-      (m: TableModel) => {
-        m._role = 'greenwolf';
-        m._target = 'b';
-      },
-      (m: TableModel) => m.actions.greenGuess(),
+      green,
+      (m) => m.actions.greenGuess(),
+      { sent: 'green_guess' },
     ],
     [
-      'the guitarist',
+      'green wolf',
+      { nightStep: 'green_wolf' },
+      day,
+      green,
+      (m) => m.actions.greenGuess(),
+      { said: nightOver },
+    ],
+    [
+      'guitarist',
       {},
-      { phase: 'day' },
-      (m: TableModel) => {
-        m._role = 'guitarist';
-        m._picks = ['a', 'c'];
-      },
-      (m: TableModel) => m.actions.strum(),
+      day,
+      guitarist,
+      (m) => m.actions.strum(),
+      { said: nightOver },
     ],
     [
-      'the medium',
+      'medium',
       {},
       { nightStep: 'wolves' },
-      (m: TableModel) => {
-        m._role = 'medium';
-        m._target = 'c';
-      },
-      (m: TableModel) => m.actions.askMedium(),
+      medium,
+      (m) => m.actions.askMedium(),
+      { sent: 'medium_ask' },
     ],
-  ])(
-    '%s\u2019s answer given after the game moved on sends nothing',
-    async (_n, at, next, setup, act) => {
+    [
+      'medium',
+      {},
+      { phase: 'gameover' },
+      medium,
+      (m) => m.actions.askMedium(),
+      { said: nightOver },
+    ],
+  ];
+  it.each(cases)(
+    'the %s\u2019s answer from %j given at %j',
+    async (_n, at, next, setup, act, outcome) => {
       const t = table(at, setup);
       const later =
         <T>(answer: T) =>
@@ -436,7 +493,13 @@ describe('the pickers', () => {
         askQuestion: later('Are you a wolf?'),
       };
       await act(t.model);
-      expect(t.room.sent).toEqual([]);
+      if ('sent' in outcome) {
+        expect(t.room.sent.map(([type]) => type)).toEqual([outcome.sent]);
+        expect(t.view.snacks).toEqual([]);
+      } else {
+        expect(t.room.sent).toEqual([]);
+        expect(t.view.snacks).toEqual([outcome.said]);
+      }
     },
   );
 

@@ -38,6 +38,7 @@ export interface ActionHost extends TableReads {
   readonly client: Omit<WerewolfActions, 'followTo' | 'recreateRoom'>;
   l10n(): AppLocalizations;
   redraw(): void;
+  snack(text: string): void;
 }
 
 /** The village roles the green wolf may guess. */
@@ -433,23 +434,33 @@ export class TableActions {
     );
   }
 
-  /** The stage a picker answers: an answer given once the game moved on is for a stage that is gone. */
-  private _stageOf(s: WerewolfState): string {
-    return `${s.phase}|${s.dayNumber}|${s.nightStep}`;
+  /**
+   * The turn a picker answers: a night, or a day with everything said and
+   * voted in it. Within its turn an answer goes to the server, which judges
+   * it; once that night or day is over it is dropped, and the player told.
+   */
+  private _turnOf(s: WerewolfState): string {
+    if (['lobby', 'starting', 'gameover'].includes(s.phase)) return s.phase;
+    return `${s.phase === 'night' ? 'night' : 'day'}|${s.dayNumber}`;
   }
 
-  private _still(stage: string): boolean {
+  /** Whether an answer for `turn` may go out now; tells the player when its turn has passed. */
+  private _still(turn: string): boolean {
+    if (!this.t.mounted) return false;
     const now = this.t.state;
-    return this.t.mounted && now !== null && this._stageOf(now) === stage;
+    if (now !== null && this._turnOf(now) === turn) return true;
+    const tx = actionTexts(this.t.l10n());
+    this.t.snack(turn.startsWith('night') ? tx.nightOver : tx.dayOver);
+    return false;
   }
 
   async shoot(): Promise<void> {
     const s = this.t.state;
     if (!s) return;
     const day = s.dayNumber;
-    const stage = this._stageOf(s);
+    const turn = this._turnOf(s);
     const id = await this._choosePlayer(s);
-    if (id === null || !this._still(stage)) return;
+    if (id === null || !this._still(turn)) return;
     if (!this._sent(this._c.shoot(id))) return;
     this.t._shotDay = day;
     this.t._bullets--;
@@ -459,14 +470,14 @@ export class TableActions {
   async alienGuess(): Promise<void> {
     const s = this.t.state;
     if (!s || !this.pickers) return;
-    const stage = this._stageOf(s);
+    const turn = this._turnOf(s);
     const id = await this._choosePlayer(s);
-    if (id === null || !this._still(stage)) return;
+    if (id === null || !this._still(turn)) return;
     const role = await this.pickers.pickRole(
       actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(id)),
       this.namable(false),
     );
-    if (role === null || !this._still(stage)) return;
+    if (role === null || !this._still(turn)) return;
     if (!this._sent(this._c.alienGuess(id, role))) return;
   }
 
@@ -477,12 +488,12 @@ export class TableActions {
     const step = s.nightStep;
     const dealt = greenWolfGuesses.filter((id) => (s.dealt.get(id) ?? 0) >= 1);
     const roles = dealt.length > 0 ? dealt : greenWolfGuesses;
-    const stage = this._stageOf(s);
+    const turn = this._turnOf(s);
     const role = await this.pickers.pickRole(
       actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(target)),
       roles,
     );
-    if (role === null || !this._still(stage)) return;
+    if (role === null || !this._still(turn)) return;
     if (!this._sent(this._c.greenGuess(target, role))) return;
     this._done(step);
   }
@@ -492,12 +503,12 @@ export class TableActions {
     if (!s || this.t._picks.length !== 2 || !this.pickers) return;
     const picks = [...this.t._picks];
     const step = s.nightStep;
-    const stage = this._stageOf(s);
+    const turn = this._turnOf(s);
     const role = await this.pickers.pickRole(
       actionTexts(this.t.l10n()).nameARole,
       this.namable(),
     );
-    if (role === null || !this._still(stage)) return;
+    if (role === null || !this._still(turn)) return;
     if (!this._sent(this._c.strum(picks, role))) return;
     this._done(step);
   }
@@ -506,7 +517,7 @@ export class TableActions {
     const target = this.t._target;
     const s = this.t.state;
     if (target === null || !s || !this.pickers) return;
-    const stage = this._stageOf(s);
+    const turn = this._turnOf(s);
     const tx = actionTexts(this.t.l10n());
     const typed = await this.pickers.askQuestion(
       tx.questionTo + this.t.nameOf(target),
@@ -515,7 +526,7 @@ export class TableActions {
       mediumQuestionLimit,
     );
     const question = cutText((typed ?? '').trim(), mediumQuestionLimit);
-    if (question === '' || !this._still(stage)) return;
+    if (question === '' || !this._still(turn)) return;
     if (!this._sent(this._c.mediumAsk(target, question))) return;
     this.t._mediumAsked = true;
     this.t.redraw();

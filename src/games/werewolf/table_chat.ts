@@ -27,12 +27,13 @@ export function takeChat(t: ChatFields, p: Payload): boolean {
   return true;
 }
 
-/** "chat_history": replaces the lines; a malformed entry is skipped, the rest kept. */
+/**
+ * "chat_history": replaces the lines, taken as a whole: a history that is not
+ * a list, or holds one entry that is no line, leaves the chat empty.
+ */
 export function takeChatHistory(t: ChatFields, p: Payload): void {
-  const list = Array.isArray(p) ? p : [];
-  t._chat = list
-    .map((x) => ChatLine.fromMap(x))
-    .filter((l): l is ChatLine => l !== null);
+  const lines = Array.isArray(p) ? p.map((x) => ChatLine.fromMap(x)) : [];
+  t._chat = lines.every((l) => l !== null) ? lines : [];
 }
 
 const quiet = ['lobby', 'gameover', 'starting'];

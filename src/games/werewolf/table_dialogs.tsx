@@ -66,7 +66,14 @@ export function Announcement({
           {title}
         </div>
         <div
-          style={{ marginTop: 8, color: css(Zd.muted(0.85)), lineHeight: 1.5 }}
+          data-testid="announce-body"
+          style={{
+            marginTop: 8,
+            color: css(Zd.muted(0.85)),
+            lineHeight: 1.5,
+            // role news keeps its paragraphs
+            whiteSpace: 'pre-line',
+          }}
         >
           {body}
         </div>

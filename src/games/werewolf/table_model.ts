@@ -2,6 +2,8 @@
 // taken once, leave and kick, voice, the clock, the back guard), it follows
 // the werewolf messages, keeps the player's private picture of the game,
 // gates the player's turns and answers taps. Views redraw when it notifies.
+import { isolatedName } from '../../l10n/isolated';
+import { joinErrorText } from '../kit/join_errors';
 import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import type { PlayerState, WerewolfState } from './werewolf_state';
@@ -135,8 +137,9 @@ export class TableModel extends TableFields implements TableReads {
     return this.state?.players.get(id) ?? null;
   }
 
+  /** A seat's name as it stands in a sentence: isolated, so it keeps its own direction in any line. */
   nameOf(id: string): string {
-    return this.player(id)?.name ?? '?';
+    return isolatedName(this.player(id)?.name ?? '?');
   }
 
   get iAmAlive(): boolean {
@@ -249,7 +252,9 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   moveFailed(error: unknown): void {
-    const text = this.services.moveErrorText?.(error) ?? String(error);
+    const text =
+      this.services.moveErrorText?.(error) ??
+      joinErrorText(this.services.l10n(), error);
     this.snack(text);
   }
 

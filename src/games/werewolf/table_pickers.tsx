@@ -9,6 +9,7 @@ import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { showGlassSheet } from '../../widgets/common/glass_sheet';
 import { RoleCard } from './role_views';
 import { type TablePickers } from './table_actions';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 const chip = {
   all: 'unset',
@@ -52,7 +53,7 @@ function QuestionField({
         placeholder={hint}
         onChange={(e) => setText(typedWithin(text, e.target.value, max))}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onDone(text.trim());
+          if (isSubmitEnter(e)) onDone(text.trim());
         }}
         style={{
           font: 'inherit',

@@ -13,7 +13,7 @@ import { L10nScope } from '../../l10n/l10n_scope';
 import type { TableModel } from './table_model';
 import { Tab } from './table_fields';
 import { ChatBar, ChatTab, VotesTab } from './table_tabs';
-import { flush, makeTable, players } from './testing/table_fixture';
+import { flush, makeTable, plain, players } from './testing/table_fixture';
 
 afterEach(cleanup);
 
@@ -54,21 +54,23 @@ describe('the vote history tab', () => {
       </L10nScope>,
     );
     expect(
-      screen.getAllByTestId('vote-outcome').map((e) => e.textContent),
+      screen.getAllByTestId('vote-outcome').map((e) => plain(e.textContent!)),
     ).toEqual(['Chadi was voted out', 'Ali was voted out']);
     act(() => fireEvent.click(screen.getByText('Day 2')));
     t.room.push('vote_result', { day: 3, ballots: {} });
     await act(flush);
     await waitFor(() =>
       expect(
-        screen.getAllByTestId('vote-outcome').map((e) => e.textContent),
+        screen.getAllByTestId('vote-outcome').map((e) => plain(e.textContent!)),
       ).toEqual([
         'Nobody was voted out',
         'Chadi was voted out',
         'Ali was voted out',
       ]),
     );
-    const rows = screen.getAllByTestId('ballot-row').map((r) => r.textContent);
+    const rows = screen
+      .getAllByTestId('ballot-row')
+      .map((r) => plain(r.textContent!));
     expect(rows).toEqual([
       "0Medidn't vote",
       '1Alivoted for Chadi',

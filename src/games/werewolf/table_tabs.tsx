@@ -22,6 +22,7 @@ import type { TableModel } from './table_model';
 import { playTexts } from './texts/play_texts';
 import { voteCards, type VoteRecord } from './vote_history';
 import './table_chat.css';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 function Bubble({
   model,
@@ -188,7 +189,7 @@ export function ChatBar({
         enterKeyHint="send"
         onChange={(e) => model.setChatDraft(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') send();
+          if (isSubmitEnter(e)) send();
         }}
         style={{
           flex: 1,
@@ -353,6 +354,27 @@ function VoteCard({
   );
 }
 
+/** The message of a tab with nothing in it, centred in the whole tab area. */
+export function EmptyTab({ text }: { text: string }) {
+  return (
+    <div
+      data-testid="empty-tab"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: 24,
+        textAlign: 'center',
+        fontSize: 12.5,
+        color: css(Zd.muted(0.45)),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 export function VotesTab({
   model,
   state,
@@ -362,20 +384,7 @@ export function VotesTab({
 }) {
   const l10n = useL10n();
   const cards = voteCards(model);
-  if (cards.length === 0)
-    return (
-      <div
-        data-testid="empty-tab"
-        style={{
-          margin: 24,
-          textAlign: 'center',
-          fontSize: 12.5,
-          color: css(Zd.muted(0.45)),
-        }}
-      >
-        {playTexts(l10n).noVotes}
-      </div>
-    );
+  if (cards.length === 0) return <EmptyTab text={playTexts(l10n).noVotes} />;
   return (
     <div
       data-testid="votes-tab"

@@ -24,18 +24,19 @@ describe('chat intake', () => {
     expect([t.model._chat.length, t.model._unread]).toEqual([3, 0]);
   });
 
-  it('a history replaces the lines, keeps the unread count, and skips a malformed entry', async () => {
+  it('a history replaces the lines and keeps the unread count; one malformed entry leaves no lines', async () => {
     const t = makeTable();
     for (const id of ['a', 'b', 'c']) t.room.push('chat', line(id));
-    t.room.push('chat_history', [
-      line('d'),
-      { from: 'e', name: 'E' },
-      7,
-      line('f'),
-    ]);
+    t.room.push('chat_history', [line('d'), line('f')]);
     await flush();
     expect(t.model._chat.map((l) => l.from)).toEqual(['d', 'f']);
     expect(t.model._unread).toBe(3);
+    for (const bad of [{ from: 'e', name: 'E' }, 7]) {
+      t.room.push('chat_history', [line('d'), bad, line('f')]);
+      await flush();
+      expect(t.model._chat).toEqual([]);
+      t.room.push('chat', line('g'));
+    }
   });
 
   it('drops a line without its text, and reads an admin as the app icon', async () => {
@@ -211,14 +212,9 @@ describe('vote history', () => {
     ]);
   });
 
-  it('a history listed oldest first ends newest first; a malformed entry is skipped; a new result goes on top', async () => {
+  it('a history listed oldest first ends newest first; a new result goes on top', async () => {
     const t = makeTable();
-    t.room.push('vote_history', [
-      record(1),
-      { day: 'x' },
-      record(2),
-      record(3),
-    ]);
+    t.room.push('vote_history', [record(1), record(2), record(3)]);
     t.room.push('mayor_votes', record(1, { mayor: true, excluded: 'a' }));
     t.room.push('vote_result', record(4));
     t.room.push('vote_result', 'junk');
@@ -230,6 +226,17 @@ describe('vote history', () => {
       'vote-day-1-0',
       'vote-mayor',
     ]);
+  });
+
+  it.each([
+    ['one entry that is no record', [record(1), { day: 'x' }, record(2)]],
+    ['not a list', record(1)],
+  ])('a history holding %s leaves no votes', async (_n, history) => {
+    const t = makeTable();
+    t.room.push('vote_result', record(5));
+    t.room.push('vote_history', history);
+    await flush();
+    expect(t.model._votes).toEqual([]);
   });
 
   it('two votes on one day are two cards whose keys stay as newer votes arrive', async () => {

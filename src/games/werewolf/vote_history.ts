@@ -49,13 +49,14 @@ export function takeVoteResult(f: VoteFields, p: Payload): boolean {
   return true;
 }
 
-/** "vote_history", oldest first: read from its end; a malformed entry is skipped, the rest kept. */
+/**
+ * "vote_history", oldest first: read from its end. It is taken as a whole:
+ * a history that is not a list, or holds one entry that is no record,
+ * leaves no votes rather than a partial story of the game.
+ */
 export function takeVoteHistory(f: VoteFields, p: Payload): void {
-  const list = Array.isArray(p) ? p : [];
-  f._votes = list
-    .map((x) => VoteRecord.fromMap(x))
-    .filter((r): r is VoteRecord => r !== null)
-    .reverse();
+  const records = Array.isArray(p) ? p.map((x) => VoteRecord.fromMap(x)) : [];
+  f._votes = records.every((r) => r !== null) ? records.reverse() : [];
 }
 
 export function takeMayorVotes(f: VoteFields, p: Payload): boolean {

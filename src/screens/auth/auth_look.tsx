@@ -8,6 +8,7 @@ import { Icon, type IconName } from '../../widgets/common/icon';
 import { AuthIcon, type AuthGlyph } from './auth_icons';
 import { Spinner } from '../../widgets/common/spinner';
 import './auth_look.css';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 const violet = 0xffcdb4ff;
 
@@ -99,7 +100,7 @@ export function AuthField({
           value={value}
           onChange={(e) => onText(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter' && onDone) {
+            if (isSubmitEnter(e) && onDone) {
               e.preventDefault();
               onDone();
             }

@@ -109,15 +109,34 @@ function GameCard({
           borderRadius: 15,
           border: `1px solid ${css(0x52ffffff)}`,
           boxShadow: `0 2px 8px ${css(0x40000000)}`,
-          background: `linear-gradient(135deg, ${css(0x38ffffff)} 0, ${css(0x0fffffff)} 45%, transparent 46%), linear-gradient(${css(0x80343a52)}, ${css(0xb30e1120)})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 10px',
+          boxSizing: 'border-box',
+          // a size container: its gloss layer follows the strip's own box
+          containerType: 'size',
         }}
       >
-        <Info icon="group" text={`${game.minPlayers}–${game.maxPlayers}`} />
-        <Info icon="door_open" text={String(rooms)} />
+        {/* the gloss runs along the strip's top-left to bottom-right
+            diagonal, its sharp edge square to it */}
+        <span
+          data-part="strip-gloss"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 14,
+            background: `linear-gradient(calc(90deg + atan2(100cqh, 100cqw)), ${css(0x38ffffff)} 0, ${css(0x0fffffff)} 45%, transparent 46%), linear-gradient(${css(0x80343a52)}, ${css(0xb30e1120)})`,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: '0 10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Info icon="group" text={`${game.minPlayers}–${game.maxPlayers}`} />
+          <Info icon="door_open" text={String(rooms)} />
+        </div>
       </div>
     </button>
   );

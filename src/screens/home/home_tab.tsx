@@ -255,7 +255,7 @@ function OnlineNow({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <OnlineDot size={9} glow={0xff3ddc84} />
+          <OnlineDot size={9} glow={0xff3ddc84} blur={8} />
           <span style={{ ...tileTitleStyle, color: css(0xff3ddc84) }}>
             {t.playingNow}
           </span>
@@ -399,7 +399,6 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: 4,
         }}
       >
         <span style={tileTitleStyle}>{t.clan}</span>
@@ -417,8 +416,15 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
             >
               {tile.name}
             </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              <OnlineDot size={7} glow={0x993ddc84} />
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 5,
+                marginTop: 4,
+              }}
+            >
+              <OnlineDot size={7} glow={0x993ddc84} blur={6} />
               <span style={line}>{t.online(tile.membersOnline)}</span>
             </span>
           </>

@@ -36,7 +36,14 @@ export function Tile({
   return (
     <div
       data-testid={testId}
-      style={{ flex, minWidth: 0, position: 'relative', display: 'flex' }}
+      // in a column of tiles each keeps its share of the height, whatever its content
+      style={{
+        flex,
+        minWidth: 0,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+      }}
     >
       <Glass
         radius={18}
@@ -183,7 +190,15 @@ export function InfoPanel({
   );
 }
 
-export function OnlineDot({ size, glow }: { size: number; glow: number }) {
+export function OnlineDot({
+  size,
+  glow,
+  blur,
+}: {
+  size: number;
+  glow: number;
+  blur: number;
+}) {
   return (
     <span
       style={{
@@ -192,7 +207,7 @@ export function OnlineDot({ size, glow }: { size: number; glow: number }) {
         flex: 'none',
         borderRadius: '50%',
         background: css(0xff3ddc84),
-        boxShadow: `0 0 6px ${css(glow)}`,
+        boxShadow: `0 0 ${blur}px ${css(glow)}`,
       }}
     />
   );

@@ -139,6 +139,9 @@ export function RoomCard({
           <div
             data-part="host"
             style={{
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
               color: css(Zd.muted(0.75)),
               fontSize: 11,
               fontWeight: 700,
@@ -164,9 +167,11 @@ export function RoomCard({
           <Icon name="person" size={12} color={Zd.muted(0.45)} />
           <InfoLine parts={roomInfoParts(room, t)} />
           {room.spectators > 0 && (
-            <span
-              style={{ color: css(Zd.muted(0.5)) }}
-            >{`  ·  ${t.watching(room.spectators)}`}</span>
+            <span data-part="watching" style={{ color: css(Zd.muted(0.5)) }}>
+              {'  ·  '}
+              {/* in its own direction: an Arabic "3 يشاهدون" reads its number first */}
+              <bdi dir="auto">{t.watching(room.spectators)}</bdi>
+            </span>
           )}
         </div>
       </div>

@@ -1,5 +1,6 @@
 // The daily and weekly missions with their rewards and claims, the daily
 // bonus, and the countdown to the reset.
+import { ownValue } from '../../core/own_key';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { Progress } from '../../account/progress';
@@ -264,7 +265,7 @@ function MissionCard({
           }}
         >
           <Icon
-            name={counterIcons[mission.counter] ?? 'flag'}
+            name={ownValue(counterIcons, mission.counter) ?? 'flag'}
             size={22}
             color={amber}
           />

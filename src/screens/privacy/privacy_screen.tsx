@@ -64,6 +64,7 @@ export function PrivacyScreen() {
             </div>
             <p
               style={{
+                margin: 0,
                 color: css(Zd.muted(0.8)),
                 fontSize: 13,
                 lineHeight: 1.6,

@@ -1,6 +1,7 @@
 // The privacy policy in the three languages, one table per language.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IconName } from '../../widgets/common/icon';
+import { isolated } from '../../l10n/isolated';
 
 export interface PrivacySection {
   icon: IconName;
@@ -20,6 +21,9 @@ export interface PrivacyTexts {
 export const privacyContact: string =
   (import.meta.env?.VITE_PRIVACY_CONTACT as string | undefined) ||
   'privacy@zundara.app';
+
+// Inside running text the address keeps its own left-to-right order.
+const contact = isolated(privacyContact);
 
 const icons: readonly IconName[] = [
   'folder',
@@ -75,10 +79,7 @@ const en: PrivacyTexts = {
       'Children',
       'The game is for people aged 13 and over. No account can be created below that age.',
     ],
-    [
-      'Contact us',
-      `For any question or request about your data: ${privacyContact}`,
-    ],
+    ['Contact us', `For any question or request about your data: ${contact}`],
   ]),
 };
 
@@ -119,7 +120,7 @@ const fr: PrivacyTexts = {
     ],
     [
       'Nous contacter',
-      `Pour toute question ou demande concernant vos données : ${privacyContact}`,
+      `Pour toute question ou demande concernant vos données : ${contact}`,
     ],
   ]),
 };
@@ -159,7 +160,7 @@ const ar: PrivacyTexts = {
       'الأطفال',
       'اللعبة لمن بلغوا 13 سنة فأكثر، ولا يمكن إنشاء حساب قبل هذا السن.',
     ],
-    ['اتصل بنا', `لأي سؤال أو طلب يخص بياناتك: ${privacyContact}`],
+    ['اتصل بنا', `لأي سؤال أو طلب يخص بياناتك: ${contact}`],
   ]),
 };
 

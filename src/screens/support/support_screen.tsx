@@ -18,6 +18,7 @@ import { Spinner } from '../../widgets/common/spinner';
 import { isSupportVideo, openVideo, stripLabel } from './support_media';
 import { SupportModel } from './support_model';
 import { supportTexts as T } from './support_texts';
+import { isSubmitEnter } from '../../widgets/common/enter_key';
 
 type Json = Record<string, unknown>;
 
@@ -172,7 +173,7 @@ export function SupportScreen() {
               enterKeyHint="send"
               onChange={(e) => m.setText(e.target.value)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' && !e.shiftKey) {
+                if (isSubmitEnter(e) && !e.shiftKey) {
                   e.preventDefault();
                   void m.send();
                 }

@@ -86,7 +86,11 @@ function Tile({
   }
   const look = tileLook(avatar, size, color, border);
   const b = look.lineWidth;
-  const background = `radial-gradient(circle ${0.95 * size}px at 50% 35%, ${stops(look.background)})`;
+  // Radii are fractions of the box each layer fills: the tile, or the
+  // content inside the line (the rainbow ring's content, the highlight).
+  const inner = Math.max(0, size - 2 * b);
+  const backgroundOf = (side: number) =>
+    `radial-gradient(circle ${0.95 * side}px at 50% 35%, ${stops(look.background)})`;
   const ring = `conic-gradient(from 90deg, ${rainbowRingColors.map((c) => css(c)).join(', ')})`;
   const pictureBox = {
     position: 'absolute',
@@ -107,7 +111,9 @@ function Tile({
         boxSizing: 'border-box',
         borderRadius: look.radius,
         boxShadow: `0 0 ${look.shadow.blur}px ${css(look.shadow.color)}`,
-        background: look.rainbowRing ? ring : background,
+        background: look.rainbowRing ? ring : backgroundOf(size),
+        // laid out on the whole tile, under the line too
+        backgroundOrigin: 'border-box',
         border:
           look.border === null ? undefined : `${b}px solid ${css(look.border)}`,
         padding: look.rainbowRing ? b : 0,
@@ -120,14 +126,14 @@ function Tile({
           height: '100%',
           borderRadius: look.innerRadius,
           overflow: 'hidden',
-          background: look.rainbowRing ? background : undefined,
+          background: look.rainbowRing ? backgroundOf(inner) : undefined,
         }}
       >
         <div
           style={{
             position: 'absolute',
             inset: 0,
-            background: `radial-gradient(circle ${0.55 * size}px at 50% 32.5%, ${css(withOpacity(0xffffffff, 0.22))}, ${css(withOpacity(0xffffffff, 0))})`,
+            background: `radial-gradient(circle ${0.55 * inner}px at 50% 32.5%, ${css(withOpacity(0xffffffff, 0.22))}, ${css(withOpacity(0xffffffff, 0))})`,
           }}
         />
         <div style={pictureBox}>

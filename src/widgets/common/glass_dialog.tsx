@@ -90,6 +90,8 @@ export function GlassDialog({
                   color: css(Zd.white(0.8)),
                   fontSize: 14,
                   lineHeight: 1.35,
+                  // a message of several paragraphs keeps its line breaks
+                  whiteSpace: 'pre-line',
                 }}
               >
                 {message}

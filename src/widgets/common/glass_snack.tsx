@@ -31,6 +31,9 @@ export function glassSnackOn(
       >
         <span
           style={{
+            // a block: its lines are the 14-px text's own, not the taller
+            // lines of the panel's inherited size
+            display: 'block',
             color: css(0xffffffff),
             // the body text size of the theme
             fontSize: 14,

@@ -11,6 +11,7 @@ import { GameClient } from '../../multiplayer/game_client';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../common/glass_snack';
 import { fill, pick } from '../../l10n/tri_texts';
+import { isolatedName } from '../../l10n/isolated';
 import { cardTexts } from './card_texts';
 import { modelBlocks, modelSocial } from './social_binding';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
@@ -68,7 +69,9 @@ async function inviteToMyRoom(
   room.send('invite', { uid });
   showGlassSnack(
     context,
-    fill(pick(AppSettings.language.value, cardTexts.inviteSent), { name }),
+    fill(pick(AppSettings.language.value, cardTexts.inviteSent), {
+      name: isolatedName(name),
+    }),
   );
 }
 

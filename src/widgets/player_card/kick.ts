@@ -1,6 +1,7 @@
 // The client side of kicking: the refusal texts and the question put to a VOR
 // Udi player who is being kicked (the global dialogs put it and answer it).
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 export const kickTexts = {
   kick: { en: 'Kick', fr: 'Expulser', ar: 'طرد' },
@@ -91,7 +92,7 @@ export function readKickAsked(message: Record<string, unknown>): KickAsked {
 }
 
 export const kickAskedTitle = (language: string, q: KickAsked) =>
-  fill(pick(language, kickTexts.askedTitle), { by: q.by });
+  fill(pick(language, kickTexts.askedTitle), { by: isolatedName(q.by) });
 export const kickAskedMessage = (language: string, q: KickAsked) =>
   fill(pick(language, kickTexts.askedMessage), {
     stays: q.stays,

@@ -78,7 +78,10 @@ export function RoomTypeSetting({
       >
         {pick(lang, panelTexts.roomType)}
       </div>
-      <RoomTypeSwitch value={value} color={color} onChanged={onChanged} />
+      {/* the caption keeps to the start; the switch is centred across the sheet */}
+      <div style={{ alignSelf: 'stretch' }}>
+        <RoomTypeSwitch value={value} color={color} onChanged={onChanged} />
+      </div>
     </div>
   );
 }

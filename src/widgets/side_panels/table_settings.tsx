@@ -21,12 +21,7 @@ export function openTableSettings(
           route.navigator?.removeRoute(route);
           leave();
         }}
-        extras={[
-          <div key="gap1" style={{ height: 12 }} />,
-          ...languageSetting(),
-          <div key="gap2" style={{ height: 12 }} />,
-          privacySetting(),
-        ]}
+        extras={[...languageSetting(), privacySetting()]}
       />
     ),
     false,

@@ -111,12 +111,19 @@ describe('stake watch', () => {
 
 describe('stake errors', () => {
   it.each([
-    [{ code: 'stake_coins', name: 'Ana' }, "Ana doesn't have enough coins"],
+    // the name isolated inside its sentence
+    [
+      { code: 'stake_coins', name: 'Ana' },
+      "\u2068Ana\u2069 doesn't have enough coins",
+    ],
     [
       { code: 'stake_coins', name: '' },
       "You don't have enough coins for this table",
     ],
-    [{ code: 'stake_level', name: 'Ana' }, "Ana's level is too low"],
+    [
+      { code: 'stake_level', name: 'Ana' },
+      "\u2068Ana\u2069's level is too low",
+    ],
     [{ code: 'stake_guest', name: 'Ana' }, 'Sign in to play for coins'],
     [{ code: 'admin_muted' }, 'Support muted you in this room'],
     [{ code: 'stake_coins_x' }, null],

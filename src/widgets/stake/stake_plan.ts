@@ -3,6 +3,7 @@
 import { fetchStakes } from '../../multiplayer/store_calls';
 import { shownLevel } from '../common/profile_facts';
 import { fill, pick } from '../../l10n/tri_texts';
+import { isolatedName } from '../../l10n/isolated';
 import { stakeErrorTexts, stakeTexts } from './stake_texts';
 
 export interface StakeLevel {
@@ -155,7 +156,7 @@ export function stakeErrorText(
   const texts = stakeErrorTexts[code];
   const name = typeof error.name === 'string' ? error.name : '';
   if (name !== '' && texts.named)
-    return fill(pick(language, texts.named), { name });
+    return fill(pick(language, texts.named), { name: isolatedName(name) });
   return pick(language, texts.plain);
 }
 

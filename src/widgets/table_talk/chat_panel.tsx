@@ -8,6 +8,7 @@ import { type ViewContext } from '../../core/view_context';
 import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
+import { isSubmitEnter } from '../common/enter_key';
 import { Icon } from '../common/icon';
 import { vipName } from '../vip_badge/vip_badge';
 import { chatMaxLength, ChatWriter } from './chat_writer';
@@ -59,17 +60,6 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  // Switching layouts makes a new field: it keeps the focus only if the old one
-  // had it, so the opening rule (focus in portrait only) holds on its side too.
-  const hadFocus = useRef(false);
-  const firstLayout = useRef(true);
-  useEffect(() => {
-    if (firstLayout.current) {
-      firstLayout.current = false;
-      return;
-    }
-    if (hadFocus.current) input.current?.focus();
-  }, [compact]);
   const writeRow = (
     <div
       style={{
@@ -83,8 +73,6 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
       <input
         ref={input}
         data-chat-input=""
-        onFocus={() => void (hadFocus.current = true)}
-        onBlur={() => void (hadFocus.current = false)}
         dir="auto"
         value={text}
         enterKeyHint="send"
@@ -94,7 +82,7 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
           setText(next);
           writer.changed(next);
         }}
-        onKeyDown={(e) => e.key === 'Enter' && send()}
+        onKeyDown={(e) => isSubmitEnter(e) && send()}
         style={{
           flex: 1,
           minWidth: 0,
@@ -129,18 +117,9 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
         minHeight: 0,
       }}
     >
-      {compact ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            paddingInlineStart: 4,
-          }}
-        >
-          <CloseButton route={route} />
-          {writeRow}
-        </div>
-      ) : (
+      {/* The write row stays one element in both layouts, so a switch (the
+          keyboard coming up on a phone on its side) keeps its text and focus. */}
+      {compact ? null : (
         <>
           <div
             style={{
@@ -220,9 +199,18 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
               ))
             )}
           </div>
-          <div style={{ display: 'flex' }}>{writeRow}</div>
         </>
       )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineStart: compact ? 4 : 0,
+        }}
+      >
+        {compact ? <CloseButton route={route} /> : null}
+        {writeRow}
+      </div>
     </div>
   );
 }

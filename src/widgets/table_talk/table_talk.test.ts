@@ -91,10 +91,13 @@ describe('pops', () => {
 
   it('with a seated hook, players without a seat pop on the watchers slot as "name: text", measured whole', () => {
     talk.seated = (id) => id === 'a';
-    line('w', 'x'.repeat(27)); // "Nw: " makes it 31 code units
-    expect(talk.over(watchersSlot)?.text).toBe(`Nw: ${'x'.repeat(27)}`);
+    line('w', 'x'.repeat(25)); // "Nw: " makes it 29 code units: 4 s
+    // the name isolated in its line; the isolates do not count in its time
+    expect(talk.over(watchersSlot)?.text).toBe(
+      `\u2068Nw\u2069: ${'x'.repeat(25)}`,
+    );
     expect(talk.over('w')).toBeNull();
-    vi.advanceTimersByTime(4999);
+    vi.advanceTimersByTime(3999);
     expect(talk.over(watchersSlot)).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(talk.over(watchersSlot)).toBeNull();
@@ -213,7 +216,7 @@ describe('subscriptions and messages', () => {
     room.deliver('error', { code: 4002, message: 'room error frame' });
     expect(snacks).toEqual([
       'entrance 1  Sam [ZD] Zundara',
-      'Bob was removed by support',
+      '\u2068Bob\u2069 was removed by support',
       'Wait a moment before throwing again',
     ]);
   });

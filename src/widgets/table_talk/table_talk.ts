@@ -9,6 +9,7 @@ import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
 import { appText } from '../../l10n/app_text';
 import { fill } from '../../l10n/tri_texts';
+import { isolatedName } from '../../l10n/isolated';
 import { talkTexts, throwErrorTexts } from './talk_texts';
 import { TalkLine } from './talk_line';
 import {
@@ -258,7 +259,13 @@ export class TableTalk extends ChangeNotifier {
     {
       text = null,
       emoji = null,
-    }: { text?: string | null; emoji?: string | null },
+      measured = text,
+    }: {
+      text?: string | null;
+      emoji?: string | null;
+      /** The text whose length sets the pop's time, when it differs from the shown one. */
+      measured?: string | null;
+    },
   ): void {
     this._serial += 1;
     this._pops.set(slot, new TalkPop(this._serial, text, emoji));
@@ -266,7 +273,7 @@ export class TableTalk extends ChangeNotifier {
     if (old !== undefined) clearTimeout(old);
     this._popTimers.set(
       slot,
-      setTimeout(() => this._clear(slot), popDurationMs(text, emoji)),
+      setTimeout(() => this._clear(slot), popDurationMs(measured, emoji)),
     );
     this.notifyListeners();
   }
@@ -286,8 +293,15 @@ export class TableTalk extends ChangeNotifier {
       this.lines.splice(0, this.lines.length - keptLines);
     if (!this.panelOpen) this.unread += 1;
     const slot = this._where(line.from);
+    const shown =
+      slot === watchersSlot ? `${line.name}: ${line.text}` : line.text;
+    // the name keeps its own direction inside the line; the time is the line's as read
     this._pop(slot, {
-      text: slot === watchersSlot ? `${line.name}: ${line.text}` : line.text,
+      text:
+        slot === watchersSlot
+          ? `${isolatedName(line.name)}: ${line.text}`
+          : line.text,
+      measured: shown,
     });
   }
 
@@ -359,7 +373,9 @@ export class TableTalk extends ChangeNotifier {
   private _removed(payload: MsgpackValue | undefined): void {
     const map = wireMap(payload, 'removed');
     talkServices.snacks.glass(
-      fill(appText(talkTexts.removed), { name: readText(map, 'name', '') }),
+      fill(appText(talkTexts.removed), {
+        name: isolatedName(readText(map, 'name', '')),
+      }),
       3000,
     );
   }

@@ -7,6 +7,7 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { glassSnackOn } from '../common/glass_snack';
 import { appText } from '../../l10n/app_text';
 import { fill } from '../../l10n/tri_texts';
+import { isolatedName } from '../../l10n/isolated';
 import { proPalettes } from '../clan_pro_palettes';
 import { talkTexts } from './talk_texts';
 import { talkServices, type ClanEntrance } from './table_talk';
@@ -46,7 +47,9 @@ export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
       <AvatarTile avatar={entrance.avatar} size={36} />
       <div>
         <div style={{ fontWeight: 900, fontSize: 14 }}>
-          {fill(appText(talkTexts.entered), { name: entrance.name })}
+          {fill(appText(talkTexts.entered), {
+            name: isolatedName(entrance.name),
+          })}
         </div>
         <div
           style={{ fontSize: 11.5, opacity: 0.9 }}

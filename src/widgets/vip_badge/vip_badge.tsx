@@ -307,3 +307,16 @@ export function proOnly(
     </span>
   );
 }
+
+/** A line of text around a player's name ("{name}" in `text`): the name is isolated, so it keeps its own direction inside a line of either direction. */
+export function nameInLine(text: string, name: string): ReactNode {
+  const at = text.indexOf('{name}');
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{name}</bdi>
+      {text.slice(at + '{name}'.length)}
+    </>
+  );
+}

@@ -1,15 +1,21 @@
 // The development billiard room: a game of 8-ball a person can play from the
 // waiting room to the end, in a duel, a cup of 4, 6 or 8 (bots fill what
-// people do not) or "Winner stays" for 3 to 8 people. Every shot is played
-// on the app's own physics and judged by the 8-ball rules here; bots aim at
-// the level picked; the turn clock acts; a game's end is written to the
-// players' progress. Tests put a room on its fixture's script through the
+// people do not) or "Winner stays" for 3 to 8 people. It stands on the
+// seated base, which keeps the seats, the watchers and their "sit", the
+// door, the kicks, the listing and the stake: a duel, a cup or a "Winner
+// stays" is one staked game, its stakes taken at the start and the pot paid
+// to its winner (the duel's, the cup's champion, the one with most wins).
+// The cup keeps its bracket on top of that. Every shot is played on the
+// app's own physics and judged by the 8-ball rules here; bots aim at the
+// level picked; the turn clock acts; the end is written to the players'
+// progress. Tests put a room on its fixture's script through the
 // test controls, or shorten a real game there: "testSeed" (the bots' aim),
 // "testThinkMs" (a bot's pause before its shot), "testShownMs" (the time a
-// shot is given to be shown before the next turn) and "testTurnSeconds" (the
-// turn clock, in place of the sheet's "turnSeconds").
+// shot is given to be shown before the next turn), "testTurnSeconds" (the
+// turn clock, in place of the sheet's "turnSeconds") and "testBracketMs"
+// (how long a cup shows its bracket between its stages).
 import type { Client, Delayed } from '@colyseus/core';
-import { minutesOf, recordGameEnd } from '../../game_progress';
+import { minutesOf } from '../../game_progress';
 import { wireNumber } from '../../wire_numbers';
 import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
@@ -19,14 +25,13 @@ import {
   seed,
   type SettingSheet,
 } from '../../room_settings';
+import { refereeClockMs } from '../../game_room';
 import {
-  GameRoom,
-  refereeClockMs,
-  type RoomListing,
-  type SeatInfo,
+  SeatedTableRoom,
+  type TableHandler,
   type TableSetup,
-} from '../../game_room';
-import { botLevel, botShot, type BotLevel } from './billiard_bot';
+} from '../../seated_table_room';
+import { botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
 import { readPick, readShot, type ShotInput } from './shot_play';
 import { TableGame, type ShotRecord } from './table_game';
@@ -47,7 +52,6 @@ type Json = Record<string, unknown>;
 
 type Mode = 'duel' | 'cup' | 'king';
 const cues = ['default', 'navy', 'gold', 'royal'];
-const botNames = ['Rex', 'Lina', 'Omar', 'Sami', 'Nour', 'Yara', 'Karim'];
 
 /** What the room's settings sheet offers, key by key, beyond the room type, chat and stake of every room. */
 const sheet: Readonly<Record<string, readonly unknown[]>> = {
@@ -88,14 +92,8 @@ const billiardKnobs = {
   testThinkMs: millis(),
   testShownMs: millis(),
   testTurnSeconds: positiveSeconds(),
+  testBracketMs: millis(),
 } satisfies SettingSheet;
-
-interface BotSeat {
-  id: string;
-  name: string;
-  level: BotLevel;
-  cue: string;
-}
 
 /** One table of the room: the game played there and its clocks. */
 interface Table {
@@ -120,7 +118,15 @@ interface EventPlayer {
   out: boolean;
 }
 
-export class BilliardRoom extends GameRoom {
+/** The score of a duel's games, kept from one game to its rematch. */
+interface Rematch {
+  players: [string, string];
+  score: [number, number];
+  games: number;
+  breaker: number;
+}
+
+export class BilliardRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
     return {
       errorType: billiardWire.error,
@@ -130,9 +136,6 @@ export class BilliardRoom extends GameRoom {
     };
   }
   private _phase: 'lobby' | 'playing' | 'gameover' | 'bracket' = 'lobby';
-  /** The seated players in seat order: people's session ids and bots' ids. */
-  private _order: string[] = [];
-  private readonly _bots = new Map<string, BotSeat>();
   private readonly _cues = new Map<string, string>();
   private readonly _tables = new Map<number, Table>();
   private readonly _watching = new Map<string, number>();
@@ -140,11 +143,24 @@ export class BilliardRoom extends GameRoom {
   private _matches: Match[] = [];
   private _queue: string[] = [];
   private _endsAt = 0;
+  private _startedAt = 0;
   private _champion = '';
   private _nextTable = 0;
-  private _botCount = 0;
   private _random: () => number = Math.random;
   private _roomTimers: Delayed[] = [];
+  /** A duel played again by the same two goes on with its score. */
+  private _rematch: Rematch | null = null;
+
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
+    shot: (c, p) => this._shot(c, p),
+    aim: (c, p) => this._aim(c, p),
+    pick: (c, p) => this._pick(c, p),
+    play_again: (c) => this._again(c),
+    watch: (c, p) => this._watch(c, p),
+    cue: (c, p) => this._cue(c, p),
+  };
 
   override onCreate(options: Json): void {
     super.onCreate(options);
@@ -152,56 +168,13 @@ export class BilliardRoom extends GameRoom {
     const settings: Json = { ...defaults, ...this.settings };
     if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
     this.settings = settings;
-    const handlers: Record<string, (client: Client, payload: unknown) => void> =
-      {
-        settings: (c, p) => this._setting(c, p),
-        sit: (c) => this._sit(c),
-        add_bot: (c, p) => this._addBot(c, p),
-        remove_bot: (c, p) => this._removeBot(c, p),
-        start_game: (c) => this._start(c),
-        shot: (c, p) => this._shot(c, p),
-        aim: (c, p) => this._aim(c, p),
-        pick: (c, p) => this._pick(c, p),
-        play_again: (c) => this._again(c),
-        watch: (c, p) => this._watch(c, p),
-        cue: (c, p) => this._cue(c, p),
-      };
-    for (const [type, handle] of Object.entries(handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.intercepted) return this.handOver(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        handle(client, payload);
-      });
-    }
-  }
-
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this.intercepted) return;
-    const seat = this.seats.get(client.sessionId);
-    if (seat && !seat.spectator && !this._order.includes(client.sessionId))
-      this._order.push(client.sessionId);
-    this._listing();
-    this.sendState();
+    this.bindTable(this._handlers);
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (this.intercepted || this.seats.has(client.sessionId)) return;
-    this._watching.delete(client.sessionId);
-    if (this._phase === 'lobby') {
-      this._order = this._order.filter((id) => id !== client.sessionId);
-    } else {
-      this._leaveEvent(client.sessionId);
-    }
-    this._listing();
-    this.sendState();
-  }
-
-  override onDispose(): void {
-    for (const t of this._tables.values()) this._stopTable(t);
-    for (const t of this._roomTimers) t.clear();
-    super.onDispose();
+    if (!this.seats.has(client.sessionId))
+      this._watching.delete(client.sessionId);
   }
 
   override get testKnobs(): SettingSheet {
@@ -224,22 +197,22 @@ export class BilliardRoom extends GameRoom {
     return type === 'watch' || super.watcherMay(type);
   }
 
+  /** The people's seats: the bots take the others. */
   override get maxPlayers(): number {
-    return Math.max(0, this._capacity - this._bots.size);
+    return Math.max(0, this._capacity - this.tableBots.size);
   }
 
-  override card(): RoomListing {
-    return {
-      ...super.card(),
-      players: this._order.length,
-      maxPlayers: this._capacity,
-    };
+  protected override get tableSeats(): number {
+    return this._capacity;
   }
 
-  protected override sendState(): void {
-    if (this.intercepted) return super.sendState();
-    for (const client of this.clients)
-      client.send(billiardWire.state, this._stateFor(client.sessionId));
+  protected override get botLevels(): readonly string[] {
+    return ['easy', 'normal', 'hard'] satisfies BotLevel[];
+  }
+
+  /** "Winner stays" is for people only. */
+  protected override botRefusal(): string | null {
+    return this._mode === 'king' ? ('full' satisfies BilliardRefusal) : null;
   }
 
   // ---- the waiting room ----
@@ -269,99 +242,30 @@ export class BilliardRoom extends GameRoom {
     return this.settings[key] as BilliardSettingsWire[K];
   }
 
-  private _isHost(client: Client): boolean {
-    return client.sessionId === this.hostId;
-  }
-
-  private _hostInLobby(client: Client): boolean {
-    if (!this._isHost(client)) {
-      this._refuse(client, 'not_host');
-      return false;
-    }
-    if (this._phase !== 'lobby') {
-      this._refuse(client, 'started');
-      return false;
-    }
-    return true;
-  }
-
-  private _setting(client: Client, payload: unknown): void {
-    if (!this._hostInLobby(client)) return;
-    const entries =
-      payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-        ? Object.entries(payload as Json)
-        : [];
-    if (entries.length !== 1) return this._refuse(client, 'bad_setting');
+  /** One setting a message, as the sheet offers it, and never fewer seats than are taken. */
+  protected changeSettings(p: Json): string | null {
+    const bad: BilliardRefusal = 'bad_setting';
+    if (Object.keys(p).length !== 1) return bad;
     const [key, value] =
-      Object.entries(checkedOptions(payload, this.optionSheet()))[0] ?? [];
-    const seated = this._order.length;
-    if (key === undefined) return this._refuse(client, 'bad_setting');
-    if (key === 'mode' && value === 'duel' && seated > 2)
-      return this._refuse(client, 'bad_setting');
-    if (key === 'cupSize' && (value as number) < seated)
-      return this._refuse(client, 'bad_setting');
+      Object.entries(checkedOptions(p, this.optionSheet()))[0] ?? [];
+    const seated = this.table.length;
+    if (key === undefined) return bad;
+    if (key === 'mode' && value === 'duel' && seated > 2) return bad;
+    if (key === 'cupSize' && (value as number) < seated) return bad;
     this.acceptSettings({ [key]: value });
     if (key === 'mode') {
-      if (value === 'king') {
-        // "Winner stays" is for people only.
-        for (const id of this._bots.keys())
-          this._order = this._order.filter((o) => o !== id);
-        this._bots.clear();
-      }
+      if (value === 'king') this.keepBots(() => false);
       if (value === 'cup')
         this.settings = {
           ...this.settings,
           cupSize: [4, 6, 8].find((n) => n >= seated) ?? 8,
         };
     }
-    this._listing();
-    this.sendState();
+    return null;
   }
 
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (!seat || this._phase !== 'lobby')
-      return this._refuse(client, 'started');
-    if (!seat.spectator) return;
-    if (this._order.length >= this._capacity)
-      return this._refuse(client, 'full');
-    seat.spectator = false;
-    this._order.push(client.sessionId);
-    if (this.hostId === '') this.hostId = client.sessionId;
-    this._listing();
-    this.sendState();
-  }
-
-  private _addBot(client: Client, payload: unknown): void {
-    if (!this._hostInLobby(client)) return;
-    if (this._mode === 'king' || this._order.length >= this._capacity)
-      return this._refuse(client, 'full');
-    const level = botLevel((payload as Json | undefined)?.['level']);
-    const n = ++this._botCount;
-    const bot: BotSeat = {
-      id: `bot${n}`,
-      name: botNames[(n - 1) % botNames.length]!,
-      level,
-      cue: cues[n % cues.length]!,
-    };
-    this._bots.set(bot.id, bot);
-    this._order.push(bot.id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _removeBot(client: Client, payload: unknown): void {
-    if (!this._hostInLobby(client)) return;
-    const id = (payload as Json | undefined)?.['id'];
-    if (typeof id !== 'string' || !this._bots.has(id)) return;
-    this._bots.delete(id);
-    this._order = this._order.filter((o) => o !== id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _cue(client: Client, payload: unknown): void {
-    const id = (payload as Json | undefined)?.['id'];
+  private _cue(client: Client, payload: Json): void {
+    const id = payload['id'];
     if (
       typeof id === 'string' &&
       cues.includes(id) &&
@@ -372,37 +276,53 @@ export class BilliardRoom extends GameRoom {
     }
   }
 
-  private _start(client: Client): void {
-    if (!this._hostInLobby(client)) return;
-    const people = this._order.filter((id) => !this._bots.has(id)).length;
-    const enough =
-      this._mode === 'king'
-        ? people >= 3
-        : this._order.length === this._capacity;
-    if (!enough) return this._refuse(client, 'not_enough_players');
+  /** The host's start, or a duel's rematch: the stakes first, then the event. */
+  private async _start(client: Client | null): Promise<void> {
+    if (!this.lobbyOpen || this.started) {
+      if (client) this._refuse(client, 'started');
+      return;
+    }
+    const refusal = await this.startTable(
+      this._mode === 'king' ? 3 : this._capacity,
+    );
+    if (refusal) return this.refuseStart(client, refusal);
+    const order = [...this.table];
     const fixed = this.knobOf(billiardKnobs, 'testSeed');
     this._random = fixed !== undefined ? seededRng(fixed) : Math.random;
-    this.started = true;
     this._phase = 'playing';
-    this._players = this._order.map((id) => ({ id, wins: 0, out: false }));
+    this._startedAt = Date.now();
+    this._players = order.map((id) => ({ id, wins: 0, out: false }));
     if (this._mode === 'duel') {
-      this._openTable([this._order[0]!, this._order[1]!], -1);
+      const again = this._rematch;
+      this._rematch = null;
+      const same =
+        again !== null &&
+        order.length === 2 &&
+        again.players.every((id) => order.includes(id));
+      this._openTable(
+        same ? again.players : [order[0]!, order[1]!],
+        -1,
+        same ? again : undefined,
+      );
     } else if (this._mode === 'cup') {
-      this._matches = drawCup(this._order);
+      this._matches = drawCup(order);
       for (const m of playable(this._matches))
         this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
     } else {
       this._endsAt = Date.now() + (this.settings['minutes'] as number) * 60_000;
-      this._queue = this._order.slice(2);
-      this._openTable([this._order[0]!, this._order[1]!], -1);
+      this._queue = order.slice(2);
+      this._openTable([order[0]!, order[1]!], -1);
     }
-    this._listing();
-    this.sendState();
+    this.tableChanged();
   }
 
   // ---- tables ----
 
-  private _openTable(players: [string, string], match: number): Table {
+  private _openTable(
+    players: [string, string],
+    match: number,
+    carried?: Rematch,
+  ): Table {
     const table: Table = {
       id: this._nextTable++,
       players,
@@ -410,10 +330,10 @@ export class BilliardRoom extends GameRoom {
       game: new TableGame(
         this.settings['eight'] as 'direct' | 'banks',
         this.settings['callAll'] === true,
-        0,
+        carried?.breaker ?? 0,
       ),
-      games: 1,
-      score: [0, 0],
+      games: (carried?.games ?? 0) + 1,
+      score: carried ? [...carried.score] : [0, 0],
       turnStartsAt: 0,
       turnEndsAt: 0,
       startedAt: Date.now(),
@@ -432,6 +352,13 @@ export class BilliardRoom extends GameRoom {
 
   private _later(t: Table, ms: number, run: () => void): void {
     t.timers.push(this.clock.setTimeout(run, Math.max(0, ms)));
+  }
+
+  protected override stopTimers(): void {
+    super.stopTimers();
+    for (const t of this._tables.values()) this._stopTable(t);
+    for (const t of this._roomTimers) t.clear();
+    this._roomTimers = [];
   }
 
   private get _turnMs(): number {
@@ -460,7 +387,7 @@ export class BilliardRoom extends GameRoom {
       this._startTurn(t, Date.now());
       this.sendState();
     });
-    const bot = this._bots.get(t.players[turn]!);
+    const bot = this.tableBots.get(t.players[turn]!);
     if (bot) {
       const wait =
         this.knobOf(billiardKnobs, 'testThinkMs') ??
@@ -468,7 +395,12 @@ export class BilliardRoom extends GameRoom {
       this._later(t, at + wait - Date.now(), () => {
         if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t)
           return;
-        const s = botShot(t.game.balls, t.game.rules, bot.level, this._random);
+        const s = botShot(
+          t.game.balls,
+          t.game.rules,
+          bot.level as BotLevel,
+          this._random,
+        );
         this._play(
           t,
           turn,
@@ -484,7 +416,7 @@ export class BilliardRoom extends GameRoom {
     return undefined;
   }
 
-  private _shot(client: Client, payload: unknown): void {
+  private _shot(client: Client, payload: Json): void {
     const t = this._tableOf(client.sessionId);
     if (!t || this._phase === 'lobby')
       return this._refuse(client, 'not_seated');
@@ -530,11 +462,10 @@ export class BilliardRoom extends GameRoom {
     };
   }
 
-  private _aim(client: Client, payload: unknown): void {
+  private _aim(client: Client, p: Json): void {
     const t = this._tableOf(client.sessionId);
     if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
       return;
-    const p = (payload ?? {}) as Json;
     const n = (key: keyof BilliardAimWire) => {
       const v = asNumber(p[key]);
       return typeof v === 'number' && Number.isFinite(v) ? v : null;
@@ -562,7 +493,7 @@ export class BilliardRoom extends GameRoom {
     this._toTable(t, billiardWire.aim, aim, client.sessionId);
   }
 
-  private _pick(client: Client, payload: unknown): void {
+  private _pick(client: Client, payload: Json): void {
     const t = this._tableOf(client.sessionId);
     if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
       return;
@@ -571,8 +502,8 @@ export class BilliardRoom extends GameRoom {
     this._toTable(t, billiardWire.pick, pick, client.sessionId);
   }
 
-  private _watch(client: Client, payload: unknown): void {
-    const id = asNumber((payload as Json | undefined)?.['table']);
+  private _watch(client: Client, payload: Json): void {
+    const id = asNumber(payload['table']);
     if (
       typeof id !== 'number' ||
       !this._tables.has(id) ||
@@ -580,7 +511,7 @@ export class BilliardRoom extends GameRoom {
     )
       return;
     this._watching.set(client.sessionId, id);
-    client.send('billiard', this._stateFor(client.sessionId));
+    client.send(billiardWire.state, this.stateFor(client.sessionId));
   }
 
   /** Sends a message to everyone who follows the table (in cup and king rooms with its number). */
@@ -606,14 +537,13 @@ export class BilliardRoom extends GameRoom {
   private _gameEnded(t: Table): void {
     if (this._tables.get(t.id) !== t) return;
     const winner = t.game.winner!;
-    this._record(t, winner);
     t.score[winner] += 1;
     const winnerId = t.players[winner]!;
     const loserId = t.players[1 - winner]!;
     const player = this._players.find((p) => p.id === winnerId);
     if (player) player.wins += 1;
     if (this._mode === 'duel') {
-      this._phase = 'gameover';
+      this._finish(winnerId);
     } else if (this._mode === 'cup') {
       const match = this._matches[t.match]!;
       match.rounds.push(match.a === winnerId ? 0 : 1);
@@ -628,11 +558,11 @@ export class BilliardRoom extends GameRoom {
       }
     } else {
       this._queue.push(loserId);
-      if (Date.now() >= this._endsAt) {
+      const next = this._queue.shift();
+      if (Date.now() >= this._endsAt || next === undefined) {
         this._closeTable(t);
         this._finish(this._kingChampion());
       } else {
-        const next = this._queue.shift()!;
         t.players = winner === 0 ? [winnerId, next] : [next, winnerId];
         this._later(t, 4000, () => this._newGame(t, 1 - winner));
       }
@@ -655,16 +585,22 @@ export class BilliardRoom extends GameRoom {
     this.sendState();
   }
 
+  /** A duel's rematch once both people asked: a new staked game, its score going on. */
   private _again(client: Client): void {
     const t = this._tableOf(client.sessionId);
     if (this._mode !== 'duel' || this._phase !== 'gameover' || !t) return;
-    t.again.add(client.sessionId);
-    const people = t.players.filter(
-      (id) => !this._bots.has(id) && this.seats.has(id),
-    );
-    if (people.every((id) => t.again.has(id)))
-      this._newGame(t, t.game.winner === 0 ? 1 : 0);
-    else this.sendState();
+    if (!this.markReady(client.sessionId)) return;
+    if (!this.humans().every((id) => this.readySeats.has(id)))
+      return this.sendState();
+    this._rematch = {
+      players: [t.players[0], t.players[1]],
+      score: [t.score[0], t.score[1]],
+      games: t.games,
+      // the loser breaks
+      breaker: t.game.winner === 0 ? 1 : 0,
+    };
+    this.backToLobby();
+    void this._start(null);
   }
 
   private _closeTable(t: Table): void {
@@ -686,7 +622,7 @@ export class BilliardRoom extends GameRoom {
         for (const m of playable(this._matches))
           this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
         this.sendState();
-      }, 6000),
+      }, this.knobOf(billiardKnobs, 'testBracketMs') ?? 6000),
     );
   }
 
@@ -696,53 +632,68 @@ export class BilliardRoom extends GameRoom {
     return best?.id ?? '';
   }
 
+  /**
+   * The event's end: the duel's winner, the cup's champion or the most wins
+   * of "Winner stays" takes the pot, and every player's game is written.
+   */
   private _finish(championId: string): void {
-    this._champion = championId;
+    if (this._mode !== 'duel') this._champion = championId;
     this._phase = 'gameover';
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    this.settleGame(
+      this._players.map((p) => p.id),
+      new Set(championId === '' ? [] : [championId]),
+      (id) => ({ xp: (id === championId ? 25 : 10) + 2 * minutes }),
+    );
   }
 
-  /** A player gone for good: the game at their table goes to the other, and they are out of the event. */
-  private _leaveEvent(id: string): void {
+  /**
+   * A player gone for good: the game at their table goes to the other, and
+   * they are out of the event; at an event's end the room goes back to its
+   * waiting room, as it does when no person is left.
+   */
+  protected override seatGone(id: string): void {
+    this._watching.delete(id);
+    if (this._phase === 'lobby') return;
+    if (this._phase === 'gameover') return this.backToLobby();
     this._queue = this._queue.filter((q) => q !== id);
     const out = this._players.find((p) => p.id === id);
     if (out) out.out = true;
     const t = this._tableOf(id);
-    if (!t || t.game.over) return;
-    t.game.forfeit(t.players.indexOf(id));
-    this._stopTable(t);
-    this._gameEnded(t);
+    if (t && !t.game.over) {
+      t.game.forfeit(t.players.indexOf(id));
+      this._stopTable(t);
+      this._gameEnded(t);
+    }
+    if (this.humans().length === 0) this.backToLobby();
   }
 
-  /** Writes each person's game at a table into their progress, once per game that lasted and they played a shot in. */
-  private _record(t: Table, winner: number): void {
-    if (!this.backend) return;
-    const minutes = minutesOf(Date.now() - t.startedAt);
-    const uidAt = (i: number) =>
-      t.game.played[i] === 0 ? '' : (this.seats.get(t.players[i]!)?.uid ?? '');
-    const paid = new Set(this.paidOf([uidAt(0), uidAt(1)], t.startedAt));
-    t.players.forEach((_id, i) => {
-      const uid = uidAt(i);
-      if (!paid.delete(uid)) return;
-      const won = i === winner;
-      const result = {
-        game: 'billiard',
-        won,
-        side: '',
-        survived: true,
-        xp: (won ? 25 : 10) + 2 * minutes,
-        coins: won ? 10 : 0,
-        minutes,
-      };
-      void recordGameEnd(this.backend!, uid, result).catch((e: unknown) =>
-        console.error('game progress:', e),
-      );
-    });
+  protected override gameReset(): void {
+    for (const t of this._tables.values()) this._stopTable(t);
+    this._tables.clear();
+    this._watching.clear();
+    this._phase = 'lobby';
+    this._players = [];
+    this._matches = [];
+    this._queue = [];
+    this._endsAt = 0;
+    this._champion = '';
   }
 
   // ---- the state each client is sent ----
 
+  private _cueOf(id: string): string {
+    const own = this._cues.get(id);
+    if (own !== undefined) return own;
+    // a bot's cue goes with its seat number
+    const n = Number(id.replace(/\D/g, ''));
+    return this.tableBots.has(id) && Number.isInteger(n)
+      ? cues[n % cues.length]!
+      : 'default';
+  }
+
   private _seatMap(id: string): BilliardSeatWire {
-    const bot = this._bots.get(id);
+    const bot = this.tableBots.get(id);
     if (bot)
       return {
         id,
@@ -750,18 +701,18 @@ export class BilliardRoom extends GameRoom {
         bot: bot.level,
         avatar: 100,
         frame: 0,
-        cue: bot.cue,
+        cue: this._cueOf(id),
         wins: this._winsOf(id),
       };
-    const s: SeatInfo | undefined = this.seats.get(id);
+    const s = this.seatLook(id);
     return {
       id,
-      name: s?.name ?? '',
-      avatar: s?.avatar ?? 0,
-      frame: s?.frame ?? 0,
-      vip: s?.vip ?? '',
-      uid: s?.uid ?? '',
-      cue: this._cues.get(id) ?? 'default',
+      name: s.name,
+      avatar: s.avatar,
+      frame: s.frame,
+      vip: s.vip,
+      uid: s.uid,
+      cue: this._cueOf(id),
       wins: this._winsOf(id),
     };
   }
@@ -770,12 +721,12 @@ export class BilliardRoom extends GameRoom {
     return this._players.find((p) => p.id === id)?.wins ?? 0;
   }
 
-  private _stateFor(me: string): BilliardStateWire {
+  protected stateFor(me: string): BilliardStateWire {
     const mode = this._mode;
     const state: BilliardStateWire = {
       roomType: this._sheet('roomType'),
       mode,
-      stake: this._sheet('stake'),
+      stake: this.stake,
       // the settings of one mode only in a room of that mode
       ...(mode === 'cup'
         ? { cupSize: this._sheet('cupSize'), bestOf: this._sheet('bestOf') }
@@ -790,8 +741,11 @@ export class BilliardRoom extends GameRoom {
       hostId: this.hostId,
       seats:
         this._phase === 'lobby'
-          ? this._order.map((id) => this._seatMap(id))
+          ? this.table.map((id) => this._seatMap(id))
           : [],
+      ...(this.stake > 0
+        ? { stakeLast: this.stakeLast.map((x) => ({ ...x })) }
+        : {}),
     };
     if (this._phase === 'lobby') return state;
     const t = this._followed(me);
@@ -838,9 +792,5 @@ export class BilliardRoom extends GameRoom {
       score: [t.score[0], t.score[1]],
       ...(g.pick ? { pick: { ...g.pick } } : {}),
     };
-  }
-
-  private _listing(): void {
-    void this.setMetadata(this.card());
   }
 }

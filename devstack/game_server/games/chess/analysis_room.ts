@@ -7,6 +7,7 @@
 // rooms only.
 import type { Client } from '@colyseus/core';
 import { GameRoom, type TableSetup } from '../../game_room';
+import type { OptionSheet } from '../../room_rules';
 import { ChessRules } from './chess_rules';
 import { bestLine, centipawns, rankedMoves } from './engine';
 import { reviewOf, type ReviewedMove } from './analysis_review';
@@ -80,6 +81,12 @@ export class ChessAnalysisRoom extends GameRoom {
   private _header = { white: '', black: '', result: '' };
   private readonly _evals = new Map<number, Promise<Evaluation | null>>();
   private readonly _known = new Map<number, Evaluation>();
+
+  /** The room plays for nothing: its sheet takes no stake, so none is kept, listed or asked at the door. */
+  override optionSheet(): OptionSheet {
+    const { stake: _none, ...sheet } = super.optionSheet();
+    return sheet;
+  }
 
   override onCreate(options: Record<string, unknown>): void {
     super.onCreate(options);

@@ -1,9 +1,12 @@
-// The development chess table: a small referee that plays chess (by
-// chess.js) or checkers (our own rules) for the two seats, people or bots.
-// The waiting room follows its settings and seats (bots by rating in chess,
-// by level in checkers); a started game checks every move, runs both clocks
-// on the server's time with the flag's fall, lets the bot answer offers and
-// play its moves, ends by mate, stalemate, repetition, fifty moves, material,
+// The development chess table: a referee on the seated base that plays chess
+// (by chess.js) or checkers (our own rules) for the two seats, people or
+// bots. The base keeps the seats, the watchers and their "sit", the door,
+// the kicks, the listing and the stake (taken at the start, paid to the
+// winner or shared on a draw); this room keeps its rules. The waiting room
+// follows its settings and seats (bots by rating in chess, by level in
+// checkers); a started game checks every move, runs both clocks on the
+// server's time with the flag's fall, lets the bot answer offers and play
+// its moves, ends by mate, stalemate, repetition, fifty moves, material,
 // time, resignation, agreement or a player leaving, and writes the finished
 // game into the backend.
 //
@@ -15,32 +18,27 @@
 // (each clock in ms, in place of the minutes) and "hostStartSeconds" (a room
 // whose host is a bot starts this long after its seats fill). "rooms/script"
 // gives the room its fixture's scripted games to play instead.
+import { matchMaker, type Client, type Delayed } from '@colyseus/core';
+import { refereeClockMs, type RoomListing } from '../../game_room';
 import {
-  matchMaker,
-  ServerError,
-  type Client,
-  type Delayed,
-} from '@colyseus/core';
-import {
-  GameRoom,
-  refereeClockMs,
-  type RoomListing,
+  SeatedTableRoom,
+  type TableHandler,
   type TableSetup,
-} from '../../game_room';
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
 import { CheckersRules } from './checkers_rules';
 import { GameClock } from './game_clock';
 import { watchFlag, type FlagWatch } from './flag_watch';
-import { recordTableGame, type TablePlayer } from './game_record';
+import { rewardOf, storeChessGame, type TablePlayer } from './game_record';
 import { ScriptedGame, type Script } from './scripted_game';
 import { botTakesDraw } from './table_bots';
 import { botChoice, type TableBot } from './bot_turn';
 import { tableDefaults, tableSheet } from './table_settings';
 import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
 import type { GameEnd, Json, TableRules } from './table_rules';
-import { TableKicks, type KickRoom } from '../../table_kicks';
+import { minutesOf } from '../../game_progress';
 import {
   isNumber,
   listOf,
@@ -49,11 +47,6 @@ import {
   seconds,
   type SettingSheet,
 } from '../../room_settings';
-import {
-  backendAllowance,
-  memoryAllowance,
-  type ProAllowance,
-} from '../../pro_kicks';
 import {
   chessRefusals,
   chessWire,
@@ -70,9 +63,6 @@ import {
 
 /** The names the host's added bots take, in turn. */
 const botNames = ['Udo', 'Nadia'];
-
-/** The messages only the host may send. */
-const hostOnly = new Set(['settings', 'start_game', 'add_bot', 'remove_bot']);
 
 /** A bot's fixed move: UCI in chess, the squares of its path in checkers. */
 const isBotMove = (v: unknown): v is string | number[] =>
@@ -93,10 +83,7 @@ const declined: ChessEffectWire = { type: 'declined' };
 /** The bot's pause before a move or an answer when the room's settings name none. */
 const botPauseMs = { min: 700, spread: 900 };
 
-const asMap = (v: unknown): Json =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
-
-export class ChessRoom extends GameRoom {
+export class ChessRoom extends SeatedTableRoom {
   protected get tableSetup(): TableSetup {
     return {
       errorType: chessWire.error,
@@ -106,7 +93,6 @@ export class ChessRoom extends GameRoom {
     };
   }
   phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
-  tableBots: TableBot[] = [];
   /** The rules of the game being played (or the one just ended). */
   rules: TableRules | null = null;
   /** Each player's colour in the game; empty in the waiting room. */
@@ -115,27 +101,27 @@ export class ChessRoom extends GameRoom {
   last: ChessLastWire | null = null;
   result: ChessResultWire | null = null;
   offer: ChessOfferWire | null = null;
-  ready: string[] = [];
+  /** A chess bot's rating by its seat; a checkers bot has none. */
+  private readonly _ratings = new Map<string, number>();
+  private _botNo = 0;
   /** Counts games, so that a bot's late answer to an earlier one is dropped. */
   private _gameNo = 0;
   private _lastMoves: (ChessLastWire | null)[] = [];
   private _startedAt = 0;
+  /** Who played each seat of the game, kept for its record when a player left. */
+  private _playedBy = new Map<string, TablePlayer>();
   private _flag: FlagWatch | null = null;
   private _botTimer: Delayed | null = null;
   private _hostStart: Delayed | null = null;
   /** A bot's pending answer to an offer. */
   private _answerTimer: Delayed | null = null;
 
-  /** The room's messages, one handler each; every one is recorded and host-only ones are checked first. */
-  private readonly _handlers: Record<
-    string,
-    (client: Client, p: Json) => void
-  > = {
-    settings: (c, p) => this._settings(c, p),
-    add_bot: (c, p) => this._addBot(c, p),
-    remove_bot: (_c, p) => this._removeBot(p),
-    sit: (c) => this._sit(c),
-    start_game: (c) => this._start(c),
+  /** The table's own messages beside the base's seats, kicks and settings. */
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    add_bot: (c, p) => this.hostDoes(c, () => this._botAsked(c, p)),
+    remove_bot: (c, p) => this.hostDoes(c, () => this._botDropped(p)),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
     move: (c, p) => this._move(c, p),
     draw: (c) => this._offer(c, 'draw'),
     takeback: (c) => this._offer(c, 'takeback'),
@@ -143,31 +129,12 @@ export class ChessRoom extends GameRoom {
     resign: (c) => this._resign(c),
     play_again: (c) => this._playAgain(c),
     analysis_open: (c, p) => this._relayAnalysis(c, p),
-    kick: (c, p) => this._kick(c, p),
-    kick_answer: (c, p) => this._kickAnswer(c, p),
   };
-
-  private _allowance: ProAllowance | null = null;
-  private readonly _kicks = new TableKicks(this._kickRoom(), () => {
-    this._allowance ??= this.backend
-      ? backendAllowance(this.backend)
-      : memoryAllowance();
-    return this._allowance;
-  });
 
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client, payload: unknown) => {
-        // a kicked seat's socket is still closing: nothing it sends counts
-        if (this.isSentOff(client.sessionId)) return;
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (hostOnly.has(type) && client.sessionId !== this.hostId)
-          return this._refuse(client, 'not_host');
-        handle(client, asMap(payload));
-      });
-    }
+    this.bindTable(this._handlers);
   }
 
   /** The chess sheet: the room type, chat and stake every room offers, and the table's own options. */
@@ -185,71 +152,18 @@ export class ChessRoom extends GameRoom {
     return type === 'analysis_open' || super.watcherMay(type);
   }
 
-  /** A bot at the table takes one of the two seats. */
-  protected override admit(
-    uid: string,
-    spectator: boolean,
-    caller: Record<string, unknown>,
-  ): void {
-    super.admit(uid, spectator, caller);
-    if (!spectator && this._people().length + this.tableBots.length >= 2)
-      throw new ServerError(4216, 'full');
-  }
-
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    this.sendState();
-    this._listing();
-    this._startForBotHost();
-  }
-
-  override async onLeave(client: Client, consented: boolean): Promise<void> {
-    const colour = this.colours.get(client.sessionId);
-    await super.onLeave(client, consented);
-    if (this.seats.has(client.sessionId)) {
-      // Back in the held seat: a kick's question to it goes out, or again.
-      this._kicks.back(client.sessionId);
-      return;
-    }
-    this.forgetSentOff(client.sessionId);
-    this._kicks.forget(client.sessionId);
-    this.ready = this.ready.filter((id) => id !== client.sessionId);
-    if (colour === undefined) return this._listing();
-    const playing = this.phase === 'playing';
-    if (playing) this._finish({ winner: 1 - colour, reason: 'abandon' });
-    // A finished game whose player left goes back to the waiting room (at
-    // once when nobody is left to read its end).
-    const someoneLeft = [...this.colours.keys()].some(
-      (id) => !this._bot(id) && this.seats.has(id),
-    );
-    if (!playing || !someoneLeft) this._toLobby();
-    this._listing();
-  }
-
-  override onDispose(): void {
-    this._kicks.lapse();
-    this._stopTimers();
-    this._hostStart?.clear();
-    super.onDispose();
-  }
-
   override card(): RoomListing {
     const c = super.card();
-    const hostBot = this.tableBots.find((b) => b.id === this.hostId);
-    const players = Math.min(
-      c.players + this.tableBots.length,
-      this.maxPlayers,
-    );
+    const hostBot = this.tableBots.get(this.hostId);
     return hostBot
       ? {
           ...c,
-          players,
           host: hostBot.name,
           avatar: hostBot.avatar,
           frame: hostBot.frame,
           hostVip: hostBot.vip,
         }
-      : { ...c, players };
+      : c;
   }
 
   /** A setting of the table's sheet, its default until the host changes it. */
@@ -266,14 +180,9 @@ export class ChessRoom extends GameRoom {
 
   /** Seats a bot that keeps the room as its host (a room of the lobby's fixtures); it starts the game once a player sits down. */
   seatHostBot(bot: TableBot): void {
-    this.tableBots.push(bot);
+    this._seatBot(bot);
     this.hostId = bot.id;
-    this._listing();
-  }
-
-  protected override sendState(): void {
-    for (const client of this.clients)
-      client.send(chessWire.state, this._state(client.sessionId));
+    this.syncListing();
   }
 
   /** The scripted games a test gave the room to play in place of its rules, by variant; null for a real room. */
@@ -284,21 +193,28 @@ export class ChessRoom extends GameRoom {
     if (!this.started) this._scripts = games;
   }
 
-  private _people(): string[] {
-    return [...this.seats].filter(([, s]) => !s.spectator).map(([id]) => id);
-  }
-
   /** The two players: the host's seat first. */
   private _players(): string[] {
-    const ids = [...this._people(), ...this.tableBots.map((b) => b.id)];
     return [
-      ...ids.filter((id) => id === this.hostId),
-      ...ids.filter((id) => id !== this.hostId),
+      ...this.table.filter((id) => id === this.hostId),
+      ...this.table.filter((id) => id !== this.hostId),
     ];
   }
 
+  /** A bot of the table as its moves and answers read it. */
   private _bot(id: string): TableBot | undefined {
-    return this.tableBots.find((b) => b.id === id);
+    const b = this.tableBots.get(id);
+    return b
+      ? {
+          id,
+          name: b.name,
+          bot: b.level,
+          rating: this._ratings.get(id) ?? 0,
+          avatar: b.avatar,
+          frame: b.frame,
+          vip: b.vip,
+        }
+      : undefined;
   }
 
   private _seatOf(colour: number): string | undefined {
@@ -321,7 +237,7 @@ export class ChessRoom extends GameRoom {
           connected: true,
           color,
         };
-      const s = this.seats.get(id)!;
+      const s = this.seatLook(id);
       return {
         id,
         name: s.name,
@@ -335,10 +251,10 @@ export class ChessRoom extends GameRoom {
     });
   }
 
-  private _state(me: string): ChessStateWire {
+  protected stateFor(me: string): ChessStateWire {
     const base: ChessStateWire = {
       roomType: this.setting('roomType'),
-      stake: this.setting('stake'),
+      stake: this.stake,
       variant: this.variant,
       minutes: this.setting('minutes'),
       increment: this.setting('increment'),
@@ -351,8 +267,8 @@ export class ChessRoom extends GameRoom {
       me,
       hostId: this.hostId,
       seats: this._seats(),
-      ready: this.ready,
-      stakeLast: null,
+      ready: [...this.readySeats],
+      stakeLast: this.stakeLast.map((x) => ({ ...x })),
     };
     const game = this.rules;
     if (this.phase === 'lobby' || !game) return base;
@@ -372,22 +288,17 @@ export class ChessRoom extends GameRoom {
     };
   }
 
-  private _listing(): void {
-    void this.setMetadata(this.card());
-  }
-
-  private _settings(client: Client, p: Json): void {
-    if (this.phase !== 'lobby') return this._refuse(client, 'settings');
-    // One change a message, as the sheet offers it.
+  /** One change a message, as the sheet offers it; a bot of the other game leaves on a change of variant. */
+  protected changeSettings(p: Json): string | null {
     if (Object.keys(p).length !== 1 || !this.acceptSettings(p))
-      return this._refuse(client, 'settings');
-    // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
-    const checkers = this.variant === 'checkers';
-    if (Object.hasOwn(p, 'variant'))
-      this.tableBots = this.tableBots.filter(
-        (b) => b.id === this.hostId || checkers === (b.rating === 0),
+      return 'settings' satisfies ChessRefusal;
+    if (Object.hasOwn(p, 'variant')) {
+      const checkers = this.variant === 'checkers';
+      this.keepBots(
+        (b) => b.id === this.hostId || checkers === !this._ratings.has(b.id),
       );
-    this.sendState();
+    }
+    return null;
   }
 
   /** A refusal of the sender's message, with one of the codes the table knows. */
@@ -395,116 +306,113 @@ export class ChessRoom extends GameRoom {
     this.refuse(client, code);
   }
 
-  // ---- kicks: the waiting room's only, by the rules every table shares ----
+  // ---- seats ----
 
-  private _kick(client: Client, p: Json): void {
-    const target = typeof p.id === 'string' ? p.id : '';
-    void this._kicks
-      .kick(client.sessionId, target)
-      .catch((e: unknown) => console.error('chess kick:', e));
+  private _seatBot(bot: TableBot): void {
+    this.seatGameBot({
+      id: bot.id,
+      name: bot.name,
+      level: bot.bot,
+      avatar: bot.avatar,
+      frame: bot.frame,
+      vip: bot.vip,
+      standIn: false,
+    });
+    if (bot.rating > 0) this._ratings.set(bot.id, bot.rating);
   }
 
-  private _kickAnswer(client: Client, p: Json): void {
-    void this._kicks
-      .answer(client.sessionId, p.stay === true)
-      .catch((e: unknown) => console.error('chess kick:', e));
-  }
-
-  private _kickRoom(): KickRoom {
-    return this.kickRoom(
-      () => this.phase === 'lobby' && !this.started && !this.intercepted,
-      (id) => this._sendAway(id),
-    );
-  }
-
-  /** A kick carried out: the seat is gone at once, its player sent away by every identity, and the socket closed. */
-  private _sendAway(id: string): void {
-    const seat = this.seats.get(id);
-    if (!seat || seat.spectator) return;
-    const client = this.sendAwaySeat(id, seat);
-    this._kicks.forget(id);
-    this.ready = this.ready.filter((x) => x !== id);
-    this.sendState();
-    this._listing();
-    client?.leave(4000);
-  }
-
-  private _addBot(client: Client, p: Json): void {
-    if (this.phase !== 'lobby' || this._players().length >= 2)
+  private _botAsked(client: Client, p: Json): void {
+    if (!this.lobbyOpen || this.table.length >= 2)
       return this._refuse(client, 'full');
-    const names = botNames;
-    const n = this.tableBots.length;
-    let id = `bot${n + 1}`;
-    for (let i = n + 1; this._bot(id); i++) id = `bot${i}`;
+    // Nobody pays a stake the others at the table cannot lose.
+    if (this.stake > 0) return this.refuse(client, 'stake_bots');
+    let id = `bot${++this._botNo}`;
+    while (this.tableBots.has(id)) id = `bot${++this._botNo}`;
     const look = {
       id,
-      name: `${names[n % names.length]} (bot)`,
+      name: `${botNames[this.tableBots.size % botNames.length]} (bot)`,
       avatar: 100,
       frame: 0,
       vip: '',
     };
     if (this.variant === 'checkers') {
       const level =
-        typeof p.level === 'string' &&
-        ['easy', 'normal', 'hard'].includes(p.level)
-          ? p.level
+        typeof p['level'] === 'string' &&
+        ['easy', 'normal', 'hard'].includes(p['level'])
+          ? p['level']
           : 'normal';
-      this.tableBots.push({ ...look, bot: level, rating: 0 });
+      this._seatBot({ ...look, bot: level, rating: 0 });
     } else {
       // The strong bots are for VOR Udi players only, as the player's record says.
       const refusal = botRatingRefusal(
-        p.rating,
+        p['rating'],
         this.seats.get(client.sessionId)?.vip ?? '',
       );
       if (refusal) return this._refuse(client, refusal);
-      this.tableBots.push({ ...look, bot: 'normal', rating: num(p.rating) });
+      this._seatBot({ ...look, bot: 'normal', rating: num(p['rating']) });
     }
-    this.sendState();
-    this._listing();
+    this.tableChanged();
+    this._startForBotHost();
   }
 
-  private _removeBot(p: Json): void {
-    if (this.phase !== 'lobby' || p.id === this.hostId) return;
-    this.tableBots = this.tableBots.filter((b) => b.id !== p.id);
-    this.sendState();
-    this._listing();
+  private _botDropped(p: Json): void {
+    const id = p['id'];
+    if (!this.lobbyOpen || id === this.hostId || typeof id !== 'string') return;
+    this.keepBots((b) => b.id !== id);
+    this._ratings.delete(id);
+    this.tableChanged();
   }
 
-  /** A watcher takes the free seat of the waiting room. */
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (!seat) return;
-    if (seat.spectator) {
-      if (this.phase !== 'lobby' || this._players().length >= 2)
-        return this._refuse(client, 'full');
-      seat.spectator = false;
-      this._listing();
-      this._startForBotHost();
-    }
-    this.sendState();
+  /** A person sat down: a room kept by a bot starts its game a little later. */
+  protected override seated(): void {
+    this._startForBotHost();
   }
 
-  private _start(client: Client): void {
-    if (this.phase !== 'lobby') return;
-    if (this._players().length < 2)
-      return this._refuse(client, 'not_enough_players');
-    this._newGame(this._firstColours());
+  /** A player left for good: a running game is theirs lost, and a finished one goes back to the waiting room. */
+  protected override seatGone(id: string): void {
+    const colour = this.colours.get(id);
+    if (colour === undefined) return;
+    const playing = this.phase === 'playing';
+    if (playing) this._finish({ winner: 1 - colour, reason: 'abandon' });
+    // A finished game whose player left goes back to the waiting room (at
+    // once when nobody is left to read its end).
+    const someoneLeft = [...this.colours.keys()].some(
+      (x) => !this.tableBots.has(x) && this.seats.has(x),
+    );
+    if (!playing || !someoneLeft) this._toLobby();
+  }
+
+  // ---- the course ----
+
+  /** The host's start, or the room's own (a bot host's, or a rematch with `colours`): the stakes first, then the game. */
+  private async _start(
+    client: Client | null,
+    colours?: Map<string, number>,
+  ): Promise<void> {
+    if (!this.lobbyOpen || this.started) return;
+    if (this._scripts !== null && !this._scripts[this.variant]) return;
+    const refusal = await this.startTable();
+    if (refusal) return this.refuseStart(client, refusal);
+    const kept =
+      colours &&
+      this.table.length === colours.size &&
+      this.table.every((id) => colours.has(id));
+    this._newGame(kept ? colours : this._firstColours());
   }
 
   /** A room kept by a bot starts its game a little after a player sits down. */
   private _startForBotHost(): void {
     if (
-      !this._bot(this.hostId) ||
-      this.phase !== 'lobby' ||
-      this._players().length < 2 ||
+      !this.tableBots.has(this.hostId) ||
+      !this.lobbyOpen ||
+      this.table.length < 2 ||
       this._hostStart
     )
       return;
     this._hostStart = this.clock.setTimeout(
       () => {
         this._hostStart = null;
-        if (this.phase === 'lobby' && this._players().length === 2)
-          this._newGame(this._firstColours());
+        if (this.lobbyOpen && this.table.length === 2) void this._start(null);
       },
       (this.knobOf(chessKnobs, 'hostStartSeconds') ?? 5) * 1000,
     );
@@ -538,10 +446,25 @@ export class ChessRoom extends GameRoom {
       : new ChessRules();
   }
 
+  /** The game begins on the table the stakes were taken for. */
   private _newGame(colours: Map<string, number>): void {
     const game = this._rules(colours.get(this._players()[0]!) ?? 0);
-    if (!game) return;
+    // The script was checked before the start: a game always follows.
+    if (!game) return this._toLobby();
     this._enter('playing', game, colours);
+    this._playedBy = new Map(
+      [...colours.keys()].map((id) => {
+        const bot = this.tableBots.get(id);
+        const seat = this.seats.get(id);
+        return [
+          id,
+          {
+            uid: bot ? '' : (seat?.uid ?? ''),
+            name: bot?.name ?? seat?.name ?? '',
+          },
+        ];
+      }),
+    );
     this._gameNo++;
     this._startedAt = Date.now();
     this.gameClock = new GameClock(
@@ -549,16 +472,18 @@ export class ChessRoom extends GameRoom {
         num(this.setting('minutes')) * 60_000,
       this._startedAt,
     );
-    this.sendState();
-    this._listing();
+    this.tableChanged();
     this._next();
   }
 
+  /** Back to the waiting room through the base, which gives back a stake left unsettled. */
   private _toLobby(): void {
-    this._enter('lobby', null, new Map());
-    this.sendState();
-    this._listing();
+    this.backToLobby();
     this._startForBotHost();
+  }
+
+  protected override gameReset(): void {
+    this._enter('lobby', null, new Map());
   }
 
   /** A new game, or the waiting room: nothing of the last game is left over. */
@@ -567,19 +492,24 @@ export class ChessRoom extends GameRoom {
     rules: TableRules | null,
     colours: Map<string, number>,
   ): void {
-    this._stopTimers();
+    this._stopGameTimers();
     this.phase = phase;
-    this.started = phase === 'playing';
     this.rules = rules;
     this.colours = colours;
     this.last = null;
     this._lastMoves = [];
     this.result = null;
     this.offer = null;
-    this.ready = [];
   }
 
-  private _stopTimers(): void {
+  protected override stopTimers(): void {
+    super.stopTimers();
+    this._stopGameTimers();
+    this._hostStart?.clear();
+    this._hostStart = null;
+  }
+
+  private _stopGameTimers(): void {
     this._flag?.clear();
     this._botTimer?.clear();
     this._answerTimer?.clear();
@@ -590,7 +520,7 @@ export class ChessRoom extends GameRoom {
 
   /** The game goes on: the flag of the side to move is watched, and a bot to move thinks. */
   private _next(): void {
-    this._stopTimers();
+    this._stopGameTimers();
     const game = this.rules;
     if (this.phase !== 'playing' || !game) return;
     const gameNo = this._gameNo;
@@ -649,7 +579,7 @@ export class ChessRoom extends GameRoom {
     if (!last) {
       this._refuse(client, 'illegal');
       // The refused move was shown on the sender's board: its own copy again takes it back.
-      return client.send(chessWire.state, this._state(client.sessionId));
+      return client.send(chessWire.state, this.stateFor(client.sessionId));
     }
     this._played(last);
   }
@@ -699,7 +629,7 @@ export class ChessRoom extends GameRoom {
     this.offer = offer;
     this.sendState();
     const other = this._seatOf(1 - colour) ?? '';
-    if (!this._bot(other)) return;
+    if (!this.tableBots.has(other)) return;
     const gameNo = this._gameNo;
     this._answerTimer = this.clock.setTimeout(
       () => {
@@ -734,7 +664,7 @@ export class ChessRoom extends GameRoom {
       !this.colours.has(client.sessionId)
     )
       return;
-    this._settle(p.yes === true);
+    this._settle(p['yes'] === true);
   }
 
   private _settle(yes: boolean): void {
@@ -773,72 +703,68 @@ export class ChessRoom extends GameRoom {
     this._finish({ winner: 1 - colour, reason: 'resign' });
   }
 
+  /**
+   * The game's end: the base shares the pot (the winner's, or both players'
+   * on a draw) and writes each player's game; a real chess game's moves are
+   * stored too.
+   */
   private _finish(end: GameEnd): void {
-    this._stopTimers();
+    this._stopGameTimers();
     this.phase = 'gameover';
     this.offer = null;
     this.result =
       end.winner === null
         ? { reason: end.reason }
         : { winner: end.winner, reason: end.reason };
-    this.ready = [];
+    const seats = [...this.colours.keys()];
+    const winner = end.winner === null ? undefined : this._seatOf(end.winner);
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    const drawn = { xp: rewardOf('draw', minutes).xp };
+    this.settleGame(seats, new Set(winner === undefined ? [] : [winner]), () =>
+      end.winner === null ? drawn : {},
+    );
     this.sendState();
-    this._record(end);
+    this._store(end);
   }
 
-  /** The answer book plays no game: only a real one is written. */
-  private _record(end: GameEnd): void {
+  /** The answer book plays no game: only a real one's moves are stored. */
+  private _store(end: GameEnd): void {
     const game = this.rules;
     if (!game || game instanceof ScriptedGame || !this.backend) return;
-    const player = (colour: number): TablePlayer => {
-      const id = this._seatOf(colour) ?? '';
-      const seat = this._bot(id) ? undefined : this.seats.get(id);
-      return {
-        uid: seat?.uid ?? '',
-        name: seat?.name ?? this._bot(id)?.name ?? '',
-      };
-    };
+    const player = (colour: number): TablePlayer =>
+      this._playedBy.get(this._seatOf(colour) ?? '') ?? { uid: '', name: '' };
     const players: [TablePlayer, TablePlayer] = [player(0), player(1)];
     if (players.every((p) => p.uid === '')) return;
-    const paid = this.paidOf(
-      players.map((p) => p.uid),
-      this._startedAt,
-    );
-    const finished = {
+    void storeChessGame(this.backend, {
       variant: this.variant,
       players,
       moves: game.history(),
       end,
-      ms: Date.now() - this._startedAt,
-      paid,
-    };
-    void recordTableGame(this.backend, finished).catch((e: unknown) =>
-      console.error('chess game record:', e),
-    );
+    }).catch((e: unknown) => console.error('chess game record:', e));
   }
 
+  /** Another game with the same two once both people asked (a bot always would); colours swap when the sheet says so. */
   private _playAgain(client: Client): void {
+    const id = client.sessionId;
     if (
       this.phase !== 'gameover' ||
-      !this.colours.has(client.sessionId) ||
-      this.ready.includes(client.sessionId)
+      !this.colours.has(id) ||
+      !this.markReady(id)
     )
       return;
-    this.ready.push(client.sessionId);
-    const people = [...this.colours.keys()].filter((id) => !this._bot(id));
-    // The other player has left: the table waits for a new one.
-    if (people.some((id) => !this.seats.has(id))) return this._toLobby();
-    // Bots are always ready.
-    if (!people.every((id) => this.ready.includes(id))) return this.sendState();
+    if (!this.humans().every((x) => this.readySeats.has(x)))
+      return this.sendState();
     const swap = this.setting('swap') === true;
-    this._newGame(
-      new Map([...this.colours].map(([id, c]) => [id, swap ? 1 - c : c])),
+    const colours = new Map(
+      [...this.colours].map(([x, c]) => [x, swap ? 1 - c : c]),
     );
+    this.backToLobby();
+    void this._start(null, colours);
   }
 
   /** Offers the table an analysis room only when it is one the sender made of this table's game. */
   private _relayAnalysis(client: Client, p: Json): void {
-    const roomId = p.roomId;
+    const roomId = p['roomId'];
     const sender = this.seats.get(client.sessionId);
     if (
       this.phase !== 'gameover' ||

@@ -1,9 +1,8 @@
-// What a finished game at the chess table leaves in the backend: the paid
-// players' progress through the writer every table's end uses, and, for a
-// chess game with moves, its record in "chess_games" (moves, result and both
-// players), which the player's list of games reads.
+// What a finished game at the chess table leaves in the backend beside the
+// players' progress (which the seated base writes at every table's end): for
+// a chess game with moves, its record in "chess_games" (moves, result and
+// both players), which the player's list of games reads.
 import type PocketBase from 'pocketbase';
-import { minutesOf, recordGameEnd } from '../../game_progress';
 import { sdkUserRecords } from '../../user_records';
 import type { GameEnd } from './table_rules';
 
@@ -19,9 +18,6 @@ export interface FinishedGame {
   players: [TablePlayer, TablePlayer];
   moves: string[];
   end: GameEnd;
-  ms: number;
-  /** The players the game's end pays (a game that did not last pays nobody). */
-  paid: readonly string[];
 }
 
 /** The result as the stored games keep it. */
@@ -38,43 +34,19 @@ export function rewardOf(
   return { xp: base + 2 * minutes, coins: outcome === 'win' ? 10 : 0 };
 }
 
-export async function recordTableGame(
+/** Stores a finished chess game with moves for the players' lists of games; the players' progress and coins are the table's end's. */
+export async function storeChessGame(
   admin: PocketBase,
   game: FinishedGame,
 ): Promise<void> {
-  const minutes = minutesOf(game.ms);
+  if (game.variant !== 'chess' || game.moves.length === 0) return;
   const users = sdkUserRecords(admin);
   const records = await Promise.all(
-    game.players.map((p) => users.ofFirebaseUid(p.uid).catch(() => null)),
+    game.players.map((p) =>
+      p.uid === '' ? null : users.ofFirebaseUid(p.uid).catch(() => null),
+    ),
   );
-  const paid = new Set(game.paid);
-  await Promise.all(
-    game.players.map(async (p, colour) => {
-      // Each player once.
-      if (!records[colour] || !paid.delete(p.uid)) return;
-      const outcome =
-        game.end.winner === null
-          ? 'draw'
-          : game.end.winner === colour
-            ? 'win'
-            : 'loss';
-      const result = {
-        game: 'chess',
-        won: outcome === 'win',
-        side: '',
-        survived: true,
-        minutes,
-        ...rewardOf(outcome, minutes),
-      };
-      await recordGameEnd(admin, p.uid, result);
-    }),
-  );
-  if (
-    game.variant !== 'chess' ||
-    game.moves.length === 0 ||
-    !records.some((r) => r)
-  )
-    return;
+  if (!records.some((r) => r)) return;
   await admin.collection('chess_games').create({
     white: records[0]?.id ?? '',
     black: records[1]?.id ?? '',

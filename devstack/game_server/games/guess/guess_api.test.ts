@@ -10,8 +10,10 @@ let base = '';
 
 beforeAll(async () => {
   const router = new Router();
-  // as a server started without the test controls
-  registerGuessApi(router);
+  // as a server started without the test controls; its drawings may wait
+  // past any bound of this file, so the refusals seen are the counted ones
+  // (a caller's drawings, the waiting room) whatever the machine's pace
+  registerGuessApi(router, { thumbMaxWaitMs: 120_000 });
   server = createServer((req, res) => {
     router.handle(req, res).catch((e: unknown) => {
       if (e instanceof HttpError) sendJson(res, e.status, e.body);
@@ -84,7 +86,7 @@ function getFrom(
 }
 
 describe('thumbnails under a burst of searches', () => {
-  it('draws every tile of 40 results pages opened at once, as they can all start within the bound', async () => {
+  it('draws every tile of 40 results pages opened at once: the waiting room holds them all', async () => {
     const tag = Math.random().toString(36).slice(2);
     const pages = await Promise.all(
       Array.from({ length: 40 }, (_, c) =>

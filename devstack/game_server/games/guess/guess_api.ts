@@ -56,6 +56,8 @@ export const thumbsFor = (q: string): number =>
 export interface GuessApiOptions {
   /** Only the test controls may hand out a script that takes plain-HTTP thumbnails (the local search is served so). */
   testControls?: boolean;
+  /** How long a search thumbnail may wait for a drawing thread before it is refused "busy". */
+  thumbMaxWaitMs?: number;
 }
 
 export function registerGuessApi(
@@ -116,7 +118,7 @@ export function registerGuessApi(
 </head><body><h1>${escapeHtml(q)}</h1><main>${tiles}</main></body></html>`,
     );
   });
-  const searchThumbs = new SearchThumbs();
+  const searchThumbs = new SearchThumbs(opts.thumbMaxWaitMs);
   router.add('GET', '/search/thumb/:file', async (req, res, params) => {
     const m = /^([0-9]{1,2})\.png$/.exec(params['file'] ?? '');
     if (!m) return sendJson(res, 404, { error: 'not_found' });

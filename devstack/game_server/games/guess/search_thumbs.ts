@@ -18,9 +18,10 @@ const drawingThreads = 2;
 /**
  * A drawing that has not started this long after its request was read is
  * refused "busy": a burst's requests take up to a second or so to be read,
- * so a caller still hears within 5 s.
+ * so a caller still hears within 5 s. A server may be started with another
+ * (`thumbMaxWaitMs` of its options).
  */
-const maxWaitMs = 3_500;
+export const defaultThumbMaxWaitMs = 3_500;
 /** The quickest a drawing takes (a tile is a few milliseconds). */
 const quickestDrawingMs = 1;
 /**
@@ -28,7 +29,8 @@ const quickestDrawingMs = 1;
  * could start within the start bound, so that the bound, not a full waiting
  * room, decides who is refused (a waiting place is a few hundred bytes).
  */
-export const waitingDrawings = (drawingThreads * maxWaitMs) / quickestDrawingMs;
+export const waitingDrawings =
+  (drawingThreads * defaultThumbMaxWaitMs) / quickestDrawingMs;
 /** Seconds a caller refused "busy" is told to wait before asking again. */
 export const busyRetrySeconds = 2;
 /** Bytes of drawn pictures kept. */
@@ -39,19 +41,24 @@ export const thumbQueryChars = 40;
 type Job = { n: number; q: string };
 
 export class SearchThumbs {
-  private readonly _queue = new FairQueue<Job, Uint8Array>(
-    Array.from({ length: drawingThreads }, () => {
-      const thread = new OffLoop<Job, Uint8Array>(
-        new URL('./thumbnail_worker.ts', import.meta.url),
-      );
-      return (job: Job) => thread.run(job);
-    }),
-    {
-      perCaller: thumbsInFlightPerCaller,
-      waiting: waitingDrawings,
-      maxWaitMs,
-    },
-  );
+  private readonly _queue: FairQueue<Job, Uint8Array>;
+
+  constructor(maxWaitMs = defaultThumbMaxWaitMs) {
+    this._queue = new FairQueue<Job, Uint8Array>(
+      Array.from({ length: drawingThreads }, () => {
+        const thread = new OffLoop<Job, Uint8Array>(
+          new URL('./thumbnail_worker.ts', import.meta.url),
+        );
+        return (job: Job) => thread.run(job);
+      }),
+      {
+        perCaller: thumbsInFlightPerCaller,
+        waiting: waitingDrawings,
+        maxWaitMs,
+      },
+    );
+  }
+
   /** Drawn pictures by "n|q", least recently asked first. */
   private readonly _kept = new Map<string, Uint8Array>();
   private _keptBytes = 0;

@@ -50,11 +50,7 @@ import { WerewolfGame, type Death } from './werewolf_game';
 import { WerewolfBots } from './werewolf_bots';
 import { rightOf, spendMasterCard } from './role_picks';
 import { TableKicks, type KickRoom } from '../../table_kicks';
-import {
-  backendAllowance,
-  memoryAllowance,
-  type ProAllowance,
-} from '../../pro_kicks';
+import { roomAllowance } from '../../pro_kicks';
 import {
   werewolfRefusals,
   werewolfWire,
@@ -195,13 +191,10 @@ export class WerewolfRoom extends GameRoom {
   private _checking = new Set<Promise<void>>();
   /** The medium's questions to players, by the asked player: who asked. */
   private _mediumAsked = new Map<string, string>();
-  private _allowance: ProAllowance | null = null;
-  private readonly _kicks = new TableKicks(this._kickRoom(), () => {
-    this._allowance ??= this.backend
-      ? backendAllowance(this.backend)
-      : memoryAllowance();
-    return this._allowance;
-  });
+  private readonly _kicks = new TableKicks(
+    this._kickRoom(),
+    roomAllowance(this),
+  );
 
   override onCreate(options: Options): void {
     super.onCreate(options);

@@ -18,11 +18,6 @@ export const errorTexts: Record<string, Tri> = {
     '{n} imposteurs : {m} joueurs minimum',
     '{n} محتالين يحتاجون {m} لاعبين على الأقل',
   ),
-  full: tri(
-    'The room is full — you can watch it.',
-    'Le salon est complet — vous pouvez le regarder.',
-    'الغرفة ممتلئة — يمكنك مشاهدتها.',
-  ),
 };
 
 export const t = {

@@ -33,11 +33,6 @@ export const t = {
     fr: 'Ton essai n’est pas passé : réessaie.',
     ar: 'لم يُرسل تسجيلك: أعد المحاولة.',
   },
-  noPrint: {
-    en: "This sound can't be scored on this phone: no take this round.",
-    fr: 'Ce son ne peut pas être noté sur ce téléphone : pas d’essai cette manche.',
-    ar: 'لا يمكن تقييم هذا الصوت على هذا الهاتف: لا تسجيل في هذه الجولة.',
-  },
   listenCarefully: {
     en: 'Listen carefully!',
     fr: 'Écoute bien !',

@@ -120,3 +120,8 @@ export function players(
   }
   return out;
 }
+
+/** A line as read, without the invisible marks that isolate names in it. */
+export function plain(text: string): string {
+  return text.replace(/[\u2066-\u2069]/g, '');
+}

@@ -12,6 +12,9 @@ export interface ActionTexts {
   questionTo: string;
   questionHint: string;
   ask: string;
+  /** A picker's answer came after its day (or night) ended. */
+  dayOver: string;
+  nightOver: string;
 }
 
 export function actionTexts(l10n: AppLocalizations): ActionTexts {

@@ -7,4 +7,6 @@ export const actionTextsAr: ActionTexts = {
   questionTo: 'سؤالك إلى ',
   questionHint: 'سؤال يُجاب عنه بنعم أو لا',
   ask: 'اسأل',
+  dayOver: 'فات الأوان: انتهى ذلك النهار.',
+  nightOver: 'فات الأوان: انتهت تلك الليلة.',
 };

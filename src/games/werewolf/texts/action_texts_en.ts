@@ -7,4 +7,6 @@ export const actionTextsEn: ActionTexts = {
   questionTo: 'Your question to ',
   questionHint: 'A question to answer with yes or no',
   ask: 'Ask',
+  dayOver: 'Too late: that day is over.',
+  nightOver: 'Too late: that night is over.',
 };

@@ -7,4 +7,6 @@ export const actionTextsFr: ActionTexts = {
   questionTo: 'Votre question à ',
   questionHint: 'Une question à laquelle on répond par oui ou non',
   ask: 'Demander',
+  dayOver: 'Trop tard : cette journée est finie.',
+  nightOver: 'Trop tard : cette nuit est finie.',
 };

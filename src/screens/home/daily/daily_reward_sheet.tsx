@@ -83,18 +83,27 @@ function DailyWeek({
 }) {
   return (
     <div>
-      <div style={{ display: 'flex', gap: 4, alignItems: 'flex-end' }}>
+      {/* equal columns: the highlighted tile's wider edge takes no width from the others */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${rewards.length}, minmax(0, 1fr))`,
+          gap: 4,
+          alignItems: 'end',
+        }}
+      >
         {rewards.map((prize, i) => {
           const n = i + 1;
           const claimed = n < day;
           const now = n === day;
+          // a claimed day dims its content, not its fill and edge
+          const content = claimed ? 0.45 : 1;
           return (
             <div
               key={n}
               data-day={n}
               data-look={now ? 'today' : claimed ? 'claimed' : 'later'}
               style={{
-                flex: 1,
                 minWidth: 0,
                 height: n === 7 ? 84 : 76,
                 borderRadius: 12,
@@ -108,7 +117,6 @@ function DailyWeek({
                   ? `2px solid ${css(0xffe3b23c)}`
                   : `1px solid ${css(Zd.white(claimed ? 0.05 : 0.14))}`,
                 boxShadow: now ? `0 0 10px ${css(0x80e3b23c)}` : 'none',
-                opacity: claimed ? 0.45 : 1,
               }}
             >
               {/* a label wider than its day is scaled down, never spilling onto the next */}
@@ -118,6 +126,7 @@ function DailyWeek({
                   width: '100%',
                   padding: '0 2px',
                   boxSizing: 'border-box',
+                  opacity: content,
                 }}
               >
                 <span
@@ -132,7 +141,12 @@ function DailyWeek({
                 </span>
               </FitDown>
               {claimed ? (
-                <Icon name="check_circle" size={20} color={0xff4f9d6e} />
+                <Icon
+                  name="check_circle"
+                  size={20}
+                  color={0xff4f9d6e}
+                  style={{ opacity: content }}
+                />
               ) : n === 7 ? (
                 <Icon name="inventory_2" size={24} color={0xffff4dc4} />
               ) : (
@@ -145,7 +159,12 @@ function DailyWeek({
               <span
                 dir="ltr"
                 data-amount=""
-                style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}
+                style={{
+                  color: '#fff',
+                  fontSize: 10,
+                  fontWeight: 800,
+                  opacity: content,
+                }}
               >
                 {prize.amount}
               </span>
