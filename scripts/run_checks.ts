@@ -1,9 +1,14 @@
 // npm test: every check of the project, side by side. Each runs as its own npm
 // script with its output kept apart and printed whole when it ends, so two
 // checks never mix their lines; the browser tests start once the build they
-// serve is made. The run ends with a table of each check's result and time,
-// and fails when any check failed or could not run.
+// serve is made, and serve a copy of it, so that a build made meanwhile (by
+// hand, or by another run) cannot take files from under them. The run ends
+// with a table of each check's result and time, and fails when any check
+// failed or could not run.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 interface Check {
   readonly name: string;
@@ -11,6 +16,8 @@ interface Check {
   readonly script: string;
   /** A check whose success this one needs first. */
   readonly after?: string;
+  /** It serves the build (dist/, or DIST): it is given a copy of its own. */
+  readonly servesBuild?: boolean;
 }
 
 const allChecks: readonly Check[] = [
@@ -19,7 +26,7 @@ const allChecks: readonly Check[] = [
   { name: 'format check', script: 'format:check' },
   { name: 'unit and integration tests', script: 'test:node' },
   { name: 'build', script: 'build' },
-  { name: 'browser tests', script: 'e2e', after: 'build' },
+  { name: 'browser tests', script: 'e2e', after: 'build', servesBuild: true },
 ];
 
 // Scripts named on the command line run alone (`tsx scripts/run_checks.ts lint
@@ -42,6 +49,19 @@ interface Outcome {
 }
 
 const running = new Set<ChildProcess>();
+const copies: string[] = [];
+process.once('exit', () => {
+  for (const dir of copies) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A copy of the build for a check that serves it. */
+function buildCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zd-build-'));
+  copies.push(dir);
+  cpSync(process.env.DIST || 'dist', dir, { recursive: true });
+  return dir;
+}
+
 const started = Date.now();
 const since = (t: number) => (Date.now() - t) / 1000;
 
@@ -49,12 +69,24 @@ function run(check: Check): Promise<Outcome> {
   const begun = Date.now();
   return new Promise((done) => {
     process.stdout.write(`----- ${check.name} started\n`);
+    let dist: string | undefined;
+    try {
+      if (check.servesBuild) dist = buildCopy();
+    } catch (e) {
+      done({
+        ok: false,
+        seconds: since(begun),
+        note: `no build: ${String(e)}`,
+      });
+      return;
+    }
     const child = spawn('npm', ['run', '-s', check.script], {
       // its own process group, so that a stop ends the servers it started too
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
+        ...(dist !== undefined && { DIST: dist }),
         ...(process.stdout.isTTY && { FORCE_COLOR: '1' }),
       },
     });

@@ -12,7 +12,7 @@ import {
   type FakeClient,
 } from './referee_harness';
 import type { GameRoom } from './game_room';
-import { defineCoinTables } from './stake_start_test_support';
+import { coinBank, defineCoinTables } from './stake_start_test_support';
 import { openListedRooms } from './fixture_rooms';
 import { stakePlan } from './stakes_api';
 import type { GameResult } from './game_progress';
@@ -49,29 +49,8 @@ afterEach(async () => {
   vi.clearAllMocks();
 });
 
-/** Every account's coins, moved only as the ledger and the game ends move them. */
-const bank = new Map<string, number>();
-function openBank(accounts: Record<string, number>): void {
-  bank.clear();
-  for (const [uid, coins] of Object.entries(accounts)) bank.set(uid, coins);
-  ledger.takeStake.mockImplementation(async (_b, uid, stake) => {
-    const coins = bank.get(uid);
-    if (coins === undefined) return 'stake_guest';
-    if (coins < stake) return 'stake_coins';
-    bank.set(uid, coins - stake);
-    return null;
-  });
-  ledger.giveStakeBack.mockImplementation(async (_b, uid, coins) => {
-    bank.set(uid, (bank.get(uid) ?? 0) + coins);
-  });
-  ledger.recordGameEnd.mockImplementation(async (_b, uid, result) => {
-    bank.set(uid, (bank.get(uid) ?? 0) + result.coins);
-    return true;
-  });
-}
+const { open: openBank, coins, total } = coinBank(ledger);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-const total = () => sum([...bank.values()]);
-const coins = () => Object.fromEntries(bank);
 /** The house's cut of a pot of `stakes` coins. */
 const cut = (stakes: number) =>
   stakes - Math.floor((stakes * (100 - stakePlan.cut)) / 100);

@@ -15,6 +15,7 @@ import type { GameRoom } from './game_room';
 import { stakePlan } from './stakes_api';
 import type { GameResult } from './game_progress';
 import { seededRng } from './random';
+import { coinBank } from './stake_start_test_support';
 import { botShot } from './games/billiard/billiard_bot';
 import type { TableGame } from './games/billiard/table_game';
 
@@ -50,26 +51,7 @@ afterEach(async () => {
   vi.clearAllMocks();
 });
 
-/** Every account's coins, moved only as the ledger and the game ends move them. */
-const bank = new Map<string, number>();
-function openBank(accounts: Record<string, number>): void {
-  bank.clear();
-  for (const [uid, coins] of Object.entries(accounts)) bank.set(uid, coins);
-  ledger.takeStake.mockImplementation(async (_b, uid, stake) => {
-    const coins = bank.get(uid) ?? 0;
-    if (coins < stake) return 'stake_coins';
-    bank.set(uid, coins - stake);
-    return null;
-  });
-  ledger.giveStakeBack.mockImplementation(async (_b, uid, coins) => {
-    bank.set(uid, (bank.get(uid) ?? 0) + coins);
-  });
-  ledger.recordGameEnd.mockImplementation(async (_b, uid, result) => {
-    bank.set(uid, (bank.get(uid) ?? 0) + result.coins);
-    return true;
-  });
-}
-const coins = () => Object.fromEntries(bank);
+const { open: openBank, coins } = coinBank(ledger);
 /** The pot of two stakes of 100, less the house's cut. */
 const pot = Math.floor((200 * (100 - stakePlan.cut)) / 100);
 const written = () => ledger.recordGameEnd.mock.calls.map((c) => c[1]);
@@ -81,6 +63,7 @@ async function startedTable(
   game: string,
   options: Json = {},
   uids: readonly string[] = ['u-a', 'u-b'],
+  knobs: Json = {},
 ) {
   openBank(Object.fromEntries(uids.map((u) => [u, 1000])));
   const { table, maker } = await RefereeHarness.create(
@@ -92,7 +75,7 @@ async function startedTable(
   const room = table.room as GameRoom;
   room.backend = {} as PocketBase;
   if (game === 'billiard')
-    table.setTestSettings({ testShownMs: 0, testBracketMs: 0 });
+    table.setTestSettings({ testShownMs: 0, testBracketMs: 0, ...knobs });
   const players = [maker];
   for (const uid of uids.slice(1))
     players.push(await table.join({ uid, coins: 1000 }));
@@ -202,27 +185,47 @@ describe('a staked billiard game', () => {
     },
   );
 
-  it('pays the pot of a cup of four to its champion, its bracket played out', async () => {
-    const uids = ['u-a', 'u-b', 'u-c', 'u-d'];
-    const { room, players } = await startedTable(
-      'billiard',
-      { mode: 'cup', cupSize: 4 },
-      uids,
-    );
-    await playOut(room, players);
-    await until(() => written().length === 4);
-    const champion = lastState(players[0]!, 'billiard')['champion'];
-    const uidOf = new Map(players.map((c, i) => [c.sessionId, uids[i]!]));
-    const cupPot = Math.floor((400 * (100 - stakePlan.cut)) / 100);
-    expect(coins()).toEqual(
-      Object.fromEntries(
-        uids.map((u) => [
-          u,
-          900 + (u === uidOf.get(String(champion)) ? cupPot : 0),
-        ]),
-      ),
-    );
-  });
+  it.each([
+    'played out',
+    'left by all but its first, the last during the bracket',
+  ])(
+    'pays the pot of a cup of four to its champion, its bracket %s',
+    async (how) => {
+      const uids = ['u-a', 'u-b', 'u-c', 'u-d'];
+      const { room, players } = await startedTable(
+        'billiard',
+        { mode: 'cup', cupSize: 4 },
+        uids,
+        { testBracketMs: how === 'played out' ? 0 : 2000 },
+      );
+      const [a, b, c, d] = players as [
+        FakeClient,
+        FakeClient,
+        FakeClient,
+        FakeClient,
+      ];
+      if (how === 'played out') await playOut(room, players);
+      else {
+        // the first stage: a and b, c and d; b and d leave
+        await b.leave();
+        await d.leave();
+        await until(() => lastState(a, 'billiard')['phase'] === 'bracket');
+        // c leaves before the final's table opens: a wins it without a game
+        await c.leave();
+      }
+      await until(() => lastState(a, 'billiard')['phase'] === 'gameover');
+      await until(() => written().length === 4);
+      const champion = String(lastState(a, 'billiard')['champion']);
+      const uidOf = new Map(players.map((p, i) => [p.sessionId, uids[i]!]));
+      if (how !== 'played out') expect(champion).toBe(a.sessionId);
+      const cupPot = Math.floor((400 * (100 - stakePlan.cut)) / 100);
+      expect(coins()).toEqual(
+        Object.fromEntries(
+          uids.map((u) => [u, 900 + (u === uidOf.get(champion) ? cupPot : 0)]),
+        ),
+      );
+    },
+  );
 });
 
 describe('bots at a stake', () => {

@@ -1,16 +1,65 @@
-// A seated referee of no game, for the money tests of the seated base: the
-// host starts, "win" ends the game with the seat it names (or the sender)
-// the winner among the seats still in the game, as a real referee passes
-// them, and "again" brings the waiting room back. Its listed form stands in
-// for a lobby's own room.
+// What the money tests of the seated base share: a bank of coins behind the
+// stand-ins of the ledger and the game ends, and a seated referee of no
+// game: the host starts, "win" ends the game with the seat it names (or the
+// sender) the winner among the seats still in the game, as a real referee
+// passes them, and "again" brings the waiting room back. Its listed form
+// stands in for a lobby's own room.
 import { matchMaker, type Client } from '@colyseus/core';
+import type { Mock } from 'vitest';
 import { GameRoom } from './game_room';
 import { SeatedTableRoom, type TableSetup } from './seated_table_room';
 import { listedTable } from './lobby_rooms/listed_table';
 import type { LobbyFile } from './lobby_rooms/listing';
 import { RefereeHarness } from './referee_harness';
 
+import type { GameResult } from './game_progress';
+
 type Json = Record<string, unknown>;
+
+/** The stand-ins a money test puts in place of the ledger and of the game ends' writer. */
+export interface LedgerStandIns {
+  takeStake: Mock<
+    (b: unknown, uid: string, stake: number) => Promise<string | null>
+  >;
+  giveStakeBack: Mock<
+    (b: unknown, uid: string, coins: number) => Promise<void>
+  >;
+  recordGameEnd: Mock<
+    (b: unknown, uid: string, r: GameResult) => Promise<boolean>
+  >;
+}
+
+/**
+ * Every account's coins, moved only as the ledger and the game ends move
+ * them: `open` gives the accounts their coins and points the stand-ins at
+ * the bank (an account it does not hold is a guest's).
+ */
+export function coinBank(ledger: LedgerStandIns) {
+  const bank = new Map<string, number>();
+  return {
+    bank,
+    open(accounts: Record<string, number>): void {
+      bank.clear();
+      for (const [uid, coins] of Object.entries(accounts)) bank.set(uid, coins);
+      ledger.takeStake.mockImplementation(async (_b, uid, stake) => {
+        const coins = bank.get(uid);
+        if (coins === undefined) return 'stake_guest';
+        if (coins < stake) return 'stake_coins';
+        bank.set(uid, coins - stake);
+        return null;
+      });
+      ledger.giveStakeBack.mockImplementation(async (_b, uid, coins) => {
+        bank.set(uid, (bank.get(uid) ?? 0) + coins);
+      });
+      ledger.recordGameEnd.mockImplementation(async (_b, uid, result) => {
+        bank.set(uid, (bank.get(uid) ?? 0) + result.coins);
+        return true;
+      });
+    },
+    coins: () => Object.fromEntries(bank),
+    total: () => [...bank.values()].reduce((a, b) => a + b, 0),
+  };
+}
 
 export class CoinTableRoom extends SeatedTableRoom {
   private _phase = 'lobby';

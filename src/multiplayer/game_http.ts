@@ -24,7 +24,11 @@ export function httpBase(): string {
   return serverEndpoint().replace('ws', 'http');
 }
 
-/** Time limits of the game server's HTTP calls, each for the whole reply; tests shorten them. */
+/**
+ * Time limits of the game server's HTTP calls, each for the whole reply; tests
+ * shorten them. `fetch` has no connect time-out of its own, so the reply's
+ * limit also bounds the connect.
+ */
 export const httpTiming = { replyTimeoutMs: 20_000, pingTimeoutMs: 5_000 };
 
 function isObject(v: unknown): v is Record<string, unknown> {

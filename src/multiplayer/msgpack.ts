@@ -540,6 +540,8 @@ export class MsgpackReader {
       throw new RangeError('msgpack: data ends inside a value');
     this.position = at + 8;
     // Below 2^53 (times, ids) the two halves make an exact number; from there on, a bigint of the unsigned value.
+    // A uint 64 above 2^63 - 1 stays the unsigned number the wire says, not a
+    // negative one: a bigint holds it, so nothing forces the sign to wrap.
     if (b[at] === 0 && b[at + 1] < 0x20)
       return (
         ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) * 4294967296 +

@@ -12,6 +12,9 @@ export interface Seat {
   publicAddress?: string;
 }
 
+// No keep-alive ping interval is set here: a browser's WebSocket gives no
+// hold on its ping frames, so a silent drop is noticed by the browser's own
+// keep-alive (or the server's), which ends the socket like any other loss.
 export const roomTiming = {
   now: (): number => Date.now(),
   sleep: (ms: number): Promise<void> =>

@@ -301,6 +301,8 @@ class LivekitMediaRoom implements MediaRoom {
 
   constructor(options?: Partial<RoomOptions>) {
     this._room = new Room({
+      // A browser's capture offers no switch for its high-pass filter or its
+      // typing-noise detection: those stay as the browser has them.
       audioCaptureDefaults: {
         echoCancellation: true,
         noiseSuppression: true,

@@ -48,6 +48,22 @@ describe('AchievementCheck', () => {
     expect(told).toEqual([]);
   });
 
+  it('keeps the told ids but tells nobody when the player signed out during the read', async () => {
+    let current: Profile | null = winner;
+    const { p, store, told } = port(null, {
+      profile: () => current,
+      told: async () => {
+        current = null;
+        return [];
+      },
+    });
+    await new AchievementCheck(p).run();
+    expect([store.get('u1'), told]).toEqual([
+      ['firstWin', 'games100', 'vip'],
+      [],
+    ]);
+  });
+
   it('runs again when the profile changes during a check', async () => {
     let current = Profile.fromRecord({ id: 'u1' });
     let release!: () => void;

@@ -61,6 +61,8 @@ export class AchievementCheck {
     );
     if (fresh.length === 0) return;
     await p.store(profile.id, [...told, ...fresh.map((a) => a.id)]);
+    // signed out or another account since the read: its news are not this player's to see
+    if (p.profile()?.id !== profile.id) return;
     const lang = p.language();
     for (const a of fresh)
       p.tell(achievementTexts.unlocked(lang, achievementName(lang, a.id)));

@@ -199,10 +199,12 @@ describe('the chat in the browser', () => {
     const rb = (await request.getByText(first).boundingBox())!;
     await b.mouse.move(rb.x + 4, rb.y + rb.height / 2);
     await b.mouse.down();
-    await b.getByText('Block Farida?').waitFor();
+    await b.getByText('Block \u2068Farida\u2069?').waitFor();
     await b.mouse.up();
     await b.getByRole('button', { name: 'Cancel' }).click();
-    await b.getByText('Block Farida?').waitFor({ state: 'detached' });
+    await b
+      .getByText('Block \u2068Farida\u2069?')
+      .waitFor({ state: 'detached' });
     await request.getByTestId('answer-yes').click();
     await b
       .getByTestId('friend-chat')

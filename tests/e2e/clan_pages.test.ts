@@ -461,7 +461,9 @@ describe('the rooms tab', () => {
         `[data-testid="clan-room-card"][data-room="${roomId}"]`,
       );
       await card.waitFor({ timeout: 20_000 });
-      expect(await card.innerText()).toContain('Amira opened a Rummy room');
+      expect(await card.innerText()).toContain(
+        '\u2068Amira\u2069 opened a Rummy room',
+      );
       await chadia.screenshot({ path: `${artifacts}/clan-rooms-en.png` });
       await card.getByTestId('clan-room-join').click();
       await chadia.waitForSelector(road.ready, { timeout: 20_000 });

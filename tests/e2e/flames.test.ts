@@ -93,7 +93,7 @@ describe('a flame', () => {
       camera.getByTestId('camera-target'),
     );
     expect(await camera.getByTestId('camera-target').textContent()).toMatch(
-      /^To Badr/,
+      /^To \u2068Badr/,
     );
     await expect
       .poll(
@@ -244,14 +244,14 @@ describe('a flame', () => {
       lines.map((l) => [
         l['from'],
         l['to'],
-        String(l['text']).startsWith('📵 Badr'),
+        String(l['text']).startsWith('📵 \u2068Badr'),
       ]),
     ).toEqual([[b.id, a.id, true]]);
     await expect
       .poll(() => pa.getByTestId('chat-lines').textContent(), {
         timeout: 15_000,
       })
-      .toMatch(/\u2068Badr\w*\u2069 tried to take a screenshot/);
+      .toMatch(/Badr\w* tried to take a screenshot/);
     await pa.context().close();
     await pb.context().close();
   }, 180_000);

@@ -59,11 +59,21 @@ export function serveStatic(
       }
       file = join(root, 'index.html');
     }
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+    // A file that goes between the look and the read (a build made meanwhile
+    // empties the folder) fails this one answer, not the server: an error
+    // left unhandled would end the worker's whole stack and every file after.
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(503, { 'retry-after': '1' }).end();
+    });
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

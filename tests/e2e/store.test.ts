@@ -24,6 +24,12 @@ describe('the store', () => {
     await tile.getByTestId('buy').click();
     const dialog = page.getByTestId('buy-dialog');
     await expectVisible(dialog.getByText('Buy this avatar?'));
+    // the card spans the width the 22-px insets leave, however short its texts
+    const card = (await dialog
+      .locator('[data-glass]', { has: page.locator('[data-part="title"]') })
+      .last()
+      .boundingBox())!;
+    expect([card.x, card.width]).toEqual([22, 390 - 44]);
     await page.screenshot({ path: `${artifacts}/store-buy-dialog-en.png` });
     await dialog.getByTestId('confirm-buy').click();
     await expect

@@ -476,7 +476,9 @@ describe('the player card against the real servers', () => {
     await card
       .locator('[data-testid="card-unblock"]')
       .waitFor({ timeout: 5000 });
-    await page.getByText('Bilal is blocked').waitFor({ timeout: 5000 });
+    await page
+      .getByText('\u2068Bilal\u2069 is blocked')
+      .waitFor({ timeout: 5000 });
     expect(await card.locator('[data-testid="card-block"]').count()).toBe(0);
     expect(
       await card.locator('[data-testid="card-message-locked"]').count(),
@@ -541,18 +543,48 @@ describe('the player card against the real servers', () => {
 // same, the seat area is pixel for pixel the one a page opened at that beat
 // paints afresh. The page's own beat clock is held, so only the test moves it.
 
-/** The seat area once every animated picture has decoded (the beat is held, so nothing else moves). */
+/**
+ * The seat area once every picture has loaded and every animated one has read
+ * all its frames (the beat is held, so nothing else moves), and what the last
+ * decode set off (a render, a canvas drawn) has landed.
+ */
 async function settledSeats(page: Page): Promise<Buffer> {
   const seats = page.locator('[data-fixture-table]');
-  await page.waitForSelector('[data-framed="5"]');
+  await page.waitForFunction(
+    () => {
+      const table = document.querySelector('[data-fixture-table]');
+      const t = (
+        globalThis as unknown as {
+          __table?: { picturesDecoded(): boolean };
+        }
+      ).__table;
+      return (
+        table !== null &&
+        table.querySelector('[data-framed="5"]') !== null &&
+        t !== undefined &&
+        t.picturesDecoded() &&
+        [...table.querySelectorAll('img')].every((img) => img.complete) &&
+        document.fonts.status === 'loaded'
+      );
+    },
+    undefined,
+    { timeout: 120_000, polling: 'raf' },
+  );
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(resolve)),
+        ),
+    );
   let shot = await seats.screenshot({ animations: 'disabled' });
   for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(700);
+    await frames();
     const next = await seats.screenshot({ animations: 'disabled' });
     if (next.equals(shot)) return next;
     shot = next;
   }
-  throw new Error('the seat area never settled');
+  throw new Error('the seat area kept changing after every picture decoded');
 }
 
 async function openHeld(

@@ -11,6 +11,7 @@ import {
   knownGame,
   roomSend,
   werewolfLobby,
+  plain,
 } from './werewolf_road';
 
 let browser: Browser;
@@ -71,7 +72,7 @@ describe('the werewolf events feed on a phone', () => {
         .toBe(events.length);
 
       // newest at the bottom: the DOM holds the newest first
-      const drawn = (await lines.allInnerTexts()).reverse();
+      const drawn = (await lines.allInnerTexts()).map(plain).reverse();
       seconds[language].forEach((text, i) => expect(drawn[i]).toContain(text));
 
       // the picture stands at the start side, the clock at the end side

@@ -45,3 +45,17 @@ export function createTable(
 export function joinTable(page: Page, roomId: string): Promise<void> {
   return road.joinTable(page, werewolf, roomId);
 }
+
+/** A table text as read: names in it are wrapped in invisible isolates. */
+export function plain(text: string): string {
+  return text.replace(/[\u2066-\u2069]/g, '');
+}
+
+/** Matches `text` as drawn, wherever isolates stand around the names in it. */
+export function drawn(text: string): RegExp {
+  return new RegExp(
+    [...text]
+      .map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[\\u2066-\\u2069]*'),
+  );
+}

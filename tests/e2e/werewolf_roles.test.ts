@@ -8,6 +8,8 @@ import { launchChromium } from './browser';
 import { expectNoSideways, expectSeen } from './visible';
 import {
   createTable,
+  drawn,
+  plain,
   guest as guestPlayer,
   host as hostPlayer,
   joinTable,
@@ -53,10 +55,12 @@ const phase = (page: Page, name: string) =>
   });
 const button = (page: Page, label: string) =>
   page.locator('[data-testid="action-card"] [data-testid="action-button"]', {
-    hasText: label,
+    hasText: drawn(label),
   });
-const cardLines = (page: Page) =>
-  page.locator('[data-testid="action-line"]').allTextContents();
+const cardLines = async (page: Page) =>
+  (await page.locator('[data-testid="action-line"]').allTextContents()).map(
+    plain,
+  );
 
 /** Starts the game and waits until the dealt card has landed. */
 async function startAs(page: Page, role: string): Promise<void> {
@@ -97,10 +101,9 @@ describe('night roles at the table', () => {
     expect(await cardLines(page)).toContain('The wolves chose: Amal (bot)');
     expect(await button(page, 'Poison').isDisabled()).toBe(true);
     await button(page, 'Save Amal (bot)').click();
-    await page.waitForSelector(
-      '[data-testid="action-button"]:has-text("Save Amal")',
-      { state: 'detached' },
-    );
+    await page
+      .locator('[data-testid="action-button"]', { hasText: drawn('Save Amal') })
+      .waitFor({ state: 'detached' });
     await page.click('[data-testid="seat-bot4"] button');
     await button(page, 'Poison').click();
     await page.waitForFunction(
@@ -129,9 +132,13 @@ describe('night roles at the table', () => {
       await startAs(page, 'witch');
       await cardFor(page, 'witch');
       expect(
-        await page
-          .locator('[data-testid="action-card"] [data-testid="action-button"]')
-          .allTextContents(),
+        (
+          await page
+            .locator(
+              '[data-testid="action-card"] [data-testid="action-button"]',
+            )
+            .allTextContents()
+        ).map(plain),
       ).toEqual(expect.arrayContaining([save, skip]));
       for (const b of await page
         .locator('[data-testid="action-card"] [data-testid="action-button"]')
@@ -206,7 +213,7 @@ describe('night roles at the table', () => {
       await page.getAttribute('[data-testid="medium-question"]', 'placeholder'),
     ).toBe('A question to answer with yes or no');
     await page.click('[data-testid="medium-ask"]');
-    await page.waitForSelector('text=Farah (bot) answered: Yes.');
+    await page.getByText(drawn('Farah (bot) answered: Yes.')).waitFor();
     expect(await cardLines(page)).toEqual([done]);
     await page.context().close();
   }, 90_000);

@@ -46,13 +46,6 @@ function all(
   >;
 }
 
-export async function requestId(
-  from: string,
-  to: string,
-): Promise<string | null> {
-  return model().requestId(from, to) ?? storedRequestId(from, to);
-}
-
 async function storedRequestId(
   from: string,
   to: string,
@@ -297,6 +290,8 @@ export async function report(
     });
     return true;
   } catch (e) {
+    // Only the refusal of a second report reads as "already reported": any
+    // other 400 (a reason the rules reject) is a failure, not a report kept.
     if (isDuplicate(e)) return false;
     throw e;
   }

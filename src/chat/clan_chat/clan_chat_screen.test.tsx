@@ -90,7 +90,7 @@ describe('the clan chat page', () => {
     expect(screen.getByTestId('clan-pinned').textContent).toContain(
       'Meet at nine',
     );
-    expect(screen.getByText('Ann joined the clan')).toBeTruthy();
+    expect(screen.getByText('\u2068Ann\u2069 joined the clan')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByText('Old name')).toBeNull();
     expect(screen.getByTestId('poll-total').textContent).toBe('0 votes');

@@ -12,7 +12,7 @@ const line = (kind: string, data: Record<string, unknown> = {}, text = 'hi') =>
 
 describe('clan chat texts', () => {
   it.each([
-    ['sponsor', {}, 'Sami now sponsors the clan. Thank you!'],
+    ['sponsor', {}, '\u2068Sami\u2069 now sponsors the clan. Thank you!'],
     ['pro', { state: 'on' }, 'The clan is now Pro!'],
     [
       'pro',
@@ -20,10 +20,10 @@ describe('clan chat texts', () => {
       'Pro pauses in 7 days unless the leader or a sponsor has VOR Udi.',
     ],
     ['pro', {}, 'Pro has paused. What you bought waits for its return.'],
-    ['joined', {}, 'Sami joined the clan'],
-    ['leader', {}, 'Sami leads the clan now'],
-    ['left', { kicked: true }, 'Sami was removed from the clan'],
-    ['whatever', {}, 'Sami left the clan'],
+    ['joined', {}, '\u2068Sami\u2069 joined the clan'],
+    ['leader', {}, '\u2068Sami\u2069 leads the clan now'],
+    ['left', { kicked: true }, '\u2068Sami\u2069 was removed from the clan'],
+    ['whatever', {}, '\u2068Sami\u2069 left the clan'],
     ['text', {}, null],
     ['poll', {}, null],
     ['event', {}, null],

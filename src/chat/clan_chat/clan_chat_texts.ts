@@ -1,4 +1,5 @@
 // The clan chat's own texts, and the centred texts of its system lines.
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { ClanLine } from '../../clan/clan_data';
 
@@ -72,7 +73,7 @@ export function clanSystemText(
   name: string,
 ): string | null {
   if (ownKinds.has(line.kind)) return null;
-  const say = (t: Tri) => fill(pick(language, t), { name });
+  const say = (t: Tri) => fill(pick(language, t), { name: isolatedName(name) });
   switch (line.kind) {
     case 'sponsor':
       return say(system.sponsor);

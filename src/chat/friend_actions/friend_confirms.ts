@@ -1,5 +1,6 @@
 // Blocking, unblocking and unfriending, each asked first where it asks: the
 // friend's info page, the requests page and the player card share them.
+import { isolatedName } from '../../l10n/isolated';
 import { Social } from '../../account/social/social';
 import type { ViewContext } from '../../core/view_context';
 import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
@@ -39,7 +40,7 @@ export async function confirmBlock(
 ): Promise<boolean> {
   if (
     !(await askBlock(context, {
-      title: fill(say(confirmTexts.blockAsk), { name }),
+      title: fill(say(confirmTexts.blockAsk), { name: isolatedName(name) }),
       message: say(confirmTexts.blockNote),
       cancel: say(confirmTexts.cancel),
       confirm: say(confirmTexts.block),
@@ -48,7 +49,10 @@ export async function confirmBlock(
     return false;
   try {
     await Social.instance.block(uid);
-    showGlassSnack(context, fill(say(confirmTexts.blocked), { name }));
+    showGlassSnack(
+      context,
+      fill(say(confirmTexts.blocked), { name: isolatedName(name) }),
+    );
     return true;
   } catch {
     showGlassSnack(context, say(confirmTexts.offline));
@@ -65,7 +69,7 @@ export async function confirmRemoveFriend(
   if (
     !(await askRemove(context, {
       title: say(confirmTexts.remove),
-      message: fill(say(confirmTexts.removeAsk), { name }),
+      message: fill(say(confirmTexts.removeAsk), { name: isolatedName(name) }),
       cancel: say(confirmTexts.cancel),
       confirm: say(confirmTexts.remove),
     }))

@@ -10,6 +10,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { chatTexts } from '../chat_texts';
 import { tabTexts } from '../tab/tab_texts';
 import { appInviteDeps, inviteToRoom } from './room_invites';
+import { isolatedName } from '../../l10n/isolated';
 
 export async function inviteToMyRoom(
   context: ViewContext | null,
@@ -26,11 +27,17 @@ export async function inviteToMyRoom(
   const sent = await inviteToRoom(
     appInviteDeps,
     uid,
-    (host) => fill(pick(language, tabTexts.inviteLine), { game, host }),
+    (host) =>
+      fill(pick(language, tabTexts.inviteLine), {
+        game,
+        host: isolatedName(host),
+      }),
     () =>
       glassSnackOn(
         messenger,
-        fill(pick(language, tabTexts.inviteSent), { name }),
+        fill(pick(language, tabTexts.inviteSent), {
+          name: isolatedName(name),
+        }),
       ),
   );
   // the room's connection refused the frame: nothing went

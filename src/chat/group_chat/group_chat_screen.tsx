@@ -10,6 +10,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { isolatedName } from '../../l10n/isolated';
 import { fill } from '../../l10n/tri_texts';
 import { Push } from '../../push';
 import { css, withOpacity, Zd } from '../../theme';
@@ -111,10 +112,11 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
         return groupLineText(l10n.localeName, e as GroupLine);
       if (e.type === 'screenshot')
         return fill(tri(l10n, chatTexts.screenshot), {
-          name:
+          name: isolatedName(
             e.from === me
               ? tri(l10n, chatTexts.you)
               : (groups.profile(e.from)?.name ?? ''),
+          ),
         });
       return null;
     },

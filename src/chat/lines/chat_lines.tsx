@@ -240,8 +240,11 @@ export function ChatLines(p: ChatLinesProps) {
         return (
           <div
             key={item.key}
-            dir="auto"
             style={{
+              // each line takes the direction of its first word outside a
+              // name: a line opened by a Latin name still reads as Arabic
+              // (dir="auto" would look inside the name's isolate)
+              unicodeBidi: 'plaintext',
               textAlign: 'center',
               fontSize: 12,
               fontWeight: 700,

@@ -46,6 +46,7 @@ import { cubeTurn, easeInOut, turnMs } from './story_cube';
 import { fontOf } from './story_look';
 import { StoryViewerModel } from './story_viewer_model';
 import { isSubmitEnter } from '../../widgets/common/enter_key';
+import { isolatedName } from '../../l10n/isolated';
 
 const myId = () => Account.instance.profile.value?.id ?? null;
 
@@ -351,7 +352,7 @@ export function StoryViewerScreen({
                       // empty, the hint reads in the page's direction
                       dir={reply === '' ? undefined : 'auto'}
                       placeholder={fill(tr(texts.replyTo), {
-                        name: person?.name ?? '',
+                        name: isolatedName(person?.name ?? ''),
                       })}
                       ref={replyField}
                       onFocus={() => {

@@ -12,6 +12,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { isolatedName } from '../../l10n/isolated';
 import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
 import { css, gameName, Zd } from '../../theme';
@@ -260,7 +261,9 @@ function Thread({
   const keeps = friends.keeps(uid);
   const systemText = useCallback(
     (e: ChatEntry) => {
-      const who = e.from === me ? tri(l10n, chatTexts.you) : name;
+      // isolated: a line whose first word is a Latin name still reads in
+      // the order of an Arabic line (and the reverse)
+      const who = isolatedName(e.from === me ? tri(l10n, chatTexts.you) : name);
       if (e.type === 'screenshot')
         return fill(tri(l10n, chatTexts.screenshot), { name: who });
       if (e.type === 'vanish_on') return l10n.vanishOnBy(who);

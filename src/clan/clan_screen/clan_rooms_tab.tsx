@@ -16,6 +16,7 @@ import { ClanModel } from '../clan_model';
 import { clanPages } from '../clan_pages';
 import { clockOf, visibleRooms } from './clan_home_logic';
 import { homeTexts } from './home_texts';
+import { isolatedName } from '../../l10n/isolated';
 
 export const roomCheckMs = 15_000;
 
@@ -86,7 +87,7 @@ export function ClanRoomsTab({ lang }: { lang: string }) {
               ? homeTexts.joinedRoom
               : homeTexts.openedRoom,
           ),
-          { name: l.name, game },
+          { name: isolatedName(l.name), game },
         );
         return (
           <div key={l.id}>

@@ -78,7 +78,7 @@ export function priceLine(
   if (clan) {
     const inUse = item.id.startsWith('pack.')
       ? wearsPack(clan, packWorn(nameOf(item.id)))
-      : clan.equipped[slotOf(item.id)] === item.id;
+      : ownValue(clan.equipped, slotOf(item.id)) === item.id;
     if (inUse) return 'inUse';
     if (clan.owned.has(item.id)) return 'owned';
   }
@@ -100,5 +100,7 @@ export function itemButton(
     return 'buy';
   if (item.id.startsWith('pack.'))
     return wearsPack(clan, packWorn(nameOf(item.id))) ? 'inUse' : 'usePack';
-  return clan.equipped[slotOf(item.id)] === item.id ? 'remove' : 'use';
+  return ownValue(clan.equipped, slotOf(item.id)) === item.id
+    ? 'remove'
+    : 'use';
 }

@@ -40,8 +40,8 @@ describe('the entrance the table talk announces', () => {
       const card = view.getByTestId('pro-entrance');
       view.getByText('\u2068Lina\u2069 entered');
       view.getByText('[RF] Royal Fangs');
-      const lines =
-        view.getByText('\u2068Lina\u2069 entered').parentElement!.parentElement!;
+      const lines = view.getByText('\u2068Lina\u2069 entered').parentElement!
+        .parentElement!;
       expect(lines.style.color.replace(/ /g, '')).toBe(letters);
       // framed 12 across and 8 down
       expect(

@@ -341,7 +341,10 @@ describe('states', () => {
       }),
     );
     await flush();
-    expect(t.model._result).toEqual({ headline: '\u2068Rex\u2069 wins!', detail: null });
+    expect(t.model._result).toEqual({
+      headline: '\u2068Rex\u2069 wins!',
+      detail: null,
+    });
     expect(t.model._phase).toBe('over');
     t.room.state(duelState({ shots: 1, games: 1 }));
     await flush();

@@ -29,7 +29,8 @@ import {
 } from './sheet_models';
 import { t } from './texts/guess_texts';
 
-function SheetHeader({
+/** The head of the guessing games' sheets: the side's bar, the title and the close button. */
+export function SheetHeader({
   title,
   colour,
   onClose,
@@ -44,8 +45,8 @@ function SheetHeader({
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        paddingBlock: '14px 6px',
-        paddingInline: '18px 8px',
+        // 18 on the left and 8 on the right in either direction
+        padding: '14px 8px 6px 18px',
       }}
     >
       <div

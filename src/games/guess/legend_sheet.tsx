@@ -6,7 +6,6 @@ import { pick, triOf, fill } from '../../l10n/tri_texts';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSheet } from '../../widgets/common/glass_sheet';
-import { Icon } from '../../widgets/common/icon';
 import { titleStyle } from '../../widgets/title_style';
 import {
   GuessLegend,
@@ -14,6 +13,7 @@ import {
   type GuessHonour,
   type GuessPlayer,
 } from './guess_data';
+import { SheetHeader } from './guess_sheets';
 import { FlagImage, PlayerFace } from './guess_widgets';
 import { t } from './texts/guess_texts';
 
@@ -193,38 +193,14 @@ export function LegendSheet({
       data-testid="legend-sheet"
       style={{ height: '86vh', display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          paddingBlock: '14px 6px',
-          paddingInline: '18px 8px',
-        }}
-      >
-        <div
-          style={{
-            width: 4,
-            height: 22,
-            borderRadius: 2,
-            background: css(colour),
-          }}
-        />
-        <div style={{ flex: 1, color: '#fff', fontSize: 17, fontWeight: 900 }}>
-          {pick(
-            language,
-            player instanceof GuessLegend ? t.legendInfo : t.playerInfo,
-          )}
-        </div>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={onClose}
-          style={{ all: 'unset', cursor: 'pointer', padding: 8 }}
-        >
-          <Icon name="close" size={22} color={0xffffffff} />
-        </button>
-      </div>
+      <SheetHeader
+        title={pick(
+          language,
+          player instanceof GuessLegend ? t.legendInfo : t.playerInfo,
+        )}
+        colour={colour}
+        onClose={onClose}
+      />
       <div
         style={{
           flex: 1,

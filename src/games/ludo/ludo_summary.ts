@@ -45,15 +45,21 @@ export function partnerChips(s: LudoState): PartnerChip[] {
   );
 }
 
+/** The seat of the first id of the finishing order, or null without one. */
+export function winnerSeat(s: LudoState): LudoSeat | null {
+  const first = s.places[0];
+  return first === undefined ? null : s.seat(first);
+}
+
 /** "Team 1 wins!" (the winner's side by seat parity), "Name wins!", or "" without a winner. */
 export function winnerLine(s: LudoState, language: string): string {
-  const first = s.places[0];
-  const at =
-    first === undefined ? -1 : s.seats.findIndex((x) => x.id === first);
-  if (at < 0) return '';
+  const seat = winnerSeat(s);
+  if (!seat) return '';
   if (s.teams)
-    return fill(pick(language, t.teamWins), { n: at % 2 === 0 ? 1 : 2 });
-  return fill(pick(language, t.nameWins), { name: s.seats[at]!.base.name });
+    return fill(pick(language, t.teamWins), {
+      n: s.seats.indexOf(seat) % 2 === 0 ? 1 : 2,
+    });
+  return fill(pick(language, t.nameWins), { name: seat.base.name });
 }
 
 export interface RankRow {

@@ -16,7 +16,14 @@ import { ActionChip2 } from '../../widgets/seat/action_chip';
 import type { LudoModel } from './ludo_model';
 import { amber, onAmber, pawnNames } from './ludo_plates';
 import type { LudoState } from './ludo_state';
-import { captureLine, ranking, settingsLine, winnerLine } from './ludo_summary';
+import {
+  captureLine,
+  ranking,
+  settingsLine,
+  winnerLine,
+  winnerSeat,
+} from './ludo_summary';
+import { nameInLine } from '../../widgets/vip_badge/vip_badge';
 import { t } from './texts/ludo_texts';
 
 export const green = 0xff16a34a;
@@ -269,7 +276,9 @@ export function GameOver({
               minHeight: 20,
             }}
           >
-            {winnerLine(s, model.language)}
+            {!s.teams && winnerSeat(s)
+              ? nameInLine(model.text(t.nameWins), winnerSeat(s)!.base.name)
+              : winnerLine(s, model.language)}
           </div>
           <div
             data-testid="ludo-ranking"

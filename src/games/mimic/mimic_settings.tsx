@@ -54,9 +54,8 @@ function MimicSettings({
         maxWidth: 460,
         maxHeight: 660,
         overflowY: 'auto',
-        paddingBlock: '8px 16px',
-        paddingInlineStart: 18,
-        paddingInlineEnd: 10,
+        // 18 on the left and 10 on the right in either direction
+        padding: '8px 10px 16px 18px',
         boxSizing: 'border-box',
       }}
     >

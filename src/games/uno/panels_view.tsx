@@ -439,7 +439,9 @@ export function ChallengePanel({
               maxWidth: '100%',
             }}
           >
-            {name + model.text(t.playedDraw4)}
+            {/* the player's name keeps its own direction inside the line */}
+            <bdi>{name}</bdi>
+            {model.text(t.playedDraw4)}
           </div>
           <div style={{ height: 4 }} />
           <div

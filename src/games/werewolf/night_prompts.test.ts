@@ -31,6 +31,9 @@ async function table() {
 
 describe('a night prompt', () => {
   const fields = (m: TableModel) => [
+    m._witchTurn,
+    [...m._witchVictims],
+    [...m._wolfVotes],
     m._greenLeft,
     m._mediumQuestion,
     [...m._huntTaken],
@@ -45,7 +48,12 @@ describe('a night prompt', () => {
     ['medium_question', {}],
     ['hunt_more', { taken: 'a' }],
     ['summon_turn', { wolves: ['a'] }],
+    ['summon_turn', { wolves: { a: 'werewolf', b: 7 } }],
     ['necro_turn', {}],
+    ['witch_turn', { victim: 'a', victims: ['a', 3] }],
+    ['witch_turn', { victims: 'a' }],
+    ['wolf_votes', ['a']],
+    ['wolf_votes', { a: 'b', c: true }],
   ])(
     '%s without what it needs (%j) is reported and changes nothing',
     async (type, payload) => {
@@ -62,10 +70,19 @@ describe('a night prompt', () => {
     const t = await table();
     t.room.push('green_turn', { left: 2 });
     t.room.push('medium_question', { text: 'Wolf?' });
+    t.room.push('witch_turn', { victim: 'a', victims: ['a', 'b'] });
+    t.room.push('wolf_votes', { a: 'b', c: 'b' });
     await flush();
     expect([t.model._greenLeft, t.model._mediumQuestion, t.model._tab]).toEqual(
       [2, 'Wolf?', Tab.events],
     );
+    expect([t.model._witchVictims, [...t.model._wolfVotes]]).toEqual([
+      ['a', 'b'],
+      [
+        ['a', 'b'],
+        ['c', 'b'],
+      ],
+    ]);
     expect(reported).toEqual([]);
   });
 });

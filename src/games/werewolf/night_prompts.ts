@@ -8,9 +8,8 @@ import {
   requiredTextMap,
   requiredTexts,
   text,
-  textMap,
+  textMapOf,
   textOrNull,
-  texts,
   type Payload,
 } from './payload';
 import { showEventsForTurn, type TableFields } from './table_fields';
@@ -20,13 +19,16 @@ type Prompt = (t: TableFields, p: Payload) => void;
 export const nightPrompts: Readonly<Record<string, Prompt>> = {
   witch_turn(t, p) {
     const m = asMap(p);
-    t._witchTurn = true;
-    t._witchVictim = textOrNull(m, 'victim');
-    t._witchVictims = Array.isArray(m.get('victims'))
-      ? texts(m, 'victims')
-      : t._witchVictim !== null
-        ? [t._witchVictim]
+    const victim = textOrNull(m, 'victim');
+    // "victims" may be absent; given, it is a list of ids or the turn is not taken
+    const victims = m.has('victims')
+      ? requiredTexts(m, 'victims')
+      : victim !== null
+        ? [victim]
         : [];
+    t._witchTurn = true;
+    t._witchVictim = victim;
+    t._witchVictims = victims;
     t._canPoison = m.get('canPoison') === true;
     showEventsForTurn(t);
   },
@@ -69,5 +71,5 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     t._mediumQuestion = requiredText(asMap(p), 'text');
     showEventsForTurn(t);
   },
-  wolf_votes: (t, p) => void (t._wolfVotes = textMap(p)),
+  wolf_votes: (t, p) => void (t._wolfVotes = textMapOf(p, 'wolf_votes')),
 };

@@ -86,13 +86,22 @@ export function requiredTexts(m: MsgpackMap, key: string): string[] {
   return v as string[];
 }
 
+/** A map of texts to texts, every entry so; a fault otherwise. */
 export function requiredTextMap(
   m: MsgpackMap,
   key: string,
 ): Map<string, string> {
-  if (!(m.get(key) instanceof Map))
-    throw new MissingKey(`"${key}" is not a map`);
-  return textMap(m, key);
+  return textMapOf(m.get(key), key);
+}
+
+/** `v` as a map of texts to texts; a fault when it is not one. */
+export function textMapOf(v: unknown, what: string): Map<string, string> {
+  if (
+    !(v instanceof Map) ||
+    ![...v.values()].every((x) => typeof x === 'string')
+  )
+    throw new MissingKey(`"${what}" is not a map of texts`);
+  return textMap(v as MsgpackMap);
 }
 
 /**

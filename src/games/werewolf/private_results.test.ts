@@ -207,4 +207,48 @@ describe('a result without its required keys', () => {
       g.reportError = before;
     }
   });
+
+  it('leaves the knowledge as it was, also when only a later part is bad', async () => {
+    const errors: unknown[] = [];
+    const g = globalThis as { reportError?: (e: unknown) => void };
+    const before = g.reportError;
+    g.reportError = (e) => errors.push(e);
+    try {
+      const good: Array<[string, unknown]> = [
+        ['detective_known', [{ a: 'a', b: 'b', same: true }]],
+        ['fox_result', { ids: ['a'], wolf: true }],
+        ['girl_known', { a: true }],
+        ['alien_left', { village: 4, wolves: 2 }],
+        ['seer_known', { a: 'seer' }],
+      ];
+      const bad: Array<[string, unknown]> = [
+        ['detective_known', { a: 'a', b: 'c' }],
+        ['fox_known', [{ ids: ['b'], wolf: true }, { ids: 'c' }]],
+        ['girl_known', { b: true, c: 'yes' }],
+        ['girl_known', ['a']],
+        ['alien_left', { village: 3 }],
+        ['alien_result', { targetId: 'a', role: 'seer', village: 1 }],
+        ['seer_known', { b: 'seer', c: 7 }],
+        ['seer_result', { role: 'werewolf' }],
+      ];
+      const t = await table([...good, ...bad]);
+      const m = t.model;
+      expect([
+        m._links,
+        [...m._fox],
+        [...m._girlKnown],
+        [m._alienVillage, m._alienWolves],
+        [...m._known],
+      ]).toEqual([
+        [{ a: 'a', b: 'b', same: true }],
+        [['a', true]],
+        [['a', true]],
+        [4, 2],
+        [['a', 'seer']],
+      ]);
+      expect([t.view.snacks, errors.length]).toEqual([[], bad.length]);
+    } finally {
+      g.reportError = before;
+    }
+  });
 });

@@ -1,14 +1,15 @@
 // What the server tells the player alone after a night action or when their
 // role or side changes: knowledge kept for the seats, a short result line, or
 // an announcement of what befell the player.
+import { isolatedName } from '../../l10n/isolated';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { RoleInfo } from './roles/role_catalog';
 import {
   asMap,
   flag,
-  int,
   MissingKey,
+  requiredInt,
   requiredText,
   requiredTexts,
   text,
@@ -43,15 +44,30 @@ function roleOf(m: MsgpackMap): string | null {
 }
 
 function alienCounts(h: ResultHost, m: MsgpackMap): void {
+  const village = requiredInt(m, 'village');
+  const wolves = requiredInt(m, 'wolves');
   if (!h.mounted) return;
-  h._alienVillage = int(m, 'village', h._alienVillage);
-  h._alienWolves = int(m, 'wolves', h._alienWolves);
+  h._alienVillage = village;
+  h._alienWolves = wolves;
 }
 
-function addFox(h: ResultHost, p: Payload): void {
-  const m = asMap(p);
-  const wolf = flag(m, 'wolf');
-  for (const id of requiredTexts(m, 'ids')) h._fox.set(id, wolf);
+/** One sniffed group: its ids and whether a wolf was among them. */
+function foxGroup(p: unknown): { ids: string[]; wolf: boolean } {
+  const m = asMap(p as Payload);
+  return { ids: requiredTexts(m, 'ids'), wolf: flag(m, 'wolf') };
+}
+
+function addFox(
+  h: ResultHost,
+  groups: ReadonlyArray<{ ids: string[]; wolf: boolean }>,
+): void {
+  for (const g of groups) for (const id of g.ids) h._fox.set(id, g.wolf);
+}
+
+/** A list the handler needs whole; a fault when it is not one. */
+function listOf(p: Payload, what: string): unknown[] {
+  if (!Array.isArray(p)) throw new MissingKey(`"${what}" is not a list`);
+  return p;
 }
 
 function link(p: unknown): { a: string; b: string; same: boolean } {
@@ -82,16 +98,18 @@ const announceAs =
 export const privateResults: Readonly<Record<string, Result>> = {
   detective_result: (h, p) => void h._links.push(link(p)),
   detective_known(h, p) {
-    h._links = Array.isArray(p) ? p.map(link) : [];
+    h._links = listOf(p, 'detective_known').map(link);
   },
-  fox_result: addFox,
-  fox_known(h, p) {
-    if (Array.isArray(p)) for (const group of p) addFox(h, group as Payload);
-  },
+  fox_result: (h, p) => addFox(h, [foxGroup(p)]),
+  // every group is read before any is kept
+  fox_known: (h, p) => addFox(h, listOf(p, 'fox_known').map(foxGroup)),
   girl_known(h, p) {
-    h._girlKnown = new Map();
-    for (const [id, wolf] of asMap(p))
-      if (typeof wolf === 'boolean') h._girlKnown.set(id, wolf);
+    if (
+      !(p instanceof Map) ||
+      ![...p.values()].every((wolf) => typeof wolf === 'boolean')
+    )
+      throw new MissingKey('"girl_known" is not a map of truth values');
+    h._girlKnown = new Map(p as Map<string, boolean>);
   },
   alien_left: (h, p) => alienCounts(h, asMap(p)),
   seat_back: (h) => h.seatBack(),
@@ -206,7 +224,7 @@ export const privateResults: Readonly<Record<string, Result>> = {
   bandit_recruited: announceAs(
     'bandit',
     (l) => l.accompliceTitle,
-    (l, m) => l.accompliceBody(text(m, 'name', '?')),
+    (l, m) => l.accompliceBody(isolatedName(text(m, 'name', '?'))),
   ),
   bandit_successor: announceAs(
     'bandit',
@@ -221,7 +239,7 @@ export const privateResults: Readonly<Record<string, Result>> = {
   puppet_turned: announceAs(
     (m) => roleOf(m) ?? '',
     (l, m) => l.yourRole(label(l, roleOf(m))),
-    (l, m) => l.puppetTurnedBody(text(m, 'name', '?')),
+    (l, m) => l.puppetTurnedBody(isolatedName(text(m, 'name', '?'))),
   ),
   inherited(h, p) {
     const m = asMap(p);

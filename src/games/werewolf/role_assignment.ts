@@ -1,5 +1,6 @@
 // The dealt role and the private picture of the game ("role_assigned"), and
 // the reveals of the deal and of every death, which wait in a queue.
+import { isolatedName } from '../../l10n/isolated';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import {
@@ -67,6 +68,8 @@ export function deathTitle(
   house: string | null,
 ): string {
   const titles = tableTexts(l10n).deathTitles;
+  name = isolatedName(name);
+  if (house !== null) house = isolatedName(house);
   if (cause === 'cat')
     return house === null
       ? titles.cat(name, '')

@@ -5,6 +5,7 @@ import {
   FakeRoom,
   flush,
   makeTable,
+  plain,
   players,
   wire,
 } from './testing/table_fixture';
@@ -231,7 +232,9 @@ describe('role assignment', () => {
       wolfdogWolves: false,
     });
     await flush();
-    expect(t.model._reveals.map((r) => [r.title, r.note])).toEqual([
+    expect(
+      t.model._reveals.map((r) => [r.title && plain(r.title), r.note]),
+    ).toEqual([
       ['The wolves devoured Ali', null],
       ['The village eliminated Badr', '(infected) (with the village)'],
     ]);
@@ -246,7 +249,7 @@ describe('role assignment', () => {
     ['lightning', null, 'Nour left the game'],
     ['cat_house', 'Ali', 'Nour left the game'],
   ])('the death title of cause %s (house %s)', (cause, house, want) => {
-    expect(deathTitle(en, cause, 'Nour', house)).toBe(want);
+    expect(plain(deathTitle(en, cause, 'Nour', house))).toBe(want);
   });
 
   it('death notes and reveal sounds', () => {

@@ -7,7 +7,14 @@ import { joinErrorText } from '../kit/join_errors';
 import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import type { PlayerState, WerewolfState } from './werewolf_state';
-import { asMap, takeOrReport, text, type Payload } from './payload';
+import {
+  asMap,
+  requiredText,
+  takeOrReport,
+  text,
+  textMapOf,
+  type Payload,
+} from './payload';
 import { takeEvent, takeHistory } from './events_feed';
 import type { LineContext } from './feed_lines';
 import { nightPrompts } from './night_prompts';
@@ -383,16 +390,27 @@ export class TableModel extends TableFields implements TableReads {
         return;
       }
       case 'seer_known':
-        for (const [id, role] of asMap(p))
-          if (typeof role === 'string') this._known.set(id, role);
-        return this.redraw();
+        // all the seer has seen, taken whole or not at all
+        if (
+          takeOrReport(() => {
+            for (const [id, role] of textMapOf(p, 'seer_known'))
+              this._known.set(id, role);
+          })
+        )
+          this.redraw();
+        return;
       case 'seer_result': {
         const m = asMap(p);
-        const role = m.get('role');
-        // a result without a role (the seer was blocked) teaches nothing
-        if (typeof role === 'string')
-          this._known.set(text(m, 'targetId'), role);
-        return this.redraw();
+        if (
+          takeOrReport(() => {
+            const target = requiredText(m, 'targetId');
+            const role = m.get('role');
+            // a result without a role (the seer was blocked) teaches nothing
+            if (typeof role === 'string') this._known.set(target, role);
+          })
+        )
+          this.redraw();
+        return;
       }
       default:
         if (takeTableMessage(this, type, p)) this.redraw();

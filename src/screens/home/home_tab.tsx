@@ -256,7 +256,13 @@ function OnlineNow({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <OnlineDot size={9} glow={0xff3ddc84} blur={8} />
-          <span style={{ ...tileTitleStyle, color: css(0xff3ddc84) }}>
+          <span
+            style={{
+              ...tileTitleStyle,
+              color: css(0xff3ddc84),
+              whiteSpace: 'nowrap',
+            }}
+          >
             {t.playingNow}
           </span>
         </div>

@@ -164,7 +164,11 @@ export function readGift(data: Json): {
   };
 }
 
-/** Puts the received gift on and closes the page; a failure is told, the gift stays in the collection. */
+/**
+ * Puts the received gift on and closes the page. A failure is told: the page
+ * closes either way, and without a word the player would take the gift as
+ * worn; it stays in the collection.
+ */
 export async function wearGift(
   gift: { frame: boolean; id: number },
   port: {

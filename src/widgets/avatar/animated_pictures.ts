@@ -47,6 +47,7 @@ export class AnimatedPicture extends ChangeNotifier {
   private readonly _frames: DecodedFrame[] = [];
   private _users = 0;
   private _gone = false;
+  private _decoded = false;
 
   private constructor(readonly key: string) {
     super();
@@ -73,6 +74,13 @@ export class AnimatedPicture extends ChangeNotifier {
 
   static get liveCount(): number {
     return AnimatedPicture._all.size;
+  }
+
+  /** Whether every live entry has read all the frames it will have (a broken picture counts once it stopped). */
+  static get allDecoded(): boolean {
+    for (const e of AnimatedPicture._all.values())
+      if (!e._decoded) return false;
+    return true;
   }
 
   static resetForTest(): void {
@@ -154,6 +162,7 @@ export class AnimatedPicture extends ChangeNotifier {
     } finally {
       decoder?.close();
     }
+    this._decoded = true;
     if (!this._gone) this.notifyListeners();
   }
 }

@@ -184,9 +184,21 @@ describe('shared animated pictures', () => {
     }),
     close: () => {},
   });
+  // 'slow' waits at its second frame until `letSlowGo`; 'broken' cannot be opened.
+  let letSlowGo = () => {};
   AnimatedPicture.decoderSource = async (path) => {
     opened.push(path);
-    return decoder(path, path === 'one' ? [100] : [10, 50, 30.7]);
+    if (path === 'broken') throw new Error('no such picture');
+    const d = decoder(path, path === 'one' ? [100] : [10, 50, 30.7]);
+    if (path !== 'slow') return d;
+    const gate = new Promise<void>((r) => (letSlowGo = r));
+    return {
+      ...d,
+      decode: async (i) => {
+        if (i === 1) await gate;
+        return d.decode(i);
+      },
+    };
   };
   afterEach(() => {
     AnimatedPicture.resetForTest();
@@ -246,6 +258,19 @@ describe('shared animated pictures', () => {
     expect(a.gone).toBe(true);
     expect(a.images).toEqual([]);
     expect(freed.filter((f) => f.startsWith('a#')).sort()).toEqual(['a#0']);
+  });
+
+  it('tells when every live picture has read all its frames, a broken one once it stopped', async () => {
+    const slow = AnimatedPicture.of('slow', 0);
+    AnimatedPicture.of('broken', 0);
+    await settle();
+    // the first frame shows, the rest is still coming
+    expect(slow.images).toHaveLength(1);
+    expect(AnimatedPicture.allDecoded).toBe(false);
+    letSlowGo();
+    await settle();
+    expect(slow.images).toHaveLength(3);
+    expect(AnimatedPicture.allDecoded).toBe(true);
   });
 
   it('picks the small decoding width for small views', () => {

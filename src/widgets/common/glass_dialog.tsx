@@ -37,7 +37,11 @@ export function GlassDialog({
       data-barrier=""
       style={{
         boxSizing: 'border-box',
-        width: '100%',
+        // The standard column stretches its items, so its card takes the
+        // whole width the screen leaves it (up to maxWidth), even when the
+        // caller wraps the dialog in a box of its own that would shrink to
+        // the content: the width comes from the dialog layer itself.
+        width: body === undefined ? '100cqw' : '100%',
         padding: insetsCss(insetPadding),
         display: 'flex',
         justifyContent: 'center',

@@ -44,6 +44,9 @@ export function LobbyBar({
 }: LobbyBarProps) {
   const l10n = useL10n();
   const middle = lobbyMiddle({ onStart, canSit });
+  // Only the bar's own row stands left to right in every language: what each
+  // of its places holds reads in the language's direction.
+  const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   return (
     <div
       dir="ltr"
@@ -53,9 +56,12 @@ export function LobbyBar({
         padding: '0 10px 4px 10px',
       }}
     >
-      {left}
+      <div dir={dir} style={{ display: 'contents' }}>
+        {left}
+      </div>
       <div
         data-middle={middle}
+        dir={dir}
         style={{
           flex: 1,
           minWidth: 0,
@@ -114,9 +120,13 @@ export function LobbyBar({
         )}
       </div>
       {extra !== undefined && (
-        <div style={{ marginRight: 8, display: 'flex' }}>{extra}</div>
+        <div dir={dir} style={{ marginRight: 8, display: 'flex' }}>
+          {extra}
+        </div>
       )}
-      {right}
+      <div dir={dir} style={{ display: 'contents' }}>
+        {right}
+      </div>
     </div>
   );
 }

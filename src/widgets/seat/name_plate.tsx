@@ -33,7 +33,8 @@ export function NamePlate({ seat }: { seat: RummySeat }) {
         color: css(0xfff4ead9),
         fontSize: 10,
         fontWeight: 700,
-        whiteSpace: 'nowrap',
+        // the two spaces before the score are the plate's own: kept, not collapsed
+        whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
       }}

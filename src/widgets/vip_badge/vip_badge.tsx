@@ -268,7 +268,8 @@ export function vipName(
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          // one line, its spaces as written (a plate's two before the score)
+          whiteSpace: 'pre',
         }}
       >
         {shines ? <ShiningName badge={badge} name={name} size={size} /> : name}

@@ -23,6 +23,7 @@ import { installBrowserHost } from '../../../src/platform/host/install';
 import { AppSettings } from '../../../src/settings';
 import { css, themeStyle, Zd } from '../../../src/theme';
 import { AvatarTile } from '../../../src/widgets/avatar/avatar_tile';
+import { AnimatedPicture } from '../../../src/widgets/avatar/animated_pictures';
 import { cardServices } from '../../../src/widgets/player_card/card_services';
 // the card's profile head and sections, installed with the home screen in the app
 import '../../../src/screens/home/card_installs';
@@ -326,6 +327,8 @@ Object.assign(globalThis, {
     deliver: (type: string, payload: unknown) => room.deliver(type, payload),
     reports,
     breakDrawing: () => void (breakDrawing.value = true),
+    /** Whether every animated picture on the page has read all its frames. */
+    picturesDecoded: () => AnimatedPicture.allDecoded,
     signIn,
     openCard: (avatar: number, name: string, uid: string) =>
       void showPlayerCard(null, avatar, name, uid),

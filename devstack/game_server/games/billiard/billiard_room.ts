@@ -617,13 +617,24 @@ export class BilliardRoom extends SeatedTableRoom {
     // Between the stages the cup shows its bracket.
     this._phase = 'bracket';
     this._roomTimers.push(
-      this.clock.setTimeout(() => {
-        this._phase = 'playing';
-        for (const m of playable(this._matches))
-          this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
-        this.sendState();
-      }, this.knobOf(billiardKnobs, 'testBracketMs') ?? 6000),
+      this.clock.setTimeout(
+        () => this._openStage(),
+        this.knobOf(billiardKnobs, 'testBracketMs') ?? 6000,
+      ),
     );
+  }
+
+  /** The cup's next stage: a table for each match, a walkover where a player left meanwhile. */
+  private _openStage(): void {
+    this._phase = 'playing';
+    for (const m of playable(this._matches)) {
+      const { a, b } = this._matches[m]!;
+      if (!this.table.includes(a)) decide(this._matches, m, b);
+      else if (!this.table.includes(b)) decide(this._matches, m, a);
+      else this._openTable([a, b], m);
+    }
+    if (this._tables.size === 0) this._afterMatch();
+    this.sendState();
   }
 
   private _kingChampion(): string {

@@ -193,6 +193,15 @@ export class ChessRoom extends SeatedTableRoom {
     if (!this.started) this._scripts = games;
   }
 
+  /**
+   * Put on its script, the table is not taken over: it plays its fixture's
+   * scripted games itself (`playScripts`), on its own seats, clocks and
+   * stakes, as the scripted browser tests want. Only before a game.
+   */
+  override intercept(): boolean {
+    return !this.started;
+  }
+
   /** The two players: the host's seat first. */
   private _players(): string[] {
     return [
