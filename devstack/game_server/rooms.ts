@@ -68,6 +68,12 @@ function refuseUnpaidStake(body: Body, record: UserRecord | null): void {
     throw new HttpError(403, 'stake_coins');
 }
 
+/** A game's room plays for coins unless its class says it takes no stake (`takesStake` false): then a stake sent at its making asks nothing. */
+function takesStake(game: string): boolean {
+  const room = Object.hasOwn(gameRooms, game) ? gameRooms[game] : undefined;
+  return !(room && 'takesStake' in room && room.takesStake === false);
+}
+
 /** A join without a token that names a banned player's account is that player's: refused as a signed-in one would be. */
 async function refuseBannedClaim(
   opts: GameServerOptions,
@@ -113,7 +119,7 @@ async function reserve(
     throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
-      refuseUnpaidStake(body, record);
+      if (takesStake(target)) refuseUnpaidStake(body, record);
       return matchMaker.create(target, body);
     case 'joinById': {
       // The room's door is checked before a seat is reserved, so the refusal is this reply's.

@@ -31,6 +31,16 @@ describe('accountError', () => {
       AccountError.network,
     ],
     [
+      "network from a browser's failed fetch",
+      new TypeError('Failed to fetch'),
+      AccountError.network,
+    ],
+    [
+      'unknown from a reply of the wrong shape',
+      new TypeError("Cannot read properties of undefined (reading 'token')"),
+      AccountError.unknown,
+    ],
+    [
       'network from a time-out',
       new DOMException('The operation timed out.', 'TimeoutError'),
       AccountError.network,

@@ -23,7 +23,6 @@ export class AccountException extends Error {
 }
 
 const transportNames = new Set([
-  'TypeError',
   'TimeoutError',
   // the game client's limit on a whole reply (head and body)
   'TimeoutException',
@@ -34,10 +33,20 @@ const transportNames = new Set([
 const transportCodes =
   /^(ECONN|ENOTFOUND|EAI_|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENETUNREACH|UND_ERR|ERR_TLS|CERT_|DEPTH_ZERO)/;
 
+// The messages of a failed fetch in Node, Chromium, Firefox and Safari.
+const fetchFailure =
+  /^(fetch failed|failed to fetch|networkerror when attempting to fetch resource|load failed|network request failed)/i;
+
 function isTransportFailure(e: unknown): boolean {
   if (!(e instanceof Error)) return false;
-  // fetch reports every failure to get an answer as a TypeError, with the cause below it.
   if (transportNames.has(e.name)) return true;
+  // fetch reports a failure to get an answer as a TypeError (with the cause
+  // below it in Node); any other TypeError is a fault of reading a reply.
+  if (
+    e.name === 'TypeError' &&
+    (e.cause !== undefined || fetchFailure.test(e.message))
+  )
+    return true;
   if (/timed? ?out/i.test(e.message)) return true;
   const code =
     (e as { code?: unknown }).code ??

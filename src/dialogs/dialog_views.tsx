@@ -63,8 +63,11 @@ function MessageDialog({
             </div>
             <div
               data-part="message"
-              dir="auto"
               style={{
+                // support's own words or a sentence of ours around an
+                // isolated name: each paragraph reads in the direction of its
+                // first word outside the isolates
+                unicodeBidi: 'plaintext',
                 marginTop: 12,
                 maxHeight: '50dvh',
                 overflowY: 'auto',

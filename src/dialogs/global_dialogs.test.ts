@@ -45,12 +45,12 @@ describe('what a notice shows', () => {
         coins: 500,
         wallet: true,
       }),
-      "Your clan's week|Wolves: #2 last week\n\n500 coins\n\nIt went into your clan's wallet. The leader decides who gets it.|OK",
+      "Your clan's week|\u2068Wolves\u2069: #2 last week\n\n500 coins\n\nIt went into your clan's wallet. The leader decides who gets it.|OK",
     ],
     [
       'a clan payment',
       notice('clanPay', { clan: 'Wolves', vipDays: 3 }),
-      'Clan wallet|Wolves sent you this from the clan wallet:\n\n3 VIP days|OK',
+      'Clan wallet|\u2068Wolves\u2069 sent you this from the clan wallet:\n\n3 VIP days|OK',
     ],
     [
       'a warning',

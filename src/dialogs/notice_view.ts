@@ -1,6 +1,7 @@
 // What the notice dialog shows for a record of "notices" or "support_messages".
 import type { IconName } from '../widgets/common/icon';
 import { prizeText } from '../progress/prize_text';
+import { isolatedName } from '../l10n/isolated';
 import { dialogTexts } from './dialog_texts';
 
 type Json = Record<string, unknown>;
@@ -48,7 +49,7 @@ export function noticeView(record: Json, language: string): NoticeView {
   const data = noticeData(record);
   const supportAnswer = isSupportAnswer(record);
   const prize = () => prizeText(language, data);
-  const clan = text(data['clan']);
+  const clan = isolatedName(text(data['clan']));
   const own = text(record['text']);
   const prizeKind = ['reward', 'gems', 'clanChest', 'clanPay'].includes(kind);
   const base = {

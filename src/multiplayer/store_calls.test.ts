@@ -97,11 +97,17 @@ describe('replies of the store', () => {
   it('needs a goal in every clan chest and defaults the prizes to 0', async () => {
     replies.push(
       { body: { chests: [{ goal: 100.0, coins: 50 }] } },
+      { body: { chests: [{ goal: 7, coins: null, diamonds: 2 }] } },
       { body: { chests: [{ coins: 5 }] } },
+      { body: { chests: [{ goal: null, coins: 5 }] } },
     );
     expect(await fetchClanChests()).toEqual([
       { goal: 100, coins: 50, diamonds: 0 },
     ]);
+    expect(await fetchClanChests()).toEqual([
+      { goal: 7, coins: 0, diamonds: 2 },
+    ]);
+    await expect(fetchClanChests()).rejects.toThrow(TypeError);
     await expect(fetchClanChests()).rejects.toThrow(TypeError);
   });
 

@@ -81,7 +81,8 @@ export async function fetchClanChests(): Promise<ClanChest[]> {
   );
   const num = (c: Json, key: string, required: boolean): number => {
     const v = c[key];
-    if (v === undefined && !required) return 0;
+    // a prize given as null is no prize, as an absent one
+    if ((v === undefined || v === null) && !required) return 0;
     if (typeof v !== 'number')
       throw new TypeError(`chest "${key}" is not a number`);
     return Math.trunc(v);

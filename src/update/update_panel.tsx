@@ -114,7 +114,6 @@ export function UpdatePanel({
         message={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div
-              dir="auto"
               style={{ whiteSpace: 'pre-wrap' }}
             >{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
             {notes !== '' && (

@@ -10,7 +10,12 @@ import {
   scriptRoom,
   type TableRoad,
 } from './table_road';
-import { afterSnacks, expectClearOfSnacks, expectSeen } from './visible';
+import {
+  afterSnacks,
+  atRest,
+  expectClearOfSnacks,
+  expectSeen,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = {
@@ -362,6 +367,11 @@ describe('the dominoes lobby of four chairs on a narrow phone', () => {
           );
         }),
       );
+    // judged once the chairs, their labels and the lobby panel have come to
+    // rest (an entrance still under way may stand out of place for a frame)
+    for (const c of ['L', 'T', 'R'])
+      await atRest(page.locator(`[data-invite="${c}"] > *`));
+    await atRest(page.getByTestId('lobby-panel'));
     expect(await sideways()).toEqual({ wider: false, scrolled: 0 });
     expect(await centres()).toEqual([0, 0, 0]);
     // the left chair's choice and its dismissal leave the table where it was
@@ -369,6 +379,7 @@ describe('the dominoes lobby of four chairs on a narrow phone', () => {
     await page.locator('[data-choice="friend"]').waitFor();
     await page.goBack();
     await page.locator('[data-choice="friend"]').waitFor({ state: 'detached' });
+    await atRest(page.getByTestId('lobby-panel'));
     expect(await sideways()).toEqual({ wider: false, scrolled: 0 });
     await expectSeen(
       page.getByRole('button', { name: 'settings' }),

@@ -24,6 +24,7 @@ import {
   expectNoSideways,
   expectSeen,
   expectSeenClear,
+  whyUnseen,
 } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -415,11 +416,12 @@ describe('the guess table', () => {
       await expectSeen(page.getByTestId('round-over'));
     }
     await phase(page, 'gameover');
-    // the confetti falls behind the champion and the Home button
-    await expectSeenClear(
-      page.getByTestId('champion-line'),
-      page.getByTestId('celebration-home'),
-    );
+    // the confetti falls over the champion, and never over the Home button
+    await expectSeenClear(page.getByTestId('celebration-home'));
+    await expectSeen(page.getByTestId('champion-line'));
+    expect(
+      await whyUnseen(page.getByTestId('champion-line'), { confetti: true }),
+    ).toMatch(/covered at its centre by the confetti/);
     await expectSeen(page.getByTestId('cup-celebration'));
     await expect
       .poll(() => page.getByTestId('champion-line').textContent())

@@ -249,17 +249,18 @@ describe('the ludo table on a phone with a notch and a home bar', () => {
           page.viewportSize()!.height - settings.y - settings.height >= 28,
       };
     };
-    // the column starts under the notch and ends over the home bar, and what it holds stays inside it
-    await expect.poll(edges, { timeout: 5000 }).toEqual({
+    // judged once the two bars have come to rest: the column starts under
+    // the notch and ends over the home bar, and what it holds stays inside it
+    await expectSeen(
+      page.getByTestId('top-settings'),
+      page.getByTestId('room-settings'),
+    );
+    expect(await edges()).toEqual({
       columnTop: 34,
       columnBottom: 28,
       gearClear: true,
       settingsClear: true,
     });
-    await expectSeen(
-      page.getByTestId('top-settings'),
-      page.getByTestId('room-settings'),
-    );
     await page.screenshot({ path: `${artifacts}/ludo-safe-area.png` });
     await page.context().close();
   }, 60_000);

@@ -73,7 +73,7 @@ describe('the clan chest notice', () => {
         lineHeight: 1.5,
         background: 'rgb(16, 19, 28)',
         picture: false,
-        text: `${clanName}: #2 last week\n\n300 coins`,
+        text: `\u2068${clanName}\u2069: #2 last week\n\n300 coins`,
       });
       // marked read, so that later tests of this player are not shown it
       const marked = page.waitForResponse(

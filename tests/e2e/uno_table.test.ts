@@ -162,13 +162,9 @@ describe('the uno table in the browser', () => {
       expect(await page.locator('[data-hand-card]').count()).toBe(7);
       expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
 
-      // a legal card, twice tapped, sends one play; the bots follow
+      // a legal card sends one play; the bots follow
       await tapCard(page, 'r-7');
-      await page
-        .locator('[data-hand-card="r-7"]')
-        .waitFor({ state: 'detached' })
-        .catch(() => {});
-      expect(await plays(roomId)).toEqual([{ card: 'r-7' }]);
+      await expect.poll(() => plays(roomId)).toEqual([{ card: 'r-7' }]);
       await expect
         .poll(() => page.getByTestId('top-card').getAttribute('data-top'), {
           timeout: 10_000,
@@ -233,11 +229,19 @@ describe('the uno table in the browser', () => {
       await expect.poll(() => roomReceived(roomId, 'pass')).toHaveLength(1);
 
       // Rex swaps hands; down to two cards, the call is offered and sent once
+      // the banner reads in the page's order, each name isolated in it
       await expect
-        .poll(() => page.getByTestId('verdict').textContent(), {
-          timeout: 10_000,
-        })
-        .toBe(tx.swap);
+        .poll(
+          () =>
+            page
+              .getByTestId('verdict')
+              .evaluate((e) => [
+                e.textContent,
+                [...e.querySelectorAll('bdi')].map((b) => b.textContent),
+              ]),
+          { timeout: 10_000 },
+        )
+        .toEqual([tx.swap, ['Rex', 'Amira']]);
       const call = page.getByTestId('uno-button');
       await expect
         .poll(() => call.getAttribute('data-offered'), { timeout: 10_000 })
@@ -289,10 +293,11 @@ describe('the uno table in the browser', () => {
         path: `${artifacts}/uno-round-end-${language}.png`,
       });
       await page.getByTestId('uno-ready').dblclick();
-      expect(await roomReceived(roomId, 'ready')).toHaveLength(1);
 
       // the second round's one card wins the match
       await phase(page, 'playing');
+      // the room has answered the Ready it had: one, for the double tap
+      expect(await roomReceived(roomId, 'ready')).toHaveLength(1);
       await expect
         .poll(() => handCard(page, 'w-draw4').getAttribute('data-playable'), {
           timeout: 10_000,
@@ -343,7 +348,9 @@ describe('the uno table in the browser', () => {
       .poll(() => roomReceived(roomId, 'settings'))
       .toEqual([{ target: 1000 }, { teams: true, maxPlayers: 4 }]);
     await page.locator('[data-partner="bot2"]').click();
-    expect(await roomReceived(roomId, 'partner')).toEqual([{ id: 'bot2' }]);
+    await expect
+      .poll(() => roomReceived(roomId, 'partner'))
+      .toEqual([{ id: 'bot2' }]);
     await page.getByTestId('settings-close').click();
     await phase(page, 'playing');
     const partner = page.getByTestId('partner-hand');

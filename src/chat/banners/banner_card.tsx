@@ -165,8 +165,10 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
             </div>
             <div
               data-testid="banner-line"
-              dir="auto"
               style={{
+                // "name: text" reads in its text's direction, an invite in
+                // the page's: the isolated name decides neither
+                unicodeBidi: 'plaintext',
                 fontSize: 12.5,
                 color: 'rgba(244,234,217,0.75)',
                 display: '-webkit-box',

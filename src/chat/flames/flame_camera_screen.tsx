@@ -175,7 +175,6 @@ export function FlameCameraScreen({ to = null, group = null }: FlameTarget) {
               name && (
                 <span
                   data-testid="camera-target"
-                  dir="auto"
                   style={{
                     background: 'rgba(0,0,0,0.55)',
                     color: '#fff',

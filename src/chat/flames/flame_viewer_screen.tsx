@@ -290,7 +290,7 @@ export function FlameViewerScreen({
             >
               {t(flameTexts.blocked)}
             </div>
-            <div dir="auto" style={{ color: css(0xb3ffffff), fontSize: 12.5 }}>
+            <div style={{ color: css(0xb3ffffff), fontSize: 12.5 }}>
               {fill(t(flameTexts.willBeTold), { name: isolatedName(name) })}
             </div>
           </Glass>

@@ -90,7 +90,6 @@ export function StreakLostPanel({
         <div style={{ fontSize: 58, opacity: 0.5, lineHeight: 1 }}>🔥</div>
         <div
           data-testid="streak-title"
-          dir="auto"
           style={{ fontSize: 17, fontWeight: 800, color: css(Zd.creamWhite) }}
         >
           {fill(t(flameTexts.streakEnded), {

@@ -11,6 +11,7 @@ import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
+import { isolatedName } from '../../l10n/isolated';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, type Tri } from '../../l10n/tri_texts';
 import { css, withOpacity, Zd } from '../../theme';
@@ -206,9 +207,9 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
           {group.title}
           {admin && <Icon name="edit" size={16} color={color} />}
         </div>
-        <div dir="auto" style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
+        <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
           {fill(t(T.createdBy), {
-            name: nameOf(creatorOf(rows)),
+            name: isolatedName(nameOf(creatorOf(rows))),
             n: rows.length,
           })}
         </div>

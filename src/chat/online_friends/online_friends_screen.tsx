@@ -176,7 +176,6 @@ export function OnlineFriendsScreen({
                       )}
                     </div>
                     <div
-                      dir="auto"
                       style={{
                         fontSize: 12,
                         fontWeight: 700,

@@ -11,6 +11,7 @@ import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext, type ViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
+import { isolatedName } from '../../l10n/isolated';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill } from '../../l10n/tri_texts';
 import type { RoomInfo } from '../../multiplayer/room_info';
@@ -231,7 +232,7 @@ export function RequestsScreen() {
             lead={<GroupAvatar faces={groupFaces(g.chat)} size={46} />}
             title={groupTitle(g)}
             subtitle={fill(t(T.addedYou), {
-              inviter: addedBy(g.chat),
+              inviter: isolatedName(addedBy(g.chat)),
               n: g.members,
             })}
             trailing={
@@ -421,7 +422,7 @@ function InviteRow({
           }}
         />
       }
-      title={fill(t(T.inviteTitle), { host, game })}
+      title={fill(t(T.inviteTitle), { host: isolatedName(host), game })}
       subtitle={fill(t(T.inviteLine), {
         players: room.players,
         max: room.maxPlayers,
@@ -529,9 +530,12 @@ function ReqRow({
     >
       {lead}
       <div style={{ flex: 1, minWidth: 0 }}>
+        {/* a row's lines are a name, a player's words or a sentence of ours
+            around an isolated name: each reads in the direction of its first
+            word outside the isolates */}
         <div
-          dir="auto"
           style={{
+            unicodeBidi: 'plaintext',
             color: css(0xfff8f1e4),
             fontSize: 13.5,
             fontWeight: 800,
@@ -544,8 +548,8 @@ function ReqRow({
         </div>
         {subtitle !== '' && (
           <div
-            dir="auto"
             style={{
+              unicodeBidi: 'plaintext',
               color: css(Zd.muted(0.65)),
               fontSize: 12,
               display: '-webkit-box',

@@ -234,8 +234,10 @@ export function StatusLine({
       />
       <span style={{ width: 5, flex: 'none' }} />
       <span
-        dir="auto"
         style={{
+          // a sender's line ("name: text") reads in its text's direction, a
+          // status in the page's: the isolated name decides neither
+          unicodeBidi: 'plaintext',
           fontSize: 12,
           color: css(strong ? look.color : Zd.muted(0.6)),
           fontWeight: strong ? 800 : 600,

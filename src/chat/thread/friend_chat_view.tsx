@@ -386,7 +386,6 @@ function Thread({
           </div>
           {typing && (
             <span
-              dir="auto"
               style={{
                 alignSelf: 'center',
                 fontSize: 11.5,
@@ -397,7 +396,7 @@ function Thread({
                 padding: '2px 8px',
               }}
             >
-              {fill(t(chatTexts.isTyping), { name })}
+              {fill(t(chatTexts.isTyping), { name: isolatedName(name) })}
             </span>
           )}
         </div>

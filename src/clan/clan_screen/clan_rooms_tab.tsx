@@ -131,7 +131,6 @@ export function ClanRoomCard({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           className="zd-page-align"
-          dir="auto"
           style={{
             color: '#fff',
             fontWeight: 700,

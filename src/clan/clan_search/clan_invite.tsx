@@ -66,7 +66,7 @@ export async function showClanInvite(
             >
               {name}
             </div>
-            <div dir="auto" style={{ textAlign: 'center' }}>
+            <div style={{ textAlign: 'center' }}>
               {fill(pick(lang, searchTexts.invites), {
                 by: isolatedName(text(data['by'])),
               })}

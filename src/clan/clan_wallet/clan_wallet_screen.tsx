@@ -267,7 +267,7 @@ function Entry({ lang, entry }: { lang: string; entry: ClanWalletEntry }) {
           color={into ? 0xff3f8cff : 0xffff0000}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div dir="auto" style={{ fontSize: 12.5, color: css(Zd.creamWhite) }}>
+          <div style={{ fontSize: 12.5, color: css(Zd.creamWhite) }}>
             {entryText(lang, entry)}
           </div>
           <div style={{ fontSize: 10.5, color: css(Zd.muted(0.5)) }}>

@@ -32,6 +32,8 @@ export function readEffect(m: MsgpackMap): DominoEffect | null {
     const who = wireText(m.get('who'), '', 'effect who');
     switch (type) {
       case 'deal':
+        // a deal names its order and its pile, or it says nothing to fly
+        if (!m.has('order') || !m.has('pile')) return null;
         return {
           type,
           order: wireTexts(m.get('order'), L.seats, 'deal order'),
@@ -46,6 +48,7 @@ export function readEffect(m: MsgpackMap): DominoEffect | null {
         return { type, who, tile: wireInt(tile, 0, 'played tile', L.tileId) };
       }
       case 'round_end':
+        if (!m.has('hands')) return null;
         return {
           type,
           hands: wireEntries(

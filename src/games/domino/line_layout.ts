@@ -198,7 +198,9 @@ export function endMarkerPoints(
       return p ? { x: p.x, y: p.y } : null;
     }
     if (!firstSpot) return null;
-    // Along the line: a plain tile's long side, a double's short side (it stands across).
+    // Along the line: a plain tile's long side, a double's short side (it
+    // stands across). Along a double's own long axis the two markers would
+    // stand above and below it, away from the ends the tiles are laid at.
     const longAlongX = firstSpot.quarterTurns % 2 === 1;
     const along =
       longAlongX !== isDouble(line.first!) ? { x: 1, y: 0 } : { x: 0, y: 1 };

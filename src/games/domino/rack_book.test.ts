@@ -36,6 +36,9 @@ describe('reading an effect', () => {
       { type: 'round_end', hands: { a: [-1] } },
     ],
     ['an unknown type', { type: 'boom' }],
+    ['a deal without its pile', { type: 'deal', order: ['a'] }],
+    ['a deal without its order', { type: 'deal', pile: 14 }],
+    ['a round end without its hands', { type: 'round_end' }],
   ])('ignores %s', (_, v) => {
     expect(readEffect(map(v))).toBeNull();
   });
@@ -53,6 +56,14 @@ describe('the rack and the effects between states', () => {
     ).toEqual([3]);
     expect(book.rackOrder).toEqual([27, 9, 0, 7, 3, 5]);
     expect(book.myDraws).toBe(0);
+    // a state between the draw and its tile keeps the draw waiting
+    book.takeEffect(fx({ type: 'draw', who: 'a' }), 'a', 0);
+    expect(
+      book.takeState(state({ round: 1, hand: [0, 7, 9, 27, 3, 5] })),
+    ).toEqual([]);
+    expect(
+      book.takeState(state({ round: 1, hand: [0, 7, 9, 27, 3, 5, 8] })),
+    ).toEqual([8]);
     book.takeState(state({ round: 1, hand: [0, 3] }));
     expect(book.rackOrder).toEqual([0, 3]);
   });

@@ -46,7 +46,10 @@ export class RackBook {
       this.myDraws = 0;
     }
     this._round = s.round;
-    const flying = sameRound ? fresh.slice(0, this.myDraws) : [];
+    // Own draws wait for the state that brings their tiles: a state between
+    // the effect and that one (a seat, a setting) leaves them pending.
+    if (!sameRound || this.myDraws === 0 || fresh.length === 0) return [];
+    const flying = fresh.slice(0, this.myDraws);
     this.myDraws = 0;
     return flying;
   }

@@ -398,18 +398,19 @@ export function CupCelebration({
         justifyContent: 'center',
       }}
     >
-      {/* behind the champion: over it the confetti hid the Home button */}
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <ConfettiRain />
-      </div>
       <div
         style={{
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`,
-          opacity: Math.min(1, Math.max(0, v)),
+          // Once risen the column keeps no transform, so that the Home
+          // button can stand above the confetti (a transform would shut it
+          // inside the column's own layer, under the rain).
+          ...(v < 1 && {
+            transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`,
+            opacity: Math.min(1, Math.max(0, v)),
+          }),
         }}
       >
         <div style={titleStyle(26)}>{texts.champion}</div>
@@ -451,11 +452,26 @@ export function CupCelebration({
             background: css(gold),
             color: css(0xff1c1206),
             fontWeight: 900,
+            // The one control here is never drawn over: pieces falling across
+            // the button the player must press read as covering it.
+            position: 'relative',
+            zIndex: 2,
           }}
         >
           <Icon name="home" size={20} color={0xff1c1206} />
           <span>{texts.home}</span>
         </button>
+      </div>
+      {/* the rain falls over the whole overlay and takes no taps */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          zIndex: 1,
+        }}
+      >
+        <ConfettiRain />
       </div>
     </div>
   );

@@ -266,6 +266,8 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
                 fontWeight: 800,
                 textShadow: shadow,
                 color: css(s.stagedOpens ? 0xff4f9d6e : 0xfff4ead9),
+                // two blanks on each side of the dot, as the label writes them
+                whiteSpace: 'pre',
               }}
             >
               {opening}

@@ -413,7 +413,14 @@ export function SeatPick({
       <div style={{ color: css(0xffe3b23c), fontSize: 14, fontWeight: 800 }}>
         {model.text(t.pickTitle)}
       </div>
-      <div style={{ color: css(withOpacity(0xfff4ead9, 0.8)), fontSize: 11 }}>
+      <div
+        style={{
+          color: css(withOpacity(0xfff4ead9, 0.8)),
+          fontSize: 11,
+          // two blanks on each side of the dot before the countdown
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {model.text(t.pickHint)}
         {!revealed && `  ·  ${model.text(t.seconds, { n: seconds })}`}
       </div>

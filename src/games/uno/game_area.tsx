@@ -303,7 +303,10 @@ export function GameArea({
                   textAlign: 'center',
                 }}
               >
-                {model.verdict.text}
+                {/* each name keeps its own direction inside the line */}
+                {model.verdict.parts.map((p, i) =>
+                  'name' in p ? <bdi key={i}>{p.name}</bdi> : p.words,
+                )}
               </div>
             </Pill>
           </PopIn>

@@ -61,8 +61,14 @@ export const preloadSounds = [
   'uno/color_b.ogg',
 ];
 
+/** A piece of a verdict line: a player's name (isolated when shown) or the words around it. */
+export type VerdictPart =
+  { readonly name: string } | { readonly words: string };
+
 export interface Verdict {
+  /** The whole line as read. */
   readonly text: string;
+  readonly parts: readonly VerdictPart[];
   readonly bluff: boolean;
   readonly until: number;
 }
@@ -255,9 +261,10 @@ export class UnoModel extends TableSession<
     });
   }
 
-  private _setVerdict(text: string, bluff: boolean): void {
+  private _setVerdict(parts: readonly VerdictPart[], bluff: boolean): void {
     const until = this.now() + 2400;
-    this.verdict = { text, bluff, until };
+    const text = parts.map((p) => ('name' in p ? p.name : p.words)).join('');
+    this.verdict = { text, parts, bluff, until };
     this.redraw();
     this._later(2450, () => {
       if (this.verdict?.until !== until) return;
@@ -321,16 +328,24 @@ export class UnoModel extends TableSession<
       }
       case 'challenge':
         this._setVerdict(
-          this._name(who) +
-            this.text(flag(m.get('bluff')) ? t.bluffing : t.notBluffing),
+          [
+            { name: this._name(who) },
+            {
+              words: this.text(
+                flag(m.get('bluff')) ? t.bluffing : t.notBluffing,
+              ),
+            },
+          ],
           flag(m.get('bluff')),
         );
         return;
       case 'swap':
         this._setVerdict(
-          this._name(who) +
-            this.text(t.swapped) +
-            this._name(textOr(m.get('with'), '')),
+          [
+            { name: this._name(who) },
+            { words: this.text(t.swapped) },
+            { name: this._name(textOr(m.get('with'), '')) },
+          ],
           false,
         );
         return;

@@ -1,6 +1,7 @@
 // The room settings sheet: the host edits the room's times, size, options and
 // role mix; everybody else sees it read-only and may pick a role. Every
 // control goes through the sheet's model, which saves each accepted change.
+import { usePictureAt } from './sized_picture';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog } from '../../core/layers';
 import type { Subscription } from '../../core/stream';
@@ -9,7 +10,7 @@ import { useViewContext, type ViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { RoomStream } from '../../multiplayer/room_connection';
 import type { WerewolfState } from './werewolf_state';
-import { assetUrl, css, withOpacity, Zd } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
 import { RoleInfo } from './roles/role_catalog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { FitDown } from '../../widgets/common/fit_down';
@@ -166,16 +167,22 @@ function Switch({
   );
 }
 
+/** Side in pixels the tile portraits are decoded at: ninety of them stand in the sheet at once. */
+const tileDecodePx = 300;
+
 /** The role's portrait, or its drawn stand-in when the picture cannot be loaded. */
 function TilePicture({ role }: { role: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <RoleStandIn role={role} />;
+  const url = usePictureAt(RoleInfo.of(role).portrait, tileDecodePx);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '' || (url !== null && failed === url))
+    return <RoleStandIn role={role} />;
+  if (url === null) return null;
   return (
     <img
-      src={assetUrl(RoleInfo.of(role).portrait)}
+      src={url}
       alt=""
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
       style={{
         width: '100%',
         height: '100%',

@@ -75,7 +75,11 @@ function load(path: string, px: number): Promise<string> {
  * cannot resize pictures, the file's own URL.
  */
 export function useSizedPicture(path: string, side: number): string | null {
-  const px = decodeSide(side);
+  return usePictureAt(path, decodeSide(side));
+}
+
+/** As `useSizedPicture`, decoded at `px` pixels a side. */
+export function usePictureAt(path: string, px: number): string | null {
   const key = `${px}@${path}`;
   const shrinks = canShrink();
   const [got, setGot] = useState<{ key: string; url: string } | null>(null);

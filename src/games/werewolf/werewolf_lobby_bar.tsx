@@ -46,6 +46,8 @@ export function WerewolfLobbyBar({
   const context = useViewContext();
   const x = settingsTexts(l10n);
   const look = lobbyBar(model, state, l10n);
+  // the bar runs left to right; its sentences read in their language's direction
+  const textDir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   return (
     <div
       dir="ltr"
@@ -97,12 +99,12 @@ export function WerewolfLobbyBar({
         >
           {look.count}
         </div>
-        <div dir="auto" style={{ fontSize: 11, color: css(Zd.muted(0.55)) }}>
+        <div dir={textDir} style={{ fontSize: 11, color: css(Zd.muted(0.55)) }}>
           {look.line}
         </div>
         {look.chatLine && (
           <div
-            dir="auto"
+            dir={textDir}
             style={{ fontSize: 11.5, fontWeight: 700, color: css(0xffe3b23c) }}
           >
             {look.chatLine}

@@ -83,6 +83,11 @@ export function FitDown({
       <div
         ref={content}
         style={{
+          // A flex box, so that it draws no line of its own: an inline child
+          // stands on its own line height, not on a line box as tall as the
+          // frame's inherited font (16-px Cairo gives 30-px lines).
+          display: 'flex',
+          alignItems: 'baseline',
           whiteSpace: 'nowrap',
           flex: 'none',
           transform: scale < 1 ? `scale(${scale})` : undefined,

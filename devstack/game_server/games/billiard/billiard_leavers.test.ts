@@ -38,8 +38,7 @@ async function event(mode: 'cup' | 'king', n: number, options: Json = {}) {
   open.push(table);
   table.setTestSettings({ testShownMs: 0, testBracketMs: 0 });
   const players = [maker];
-  for (let i = 1; i < n; i++)
-    players.push(await table.join({ uid: `u-${i}` }));
+  for (let i = 1; i < n; i++) players.push(await table.join({ uid: `u-${i}` }));
   maker.send('start_game');
   await table.until(() => last(maker)['phase'] === 'playing');
   return { table, room: table.room as GameRoom, players };
@@ -92,7 +91,7 @@ describe('a player who leaves "Winner stays"', () => {
 
   it('is not seated in the next game when leaving in the pause before it', async () => {
     const { room, players } = await event('king', 4);
-    const [a, b, c, d] = players as [
+    const [a, , c, d] = players as [
       FakeClient,
       FakeClient,
       FakeClient,
@@ -100,15 +99,12 @@ describe('a player who leaves "Winner stays"', () => {
     ];
     await playGameOf(room, players, a.sessionId);
     // the loser queues, c comes to the table for the next game: c leaves before it
-    await until(() =>
-      tablesIn(last(a))[0]!.players.includes(c.sessionId),
-    );
+    await until(() => tablesIn(last(a))[0]!.players.includes(c.sessionId));
     await c.leave();
-    await until(() => tablesIn(last(a))[0]!.players.includes(d.sessionId), 8000);
+    await until(() => tablesIn(last(a))[0]!.players.includes(d.sessionId));
     const state = last(a);
     expect(tablesIn(state)[0]!.players).not.toContain(c.sessionId);
     expect(ids(state['queue'])).not.toContain(c.sessionId);
-    void b;
   });
 
   it('ends when the one player left has nobody to play, and names a player who stayed', async () => {
@@ -117,7 +113,7 @@ describe('a player who leaves "Winner stays"', () => {
     await b.leave();
     await until(() => tablesIn(last(a))[0]?.players.includes(c.sessionId));
     await c.leave();
-    await until(() => last(a)['phase'] === 'gameover', 8000);
+    await until(() => last(a)['phase'] === 'gameover');
     expect(last(a)['champion']).toBe(a.sessionId);
   });
 });
@@ -146,7 +142,7 @@ describe('a player who leaves a cup', () => {
     const [a, b] = players as [FakeClient, FakeClient];
     await playGameOf(room, players, a.sessionId);
     await b.leave();
-    await until(() => matchesIn(last(a))[0]?.winner === a.sessionId, 8000);
+    await until(() => matchesIn(last(a))[0]?.winner === a.sessionId);
     const t = tablesOf(room).find((x) => x.players.includes(b.sessionId));
     expect(t).toBeUndefined();
   });

@@ -108,6 +108,8 @@ interface Table {
   turnEndsAt: number;
   startedAt: number;
   again: Set<string>;
+  /** The game's end is counted: the table waits for its next game (or is done). */
+  ended: boolean;
   timers: Delayed[];
 }
 
@@ -167,6 +169,8 @@ export class BilliardRoom extends SeatedTableRoom {
     this.patchRate = refereeClockMs;
     const settings: Json = { ...defaults, ...this.settings };
     if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
+    // "Winner stays" has no stake: its sheet offers none.
+    if (settings['mode'] === 'king') settings['stake'] = 0;
     this.settings = settings;
     this.bindTable(this._handlers);
   }
@@ -242,7 +246,7 @@ export class BilliardRoom extends SeatedTableRoom {
     return this.settings[key] as BilliardSettingsWire[K];
   }
 
-  /** One setting a message, as the sheet offers it, and never fewer seats than are taken. */
+  /** One setting a message, as the sheet offers it (no stake in "Winner stays"), and never fewer seats than are taken. */
   protected changeSettings(p: Json): string | null {
     const bad: BilliardRefusal = 'bad_setting';
     if (Object.keys(p).length !== 1) return bad;
@@ -252,9 +256,14 @@ export class BilliardRoom extends SeatedTableRoom {
     if (key === undefined) return bad;
     if (key === 'mode' && value === 'duel' && seated > 2) return bad;
     if (key === 'cupSize' && (value as number) < seated) return bad;
+    if (key === 'stake' && this._mode === 'king' && value !== 0) return bad;
     this.acceptSettings({ [key]: value });
     if (key === 'mode') {
-      if (value === 'king') this.keepBots(() => false);
+      // "Winner stays" is for people only, and plays for nothing.
+      if (value === 'king') {
+        this.keepBots(() => false);
+        this.acceptSettings({ stake: 0 });
+      }
       if (value === 'cup')
         this.settings = {
           ...this.settings,
@@ -338,6 +347,7 @@ export class BilliardRoom extends SeatedTableRoom {
       turnEndsAt: 0,
       startedAt: Date.now(),
       again: new Set(),
+      ended: false,
       timers: [],
     };
     this._tables.set(table.id, table);
@@ -536,6 +546,7 @@ export class BilliardRoom extends SeatedTableRoom {
 
   private _gameEnded(t: Table): void {
     if (this._tables.get(t.id) !== t) return;
+    t.ended = true;
     const winner = t.game.winner!;
     t.score[winner] += 1;
     const winnerId = t.players[winner]!;
@@ -547,27 +558,75 @@ export class BilliardRoom extends SeatedTableRoom {
     } else if (this._mode === 'cup') {
       const match = this._matches[t.match]!;
       match.rounds.push(match.a === winnerId ? 0 : 1);
-      if (t.score[winner] * 2 > (this.settings['bestOf'] as number)) {
-        decide(this._matches, t.match, winnerId);
-        const out = this._players.find((p) => p.id === loserId);
-        if (out) out.out = true;
-        this._closeTable(t);
-        this._afterMatch();
-      } else {
-        this._later(t, 4000, () => this._newGame(t, 1 - winner));
-      }
+      // A match with a player gone is over: it goes to the one who stayed.
+      if (!this._here(winnerId) && this._here(loserId))
+        this._endMatch(t, loserId);
+      else if (
+        t.score[winner] * 2 > (this.settings['bestOf'] as number) ||
+        !this._here(loserId)
+      )
+        this._endMatch(t, winnerId);
+      else this._later(t, 4000, () => this._newGame(t, 1 - winner));
     } else {
-      this._queue.push(loserId);
-      const next = this._queue.shift();
-      if (Date.now() >= this._endsAt || next === undefined) {
-        this._closeTable(t);
-        this._finish(this._kingChampion());
-      } else {
-        t.players = winner === 0 ? [winnerId, next] : [next, winnerId];
-        this._later(t, 4000, () => this._newGame(t, 1 - winner));
-      }
+      // A player who left waits in no queue.
+      if (this._here(loserId)) this._queue.push(loserId);
+      const stays = this._here(winnerId) ? winnerId : undefined;
+      if (Date.now() >= this._endsAt || !this._nextKingGame(t, stays, winner))
+        this._endKing(t);
     }
     this.sendState();
+  }
+
+  /** A player at the room's table: a person who stayed, or a bot. */
+  private _here(id: string): boolean {
+    return this.table.includes(id);
+  }
+
+  /** A cup match is over: its winner goes on, the other is out, and the table closes. */
+  private _endMatch(t: Table, winnerId: string): void {
+    decide(this._matches, t.match, winnerId);
+    const out = this._players.find(
+      (p) => t.players.includes(p.id) && p.id !== winnerId,
+    );
+    if (out) out.out = true;
+    this._closeTable(t);
+    this._afterMatch();
+  }
+
+  /**
+   * Seats the next game of "Winner stays" at `t`: `stays` (the last
+   * winner, in its seat) against the first in the queue, or the first two
+   * when the winner is gone; false when fewer than two are left to play.
+   */
+  private _nextKingGame(
+    t: Table,
+    stays: string | undefined,
+    seat: number,
+  ): boolean {
+    const needed = stays === undefined ? 2 : 1;
+    if (this._queue.length < needed) return false;
+    const first = stays ?? this._queue.shift()!;
+    const next = this._queue.shift()!;
+    t.players = seat === 0 ? [first, next] : [next, first];
+    this._later(t, 4000, () => this._newGame(t, 1 - seat));
+    return true;
+  }
+
+  /** "Winner stays" is over: its table closes and the most wins take the event. */
+  private _endKing(t: Table): void {
+    this._closeTable(t);
+    this._finish(this._kingChampion());
+  }
+
+  /** A player left a table between two of its games: the next one is played without them. */
+  private _leftBetweenGames(t: Table, id: string): void {
+    this._stopTable(t);
+    const stays = t.players.find((x) => x !== id && this._here(x));
+    if (this._mode === 'cup')
+      return this._endMatch(t, stays ?? t.players.find((x) => x !== id)!);
+    if (this._mode !== 'king') return;
+    const seat = stays === undefined ? 0 : t.players.indexOf(stays);
+    if (!this._nextKingGame(t, stays, seat)) this._endKing(t);
   }
 
   private _newGame(t: Table, breaker: number): void {
@@ -579,6 +638,7 @@ export class BilliardRoom extends SeatedTableRoom {
     );
     t.games += 1;
     t.again.clear();
+    t.ended = false;
     t.startedAt = Date.now();
     this._phase = 'playing';
     this._startTurn(t, Date.now() + 800);
@@ -637,9 +697,11 @@ export class BilliardRoom extends SeatedTableRoom {
     this.sendState();
   }
 
+  /** The most wins among the players still in the event. */
   private _kingChampion(): string {
     let best: EventPlayer | undefined;
-    for (const p of this._players) if (!best || p.wins > best.wins) best = p;
+    for (const p of this._players)
+      if (!p.out && (!best || p.wins > best.wins)) best = p;
     return best?.id ?? '';
   }
 
@@ -660,8 +722,9 @@ export class BilliardRoom extends SeatedTableRoom {
 
   /**
    * A player gone for good: the game at their table goes to the other, and
-   * they are out of the event; at an event's end the room goes back to its
-   * waiting room, as it does when no person is left.
+   * they are out of the event (in a cup the match is lost, between two games
+   * too, and "Winner stays" seats the next in line); at an event's end the
+   * room goes back to its waiting room, as it does when no person is left.
    */
   protected override seatGone(id: string): void {
     this._watching.delete(id);
@@ -675,6 +738,9 @@ export class BilliardRoom extends SeatedTableRoom {
       t.game.forfeit(t.players.indexOf(id));
       this._stopTable(t);
       this._gameEnded(t);
+    } else if (t?.ended) {
+      this._leftBetweenGames(t, id);
+      this.sendState();
     }
     if (this.humans().length === 0) this.backToLobby();
   }

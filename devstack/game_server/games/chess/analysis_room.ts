@@ -82,6 +82,9 @@ export class ChessAnalysisRoom extends GameRoom {
   private readonly _evals = new Map<number, Promise<Evaluation | null>>();
   private readonly _known = new Map<number, Evaluation>();
 
+  /** The room plays for nothing: the server's making of one asks no stake of its maker. */
+  static readonly takesStake = false;
+
   /** The room plays for nothing: its sheet takes no stake, so none is kept, listed or asked at the door. */
   override optionSheet(): OptionSheet {
     const { stake: _none, ...sheet } = super.optionSheet();

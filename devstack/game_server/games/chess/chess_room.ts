@@ -331,7 +331,11 @@ export class ChessRoom extends SeatedTableRoom {
   }
 
   private _botAsked(client: Client, p: Json): void {
-    if (!this.lobbyOpen || this.table.length >= 2)
+    // A seat reserved for a joiner on the way is not the bot's.
+    if (
+      !this.lobbyOpen ||
+      this.table.length + this.seatsOnTheirWay >= this.tableSeats
+    )
       return this._refuse(client, 'full');
     // Nobody pays a stake the others at the table cannot lose.
     if (this.stake > 0) return this.refuse(client, 'stake_bots');
