@@ -28,6 +28,9 @@ export default defineConfig({
     // checks run side by side, on a machine that may be busy besides, where
     // a test of a second or two can take ten times that.
     testTimeout: 30000,
+    // expect.poll's own bound is a second; a poll still ends as soon as its
+    // condition holds.
+    expect: { poll: { timeout: 10000 } },
     projects: [
       {
         extends: true,

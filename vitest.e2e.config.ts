@@ -43,6 +43,9 @@ export default defineConfig({
     // No retry: a test that passes only on its second run has a fault, of the
     // app or of its waits, and a retry would hide it.
     retry: 0,
+    // expect.poll's own bound is a second, shorter than a tap's answer on a
+    // loaded machine; a poll still ends as soon as its condition holds.
+    expect: { poll: { timeout: 15000 } },
     hookTimeout: 180000,
   },
 });

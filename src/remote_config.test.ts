@@ -78,6 +78,15 @@ describe('RemoteConfig.fromJson', () => {
     expect(c.badWords).toEqual(['x', '5']);
   });
 
+  it('keeps a pack named "__proto__" as a pack of its own', () => {
+    const c = RemoteConfig.fromJson(
+      JSON.parse('{"clanStore":{"packs":{"__proto__":["a"],"p":["b"]}}}'),
+    );
+    expect(Object.getPrototypeOf(c.clanStorePacks)).toBe(Object.prototype);
+    expect(Object.hasOwn(c.clanStorePacks, '__proto__')).toBe(true);
+    expect(Object.keys(c.clanStorePacks)).toEqual(['__proto__', 'p']);
+  });
+
   it.each([
     ['a text where a number belongs', { minBuild: '5' }],
     ['a list where an object belongs', { wheel: [] }],

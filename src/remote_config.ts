@@ -242,14 +242,17 @@ function parseClanStore(
       };
     },
   );
-  const packs: Record<string, string[]> = {};
-  for (const [k, v] of Object.entries(
-    objectAt(store?.['packs'], 'clan store packs') ?? {},
-  )) {
-    const pack = listAt(v, 'clan pack');
-    if (!pack) throw new FormatException('clan pack: not a list');
-    packs[k] = pack.map(textOf);
-  }
+  // Built as own entries: a pack named "__proto__" stays a pack and never
+  // becomes the map's prototype.
+  const packs: Record<string, string[]> = Object.fromEntries(
+    Object.entries(objectAt(store?.['packs'], 'clan store packs') ?? {}).map(
+      ([k, v]) => {
+        const pack = listAt(v, 'clan pack');
+        if (!pack) throw new FormatException('clan pack: not a list');
+        return [k, pack.map(textOf)];
+      },
+    ),
+  );
   return { clanStoreItems: items, clanStorePacks: packs };
 }
 

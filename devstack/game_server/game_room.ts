@@ -125,6 +125,22 @@ export const refereeClockMs = 10;
 
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 
+/** The join option that names a guest's reservation; the server's alone to set (the matchmaking drops a caller's). */
+export const reservationKey = 'reservation';
+
+/**
+ * A room type plays for coins unless its class says it takes no stake
+ * (`static readonly takesStake = false`): then no stake is offered, kept,
+ * or asked of anyone, its maker at its making included.
+ */
+export function roomTakesStake(roomClass: unknown): boolean {
+  return !(
+    typeof roomClass === 'function' &&
+    'takesStake' in roomClass &&
+    roomClass.takesStake === false
+  );
+}
+
 /**
  * The test knobs every room reads: the shortest game that pays, the script
  * a scripted room plays, and a room's look (which a VOR Udi host otherwise
@@ -496,7 +512,7 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     const spectator = caller.spectator === true;
     const uid = text(caller.verifiedUid);
     // The joiner's own reservation is taken now: it no longer holds a seat beside the one it takes.
-    this.releaseReservation(uid, caller);
+    this.releaseReservation(uid, options);
     this.admit(uid, spectator, caller);
     this.seats.set(client.sessionId, {
       name: text(caller.name).slice(0, 40),
@@ -516,20 +532,24 @@ export abstract class GameRoom extends Room implements HoldsSeats {
 
   /**
    * Places reserved that their players have not taken yet, by an account's
-   * uid (a guest's by the id it claims): a seat reserved counts as taken
+   * uid, a guest's by the number its reservation was given (a guest's
+   * claimed id may be anybody's, or none): a seat reserved counts as taken
    * until its socket arrives or the reservation runs out.
    */
   private readonly _reserved = new Map<
     string,
     { timer: { clear(): void }; spectator: boolean }
   >();
+  private _guestReservations = 0;
 
   private static _reservationKey(
     uid: string,
     caller: Record<string, unknown>,
   ): string {
     const account = text(uid);
-    return account !== '' ? account : `guest:${text(caller.playerId)}`;
+    return account !== ''
+      ? account
+      : `guest:${text(ownValue(caller, reservationKey))}`;
   }
 
   /** The seats reserved whose players have not arrived yet. */
@@ -550,6 +570,9 @@ export abstract class GameRoom extends Room implements HoldsSeats {
     caller: Record<string, unknown>,
   ): void | Promise<void> {
     this.admit(uid, spectator, caller);
+    // The join's options carry a guest's reservation to its socket.
+    if (text(uid) === '')
+      caller[reservationKey] = String(++this._guestReservations);
     const key = GameRoom._reservationKey(uid, caller);
     this._reserved.get(key)?.timer.clear();
     this._reserved.set(key, {

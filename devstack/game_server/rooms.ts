@@ -25,7 +25,7 @@ import {
   registerRoomTestControls,
   type RoomTestControls,
 } from './room_test_controls';
-import { GameRoom } from './game_room';
+import { GameRoom, reservationKey, roomTakesStake } from './game_room';
 import { roomFixtures } from './scripted_layer';
 import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
@@ -68,10 +68,11 @@ function refuseUnpaidStake(body: Body, record: UserRecord | null): void {
     throw new HttpError(403, 'stake_coins');
 }
 
-/** A game's room plays for coins unless its class says it takes no stake (`takesStake` false): then a stake sent at its making asks nothing. */
+/** A game's room plays for coins unless its class says it takes no stake: then a stake sent at its making asks nothing. */
 function takesStake(game: string): boolean {
-  const room = Object.hasOwn(gameRooms, game) ? gameRooms[game] : undefined;
-  return !(room && 'takesStake' in room && room.takesStake === false);
+  return roomTakesStake(
+    Object.hasOwn(gameRooms, game) ? gameRooms[game] : undefined,
+  );
 }
 
 /** A join without a token that names a banned player's account is that player's: refused as a signed-in one would be. */
@@ -178,6 +179,7 @@ function registerMatchmaking(
         'avatar',
         'frame',
         'vip',
+        reservationKey,
       ])
         delete body[key];
       let record: UserRecord | null = null;

@@ -5,7 +5,12 @@
 // "private", each a code of the game's contract; and every lobby message
 // gets an answer.
 import { afterEach, describe, expect, it } from 'vitest';
-import { RefereeHarness, until, type FakeClient } from './referee_harness';
+import {
+  RefereeHarness,
+  until,
+  type Caller,
+  type FakeClient,
+} from './referee_harness';
 import type { GameRoom } from './game_room';
 import type { SeatedTableRoom } from './seated_table_room';
 
@@ -19,6 +24,10 @@ async function table(game: string, options: Record<string, unknown> = {}) {
   open.push(made.table);
   return made;
 }
+
+/** A seat is reserved for a joiner on the way. */
+const seatHeld = (room: GameRoom) =>
+  (room as unknown as { seatsOnTheirWay: number }).seatsOnTheirWay > 0;
 
 const codesOf = (c: FakeClient, room: GameRoom) =>
   c.of(room.errorType).map((e) => (e as { code?: unknown }).code);
@@ -38,26 +47,50 @@ async function fill(t: RefereeHarness): Promise<FakeClient[]> {
 }
 
 describe('joins at once into a 4-seat waiting room', () => {
-  it('reserve only the free seats; the rest are refused "full" at the reservation, and every reserved seat is taken', async () => {
-    const { table: t } = await table('domino', { maxPlayers: 4 });
-    const tries = await Promise.allSettled(
-      Array.from({ length: 20 }, (_, i) => t.reserve({ uid: `u-${i}` })),
-    );
-    const reserved = tries.flatMap((r) =>
-      r.status === 'fulfilled' ? [r.value] : [],
-    );
-    const refused = tries.flatMap((r) =>
-      r.status === 'rejected' ? [String(r.reason)] : [],
-    );
-    expect(reserved).toHaveLength(3);
-    expect(refused.every((why) => /full/.test(why))).toBe(true);
-    // A watcher may not take a seat that a joiner on the way holds.
-    const watcher = await t.join({ uid: 'u-watch', spectator: true });
-    watcher.send('sit');
-    await until(() => codesOf(watcher, t.room).includes('full'));
-    const joined = await Promise.all(reserved.map((r) => r.open()));
-    expect(joined.every((c) => c.closed === null)).toBe(true);
-    expect(t.room.card().players).toBe(4);
+  it.each([
+    ['signed-in players', (i: number): Caller => ({ uid: `u-${i}` })],
+    // A guest's claimed id may be another's: each reservation still counts.
+    ['guests who all claim one id', (): Caller => ({ playerId: 'guest-1' })],
+  ])(
+    'of %s reserve only the free seats; the rest are refused "full" at the reservation, and every reserved seat is taken',
+    async (_who, caller) => {
+      const { table: t } = await table('domino', { maxPlayers: 4 });
+      const tries = await Promise.allSettled(
+        Array.from({ length: 20 }, (_, i) => t.reserve(caller(i))),
+      );
+      const reserved = tries.flatMap((r) =>
+        r.status === 'fulfilled' ? [r.value] : [],
+      );
+      const refused = tries.flatMap((r) =>
+        r.status === 'rejected' ? [String(r.reason)] : [],
+      );
+      expect(reserved).toHaveLength(3);
+      expect(refused.every((why) => /full/.test(why))).toBe(true);
+      // A watcher may not take a seat that a joiner on the way holds.
+      const watcher = await t.join({ uid: 'u-watch', spectator: true });
+      watcher.send('sit');
+      await until(() => codesOf(watcher, t.room).includes('full'));
+      const joined = await Promise.all(reserved.map((r) => r.open()));
+      expect(joined.every((c) => c.closed === null)).toBe(true);
+      expect(t.room.card().players).toBe(4);
+    },
+  );
+});
+
+describe('a reservation whose player never arrives', () => {
+  it('holds its seat for its time only: then the seat is free again, and the player late is refused "full"', async () => {
+    const { table: t } = await table('domino', { maxPlayers: 2 });
+    const away = await t.reserve({ uid: 'u-away' });
+    await expect(t.join({ uid: 'u-late' })).rejects.toThrow(/full/);
+    // The room's time moves on past the reservation's, at its clock's next tick.
+    const clock = t.room.clock as unknown as { now: () => number };
+    const now = clock.now;
+    clock.now = () => now() + 21_000;
+    await until(() => !seatHeld(t.room));
+    const late = await t.join({ uid: 'u-late' });
+    expect([late.closed, t.room.card().players]).toEqual([null, 2]);
+    // Its player coming after all finds the seat given away.
+    await expect(away.open()).rejects.toThrow(/full/);
   });
 });
 

@@ -17,10 +17,15 @@
 // override these hooks alone: `stateFor`, `changeSettings`, `botLevels`,
 // `botLevelFor`, `botRefusal`, `offersStake`, `tableStateType`, `seated`,
 // `joined`, `seatGone`, `leaverResult`, `playsOnFor`, `gameBegun`,
-// `gameReset`, `shownShare`, `stopTimers` and `syncListing` (each calling
-// the base's own where it has one).
+// `gameReset`, `shownShare`, `stopTimers`, `streamedMessages` and
+// `syncListing` (each calling the base's own where it has one).
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
-import { GameRoom, type RoomListing, type TableSetup } from './game_room';
+import {
+  GameRoom,
+  roomTakesStake,
+  type RoomListing,
+  type TableSetup,
+} from './game_room';
 import { positiveSeconds, seconds, type SettingSheet } from './room_settings';
 import type PocketBase from 'pocketbase';
 import type { OptionSheet } from './room_rules';
@@ -117,6 +122,7 @@ const botNames = [
   'Adam',
 ];
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const noStreams: ReadonlySet<string> = new Set();
 const json = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
@@ -238,9 +244,9 @@ export abstract class SeatedTableRoom extends GameRoom {
   protected botRefusal(): string | null {
     return null;
   }
-  /** A game whose rules name no stake offers none: its sheet and its room refuse one. */
+  /** A game whose rules name no stake (its class's `takesStake` is false) offers none: its sheet and its room refuse one. */
   protected get offersStake(): boolean {
-    return true;
+    return roomTakesStake(this.constructor);
   }
   /** The table plays 2 vs 2: the host picks a partner. */
   private get _teamsOn(): boolean {
@@ -288,8 +294,8 @@ export abstract class SeatedTableRoom extends GameRoom {
   // ---- the handlers every table takes ----
 
   /**
-   * Registers the table's messages, each logged for the tests; a room taken
-   * over hands them over instead. With `freshOnTakeover`, a takeover stops
+   * Registers the table's messages, each logged for the tests and each
+   * answered (a stream's aside); a room taken over hands them over instead. With `freshOnTakeover`, a takeover stops
    * the game's timers and greets the clients present as if they had just
    * joined, so the taker starts from its own waiting room.
    */
@@ -298,7 +304,9 @@ export abstract class SeatedTableRoom extends GameRoom {
     freshOnTakeover = false,
   ): void {
     this._freshOnTakeover = freshOnTakeover;
-    for (const [type, handle] of Object.entries(handlers)) {
+    const streamed = this.streamedMessages;
+    for (const [type, own] of Object.entries(handlers)) {
+      const handle = streamed.has(type) ? own : this._answering(own);
       this._unbind.push(
         this.onMessage(type, (client: Client, payload: unknown) => {
           if (this.isSentOff(client.sessionId)) return;
@@ -386,9 +394,15 @@ export abstract class SeatedTableRoom extends GameRoom {
       handlers['remove_bot'] = (c, p) =>
         this.hostDoes(c, () => this._removeBot(text(p['id'])));
     }
-    for (const [type, handle] of Object.entries(handlers))
-      handlers[type] = this._answering(handle);
     return handlers;
+  }
+
+  /**
+   * The table's messages that stream to the others (an aim as it moves) and
+   * that the sender's table does not latch: no state answers them.
+   */
+  protected get streamedMessages(): ReadonlySet<string> {
+    return noStreams;
   }
 
   /** What the table sent each session on its own (refusals, questions), counted; and every state sent to all. */
@@ -412,10 +426,11 @@ export abstract class SeatedTableRoom extends GameRoom {
   }
 
   /**
-   * A lobby message that ends with no word to its sender (a seat taken
+   * A table message that ends with no word to its sender (a seat taken
    * meanwhile, a change the lobby no longer takes, a question put to
-   * somebody else) is answered with the table's state: a table that
-   * latches the message until its answer may send again.
+   * somebody else, a move stale or out of its phase) is answered with the
+   * table's state: a table that latches the message until its answer may
+   * send again.
    */
   private _answering(handle: TableHandler): TableHandler {
     return (client, p) => {
@@ -1331,6 +1346,8 @@ export abstract class SeatedTableRoom extends GameRoom {
    * written yet.
    */
   protected beginPlay(): void {
+    // A game that takes no stakes starts here alone: its waiting room's kick questions lapse with it.
+    this._kicks.lapse();
     this._life = 'playing';
     this.started = true;
     this._tableStartedAt = Date.now();

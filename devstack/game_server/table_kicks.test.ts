@@ -138,6 +138,7 @@ function table(seats: Record<string, KickSeat>) {
     },
     timeRunsOut: () => timers.splice(0).forEach((t) => t.then()),
     close: () => (open = false),
+    reopen: () => (open = true),
   };
 }
 
@@ -336,6 +337,20 @@ describe('the question of a VOR Udi whose connection is down', () => {
     expect(t.gone).toEqual(['pro']);
   });
 
+  it('lets a question that waits for its player lapse with the waiting room: back during the game or in the next waiting room, the player is not asked', async () => {
+    const t = table(seats);
+    t.away.add('pro');
+    await t.kicks.kick('host', 'pro');
+    // A start closes the waiting room, whether or not the room lapses its questions.
+    t.close();
+    t.away.delete('pro');
+    t.kicks.back('pro');
+    t.reopen();
+    t.kicks.back('pro');
+    t.timeRunsOut();
+    expect([asked(t), t.gone]).toEqual([[], []]);
+  });
+
   it('takes no answer to a question the player has not been sent', async () => {
     const t = table(seats);
     t.away.add('pro');
@@ -462,6 +477,32 @@ describe('the kicks of real tables, in-process', () => {
       expect(pro.closed).toBeNull();
       expect(t.room.seats.has(pro.sessionId)).toBe(true);
       expect(t.room.sentAway.refuses('u-pro', 'u-pro')).toBe(false);
+    },
+  );
+
+  it.each(['imposter', 'mimic'])(
+    '%s, a game that takes no stakes: a question waiting for a held seat lapses at the start, and the player back during the game is not asked',
+    async (game) => {
+      const { table: t, maker } = await RefereeHarness.create(game, {
+        uid: 'u-host',
+        vip: 'pro',
+      });
+      open.push(t);
+      const pro = await t.join({ uid: 'u-pro', vip: 'pro' });
+      await pro.drop();
+      maker.send('kick', { id: pro.sessionId });
+      maker.send('kick', { id: pro.sessionId });
+      await until(() =>
+        maker
+          .of(t.room.errorType)
+          .some((e) => (e as { code?: string }).code === 'kick_pro_asking'),
+      );
+      maker.send('start_game');
+      await until(() => t.room.started);
+      const back = await t.rejoin(pro);
+      back.send('echo', 'after');
+      await until(() => back.of('echo').length === 1);
+      expect(back.of('kick_asked')).toEqual([]);
     },
   );
 

@@ -9,9 +9,10 @@
 //   again, and one who does not answer in time leaves. A seat held while
 //   its connection is down is asked once it is back; one that comes back
 //   during its question is asked again with the seconds left.
-// - A question belongs to its kicker: it lapses (nobody is sent away) once
-//   the kicker leaves, or stops hosting when the kick was the host's, and
-//   once the asked player hosts.
+// - A question belongs to its kicker and its waiting room: it lapses
+//   (nobody is sent away) once the kicker leaves, or stops hosting when the
+//   kick was the host's, once the asked player hosts, and once the waiting
+//   room closes, a question still waiting for its player too.
 // - A kick or a stay whose spending a start (or a leave) overtook is given back.
 // The room carries a kick out: the seat leaves the table at once.
 import type { ProAllowance } from './pro_kicks';
@@ -228,10 +229,11 @@ export class TableKicks {
   }
 
   /**
-   * The question to `target` while it stands: its kicker is still at the
-   * table as the same person, still hosting when the kick was the host's,
-   * and the asked player does not host. One that no longer stands lapses
-   * here, whichever road took its kicker away.
+   * The question to `target` while it stands: the waiting room still takes
+   * kicks, its kicker is still at the table as the same person, still
+   * hosting when the kick was the host's, and the asked player does not
+   * host. One that no longer stands lapses here, whichever road took its
+   * kicker or its waiting room away.
    */
   private _standing(target: string): Question | undefined {
     const asked = this._asking.get(target);
@@ -239,6 +241,7 @@ export class TableKicks {
     const room = this._room;
     const host = room.hostId();
     if (
+      room.kicksOpen() &&
       room.personAt(asked.kicker)?.uid === asked.by.uid &&
       (!asked.hosted || host === asked.kicker) &&
       host !== target

@@ -44,11 +44,12 @@ describe('readDate and shownDate', () => {
       '2030-04-31T10:00:00Z',
       '2029-02-29 10:00:00.000Z',
       '2030-01-00',
+      '0099-02-29',
     ])
       expect(readDate(bad)).toBeNull();
-    expect(readDate('2028-02-29T10:00:00Z')?.toISOString()).toBe(
-      '2028-02-29T10:00:00.000Z',
-    );
+    // leap days, the year 0 among them (a leap year of the calendar)
+    for (const leap of ['2028-02-29T10:00:00.000Z', '0000-02-29T10:00:00.000Z'])
+      expect(readDate(leap)?.toISOString()).toBe(leap);
   });
 
   it('falls back to "created" when "firebaseAt" is empty or unreadable', () => {

@@ -7,12 +7,14 @@ export function SheetRow({
   label,
   onTap,
   color = Zd.creamWhite,
+  weight = 700,
   testId,
 }: {
   icon: IconName;
   label: string;
   onTap: () => void;
   color?: number;
+  weight?: number;
   testId?: string;
 }) {
   return (
@@ -31,7 +33,7 @@ export function SheetRow({
         padding: '13px 20px',
         color: css(color),
         fontSize: 15,
-        fontWeight: 700,
+        fontWeight: weight,
         textAlign: 'start',
       }}
     >

@@ -232,7 +232,7 @@ describe('the chat in the browser', () => {
       .waitFor({ timeout: 20_000 });
     await a
       .getByTestId('chat-lines')
-      .getByText('Amira made the group')
+      .getByText('\u2068Amira\u2069 made the group')
       .waitFor({ timeout: 20_000 });
     // the header is tinted with the group's colour: a new group takes the palette's first, at 60 %
     const tint = () =>
@@ -324,12 +324,14 @@ describe('the chat in the browser', () => {
       .waitFor({ timeout: 20_000 });
     const lines = a.getByTestId('chat-lines');
     for (const text of [
-      'Amira renamed the group Night pack',
-      'Bilal is now an admin',
-      'Amira removed Chadia',
+      '\u2068Amira\u2069 renamed the group \u2068Night pack\u2069',
+      '\u2068Bilal\u2069 is now an admin',
+      '\u2068Amira\u2069 removed \u2068Chadia\u2069',
     ])
       await lines.getByText(text).waitFor({ timeout: 20_000 });
-    await expectSeen(lines.getByText('Amira removed Chadia'));
+    await expectSeen(
+      lines.getByText('\u2068Amira\u2069 removed \u2068Chadia\u2069'),
+    );
     await expect
       .poll(tint, { timeout: 20_000 })
       .toBe('rgba(61, 220, 132, 0.6)');

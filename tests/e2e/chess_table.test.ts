@@ -297,7 +297,7 @@ describe('the chess table in the browser', () => {
         page.getByTestId('eval-bar'),
       );
       expect(await page.getByTestId('analysis-header').textContent()).toContain(
-        'Amira – Udo (bot)',
+        '\u2068Amira\u2069 – \u2068Udo (bot)\u2069',
       );
       await page.getByTestId('nav-forward').click();
       await page.locator('[data-node="1"][data-current="1"]').waitFor();
@@ -416,7 +416,7 @@ describe('the chess table in the browser', () => {
     await won.click();
     await page.getByTestId('move-list').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('analysis-header').textContent()).toBe(
-      'Amira – Bilal  ·  1–0',
+      '\u2068Amira\u2069 – \u2068Bilal\u2069  ·  1–0',
     );
     await page.close();
   });

@@ -69,19 +69,41 @@ interface Newcomer {
 /** A new player at home, by sign-up and the mailed link, under a known username. */
 async function newcomer(name: string, language = 'en'): Promise<Newcomer> {
   const page = await phone(browser, language);
-  const email = uniqueEmail(name.toLowerCase());
-  await signUp(page, email);
-  await page.waitForSelector('[data-testid="verify-email"]');
-  const [link] = await oobCodes(email, 'VERIFY_EMAIL');
-  if (!link || !(await fetch(link.oobLink)).ok)
-    throw new Error('no verification link');
-  await page.getByRole('button', { name: 'I tapped the link' }).click();
-  await page.waitForSelector('[data-testid="profile-setup"]');
-  const username = `${name.toLowerCase()}_${Math.random().toString(36).slice(2, 8)}`;
-  await fill(page, { username, 'display-name': name });
-  await page.getByTestId('glow-button').click();
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
-  return { page, name, username };
+  try {
+    const email = uniqueEmail(name.toLowerCase());
+    await signUp(page, email);
+    await page.waitForSelector('[data-testid="verify-email"]');
+    const [link] = await oobCodes(email, 'VERIFY_EMAIL');
+    if (!link || !(await fetch(link.oobLink)).ok)
+      throw new Error('no verification link');
+    await page.getByRole('button', { name: 'I tapped the link' }).click();
+    await page.waitForSelector('[data-testid="profile-setup"]');
+    const username = `${name.toLowerCase()}_${Math.random().toString(36).slice(2, 8)}`;
+    await fill(page, { username, 'display-name': name });
+    await page.getByTestId('glow-button').click();
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    return { page, name, username };
+  } catch (e) {
+    // a phone that never got home is not left running into the next case
+    await page.context().close();
+    throw e;
+  }
+}
+
+/** Newcomers made one after another; each is closed by `closeAll`, even when a later one fails. */
+function newcomers() {
+  const made: Newcomer[] = [];
+  return {
+    made,
+    add: async (name: string) => {
+      const p = await newcomer(name);
+      made.push(p);
+      return p;
+    },
+    closeAll: async () => {
+      for (const p of made) await p.page.context().close();
+    },
+  };
 }
 
 async function clanTab(page: Page): Promise<void> {
@@ -103,12 +125,13 @@ async function back(page: Page): Promise<void> {
 
 describe('a clan from its creation', () => {
   it('is created, found, joined, asked, accepted, invited into, managed, paid from, ranked and left', async () => {
-    const a = await newcomer('Asma');
-    const b = await newcomer('Badr');
-    const c = await newcomer('Chems');
-    const d = await newcomer('Dounia');
+    const people = newcomers();
     const clanName = `Owls ${Date.now().toString(36).slice(-4)}`;
     try {
+      const a = await people.add('Asma');
+      const b = await people.add('Badr');
+      const c = await people.add('Chems');
+      const d = await people.add('Dounia');
       // A, at level 5 with 100 diamonds, creates the clan from the empty clan tab
       await control('player', {
         username: a.username,
@@ -369,23 +392,24 @@ describe('a clan from its creation', () => {
         .toEqual(['Asma', 'Badr', 'Dounia']);
       expect((await stored(clanName))?.clan['members']).toBe(3);
     } catch (e) {
-      for (const p of [a, b, c, d])
+      for (const p of people.made)
         await p.page
           .screenshot({ path: `${artifacts}/clan-road-failed-${p.name}.png` })
           .catch(() => {});
       throw e;
     } finally {
-      for (const p of [a, b, c, d]) await p.page.context().close();
+      await people.closeAll();
     }
   }, 300_000);
 });
 
 describe('a Pro clan’s store', () => {
   it('lets the leader buy and wear a pack from the clan wallet, and shows a member the leader-only sentence', async () => {
-    const leader = await newcomer('Lamia');
-    const member = await newcomer('Mourad');
+    const people = newcomers();
     const name = `Gilded ${Date.now().toString(36).slice(-4)}`;
     try {
+      const leader = await people.add('Lamia');
+      const member = await people.add('Mourad');
       await control('fixture', {
         name,
         tag: 'GD',
@@ -432,7 +456,7 @@ describe('a Pro clan’s store', () => {
       await expectSeen(member.page.getByTestId('item-leader-only'));
       await leader.page.screenshot({ path: `${artifacts}/clan-pack-en.png` });
     } finally {
-      for (const p of [leader, member]) await p.page.context().close();
+      await people.closeAll();
     }
   }, 180_000);
 });
@@ -449,10 +473,18 @@ describe('the rooms tab', () => {
       'rummy',
     );
     const chadia = await phone(browser, 'en');
+    // a chunk the page asks for by a name the build no longer has: dist/
+    // rebuilt under the run, which leaves the clan page spinning
+    const missing = new Set<string>();
+    chadia.on('response', (r) => {
+      if (r.status() === 404 && r.url().includes('/assets/'))
+        missing.add(r.url());
+    });
     try {
       const roomId = await createTable(amira, road, {});
       await logInSeeded(chadia, 'chadia@example.com');
       await clanTab(chadia);
+      await chadia.getByTestId('clan-page').waitFor({ timeout: 20_000 });
       await chadia
         .getByTestId('clan-tabs')
         .getByText('Rooms', { exact: true })
@@ -467,6 +499,18 @@ describe('the rooms tab', () => {
       await chadia.screenshot({ path: `${artifacts}/clan-rooms-en.png` });
       await card.getByTestId('clan-room-join').click();
       await chadia.waitForSelector(road.ready, { timeout: 20_000 });
+    } catch (e) {
+      await chadia
+        .screenshot({ path: `${artifacts}/clan-rooms-failed.png` })
+        .catch(() => {});
+      if (missing.size > 0)
+        throw new Error(
+          `the build changed under the run: ${[...missing].join(' ')}`,
+          {
+            cause: e,
+          },
+        );
+      throw e;
     } finally {
       await amira.context().close();
       await chadia.context().close();

@@ -47,7 +47,7 @@ export async function phone(
  * Waits for the signed-out gate with nothing over it: the start screen draws
  * it ahead under its splash, so being there is not yet being shown.
  */
-export async function atGate(page: Page, timeout = 15_000): Promise<void> {
+export async function atGate(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForSelector('[data-testid="signed-out"]', { timeout });
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="loading-view"]'),
@@ -70,7 +70,9 @@ export async function submitLogIn(
 /** Logs a seeded player in and waits for home. */
 export async function logInSeeded(page: Page, email: string): Promise<void> {
   await submitLogIn(page, email, devPassword);
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+  // A bound on the sign-in's whole road (token exchange, profile, home's first
+  // reads), which a machine whose every core is busy stretches several times.
+  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 60_000 });
 }
 
 /** Reads away an announcement another test made, which opens once over home. */

@@ -83,8 +83,18 @@ describe('the sixteen-seat table', () => {
       expect(
         await page
           .locator('[data-bubble=" watchers"] [data-pop-text]')
-          .evaluate((e) => getComputedStyle(e).direction),
-      ).toBe('ltr');
+          .evaluate((e) => {
+            const text = e.firstChild!;
+            const x = (at: number) => {
+              const r = document.createRange();
+              r.setStart(text, at);
+              r.setEnd(text, at + 1);
+              return r.getBoundingClientRect().left;
+            };
+            const s = text.textContent!;
+            return x(s.indexOf('w')) < x(s.indexOf('!'));
+          }),
+      ).toBe(true);
       expect(await page.locator('[data-seat]').count()).toBe(16);
       const frames = await page
         .locator('[data-framed]')

@@ -233,15 +233,23 @@ describe('the uno table in the browser', () => {
       await expect
         .poll(
           () =>
-            page
-              .getByTestId('verdict')
-              .evaluate((e) => [
+            page.getByTestId('verdict').evaluate((e) => {
+              const names = [...e.querySelectorAll('bdi')];
+              const [a, b] = names.map((n) => n.getBoundingClientRect());
+              return [
                 e.textContent,
-                [...e.querySelectorAll('bdi')].map((b) => b.textContent),
-              ]),
+                names.map((n) => n.textContent),
+                // the first name stands at the line's start: right in Arabic
+                a && b ? (a.left < b.left ? 'ltr' : 'rtl') : '',
+              ];
+            }),
           { timeout: 10_000 },
         )
-        .toEqual([tx.swap, ['Rex', 'Amira']]);
+        .toEqual([
+          tx.swap,
+          ['Rex', 'Amira'],
+          language === 'ar' ? 'rtl' : 'ltr',
+        ]);
       const call = page.getByTestId('uno-button');
       await expect
         .poll(() => call.getAttribute('data-offered'), { timeout: 10_000 })

@@ -165,7 +165,7 @@ describe('a game of 8-ball, client and referee together', () => {
     const winner = model._state?.['winner'];
     expect(winner === 0 || winner === 1).toBe(true);
     expect(model._result?.headline).toBe(
-      `${model._name(winner as number)} wins!`,
+      `\u2068${model._name(winner as number)}\u2069 wins!`,
     );
     // every field the referee wrote was read by the table, and every
     // refusal it gave is one its contract lists

@@ -60,7 +60,8 @@ describe('friend info card', () => {
       false,
     );
     expect(screen.getByTestId('info-hide-stories').textContent).toContain(
-      'Hide my stories from Bilal',
+      // the name isolated, so an Arabic line keeps its order around it
+      'Hide my stories from \u2068Bilal\u2069',
     );
   });
 

@@ -9,6 +9,7 @@ import { StoriesModel } from '../../account/stories/stories_model';
 import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
+import { isolatedName } from '../../l10n/isolated';
 import { useL10n } from '../../l10n/l10n_scope';
 import { checkConnection } from '../../l10n/shared_texts';
 import { fill, type Tri, triOf } from '../../l10n/tri_texts';
@@ -236,7 +237,7 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
         {profile &&
           friend &&
           settingRow(
-            fill(tx(T.hideStories), { name }),
+            fill(tx(T.hideStories), { name: isolatedName(name) }),
             stories.hidden.has(uid),
             'visibility_off',
             (v) => void actions.hideStories(v),

@@ -1,5 +1,6 @@
 // The text of a group's system line, from its data {kind, by, who, minutes}.
 import type { GroupLine } from '../../account/groups/group_line';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
 
 const t = triOf;
@@ -56,5 +57,10 @@ export function groupLineText(
     typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 1;
   const kind = typeof d['kind'] === 'string' ? d['kind'] : '';
   const text = Object.hasOwn(kinds, kind) ? kinds[kind]! : kinds['vanish']!;
-  return fill(pick(language, text), { by, who, minutes });
+  // names (and a new group name) isolated: an Arabic line keeps its order around a Latin one
+  return fill(pick(language, text), {
+    by: isolatedName(by),
+    who: isolatedName(who),
+    minutes,
+  });
 }

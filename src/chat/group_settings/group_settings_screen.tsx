@@ -258,7 +258,10 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
         {rows.map((m) => {
           const p = groups.profile(m.uid);
           if (!p) return null;
-          const name = m.uid === me ? fill(t(T.you), { name: p.name }) : p.name;
+          // the own row's "{name} (you)": the badge and name stand as one
+          // piece inside the words, which read in the page language's order
+          const [before, after] =
+            m.uid === me ? splitAtName(t(T.you)) : ['', ''];
           const menu = hasMemberMenu(admin, m, me);
           return (
             <div
@@ -286,8 +289,10 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
                 online={FriendsModel.instance.isOnline(m.uid)}
               />
               <span
-                dir="auto"
                 style={{
+                  // a member's name, or the own "name (you)" around an isolated
+                  // name, read in the order of the words outside the name
+                  unicodeBidi: 'plaintext',
                   flex: 1,
                   minWidth: 0,
                   color: css(0xfff8f1e4),
@@ -295,9 +300,14 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
                   fontSize: 13,
                 }}
               >
-                {vipName(p.vipPro ? 'pro' : p.vip ? 'vip' : '', name, 13, {
-                  uid: m.uid,
-                })}
+                {before}
+                {vipName(
+                  p.vipPro ? 'pro' : p.vip ? 'vip' : '',
+                  m.uid === me ? isolatedName(p.name) : p.name,
+                  13,
+                  { uid: m.uid },
+                )}
+                {after}
               </span>
               {m.admin ? (
                 <span
@@ -598,4 +608,10 @@ function EditDialog({
       ]}
     />
   );
+}
+
+/** A text around "{name}": the words before it and after it. */
+function splitAtName(text: string): [string, string] {
+  const at = text.indexOf('{name}');
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 6)];
 }

@@ -6,7 +6,7 @@ import {
   maxSongBytes,
   SongPartModel,
 } from './story_music';
-import { clampColor, fontOf, gameMomentOf } from './story_look';
+import { clampColor, diagonalAngle, fontOf, gameMomentOf } from './story_look';
 import { TextStoryModel } from './text_story_model';
 
 describe('story looks', () => {
@@ -40,6 +40,25 @@ describe('story looks', () => {
       gameMomentOf({ game: 'uno', won: 'true', minutes: 12.7, players: 4 }),
     ).toEqual({ game: 'uno', won: false, role: '', minutes: 12, players: 4 });
   });
+});
+
+describe('a text story’s gradient on a tall page', () => {
+  // where a corner of a W × H box falls along a CSS gradient of angle a (0 to 1)
+  const along = (a: number, W: number, H: number, x: number, y: number) => {
+    const r = (a * Math.PI) / 180;
+    const [dx, dy] = [Math.sin(r), -Math.cos(r)];
+    const length = Math.abs(W * dx) + Math.abs(H * dy);
+    return 0.5 + ((x - W / 2) * dx + (y - H / 2) * dy) / length;
+  };
+  it.each([
+    ['top left', 0, 0, 0],
+    ['bottom right', 390, 844, 1],
+    // across the diagonal: W² / (W² + H²), not the middle colour
+    ['top right', 390, 0, 0.176],
+    ['bottom left', 0, 844, 0.824],
+  ])('puts the %s corner of a 390 × 844 face at %s', (_, x, y, want) =>
+    expect(along(diagonalAngle(390, 844), 390, 844, x, y)).toBeCloseTo(want, 3),
+  );
 });
 
 describe('story music', () => {

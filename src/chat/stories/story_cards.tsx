@@ -11,10 +11,13 @@ import { assetUrl } from '../../platform/asset_url';
 import { css, gameColor, gameLogo, gameName, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass, Icon } from '../../widgets/common';
+import { glowTextShadow } from '../../widgets/common/shadow';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import { personOf, type Person } from '../rows/person';
 import { dirOf } from '../text_dir';
 import {
   clampColor,
+  diagonalAngle,
   gameMomentOf,
   storyFont,
   storyGradients,
@@ -27,9 +30,15 @@ const cardTexts = {
   players: t('{players} players', '{players} joueurs', 'اللاعبون: {players}'),
 };
 
-export function gradientCss(color: number): string {
+/**
+ * The gradient of a story colour from the top-left corner to the bottom-right
+ * one, its bands across the diagonal of a `width` × `height` box. (CSS's "to
+ * bottom right" would put the other two corners at mid-colour, which on a
+ * tall page leaves the top-right corner far from the start colour.)
+ */
+export function gradientCss(color: number, width = 1, height = 1): string {
   const [from, to] = storyGradients[clampColor(color)]!;
-  return `linear-gradient(to bottom right, ${css(from)}, ${css(to)})`;
+  return `linear-gradient(${diagonalAngle(width, height)}deg, ${css(from)}, ${css(to)})`;
 }
 
 /** A text story's face; with `children` the face holds them in place of the text (the editor's controls). */
@@ -44,14 +53,16 @@ export function TextStory({
   font: number;
   children?: ReactNode;
 }) {
+  const [box, size] = useBoxSize();
   return (
     <div
+      ref={box}
       data-testid="text-story"
       data-color={clampColor(color)}
       style={{
         position: 'absolute',
         inset: 0,
-        background: gradientCss(color),
+        background: gradientCss(color, size.width, size.height),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -151,7 +162,9 @@ export function GameMomentCard({
           fontSize: 30,
           fontWeight: 900,
           color: css(m.won ? 0xffe3b23c : 0xfff8f1e4),
-          textShadow: m.won ? `0 0 18px ${css(0x99e3b23c)}` : undefined,
+          textShadow: m.won
+            ? glowTextShadow(0xffe3b23c, 0x99 / 255, 18)
+            : undefined,
         }}
       >
         {tri(l10n, m.won ? cardTexts.victory : cardTexts.goodGame)}

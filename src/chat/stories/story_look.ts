@@ -14,6 +14,16 @@ export const storyGradients: readonly (readonly [number, number])[] = [
 export const clampColor = (color: number) =>
   Number.isFinite(color) ? Math.min(5, Math.max(0, Math.trunc(color))) : 0;
 
+/**
+ * The CSS angle of a gradient running from the top-left corner to the
+ * bottom-right one of a `width` × `height` box, its bands square to that
+ * diagonal; 135 (a square's) for a box not laid out yet.
+ */
+export function diagonalAngle(width: number, height: number): number {
+  if (!(width > 0 && height > 0)) return 135;
+  return 180 - (Math.atan2(width, height) * 180) / Math.PI;
+}
+
 export const lightFont = 1;
 
 /** The font number of a text story's overlay: 1 light, anything else bold. */

@@ -111,10 +111,15 @@ export function ChatTab({
     profile: ['person', t(tabTexts.profile)],
     options: ['settings', t(tabTexts.options)],
   };
-  const sheetOf = (items: SheetItem[], act: (item: SheetItem) => void) =>
+  const sheetOf = (
+    items: SheetItem[],
+    act: (item: SheetItem) => void,
+    plain = false,
+  ) =>
     sheet(
       context,
       items.map((i) => [...look[i], () => act(i)]),
+      plain,
     );
   const friendActions = (uid: string) => {
     const profile = friends.profiles.get(uid) ?? null;
@@ -145,13 +150,17 @@ export function ChatTab({
     });
   };
   const groupActions = (id: string, pinned: boolean, muted: boolean) =>
-    sheetOf(groupSheet({ pinned, muted }), (i) => {
-      if (i === 'pin' || i === 'unpin')
-        void model.pin('group', id, i === 'pin');
-      else if (i === 'mute' || i === 'unmute')
-        void model.mute('group', id, i === 'mute');
-      else push(() => chatPages.groupSettings(id));
-    });
+    sheetOf(
+      groupSheet({ pinned, muted }),
+      (i) => {
+        if (i === 'pin' || i === 'unpin')
+          void model.pin('group', id, i === 'pin');
+        else if (i === 'mute' || i === 'unmute')
+          void model.mute('group', id, i === 'mute');
+        else push(() => chatPages.groupSettings(id));
+      },
+      true,
+    );
 
   const draw = (r: ListRow) => {
     if (r.kind === 'friend') {
@@ -449,9 +458,14 @@ export function ChatTab({
   );
 }
 
+/**
+ * A chat's action sheet. A friend's items are drawn bright and bold; a
+ * group's (`plain`) in the page's own text colour and weight.
+ */
 function sheet(
   context: ViewContext,
   items: [IconName, string, () => void][],
+  plain = false,
 ): void {
   void showGlassSheet<void>(context, (route) => (
     <div
@@ -467,6 +481,8 @@ function sheet(
           key={label}
           icon={icon}
           label={label}
+          color={plain ? Zd.cream : undefined}
+          weight={plain ? 400 : undefined}
           onTap={() => (route.close(), act())}
         />
       ))}

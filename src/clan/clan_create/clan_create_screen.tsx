@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { useShown } from '../clan_widgets/use_shown';
 import { fill, pick } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
+import { glowShadow } from '../../widgets/common/shadow';
 import { Glass, showGlassSnack } from '../../widgets/common';
 import { GlassPage, GlassSection, WideButton } from '../../widgets/glass_page';
 import {
@@ -199,7 +200,7 @@ export function ClanCreateScreen({ edit }: { edit: boolean }) {
                   background: css(c),
                   border: i === form.color ? '3px solid #fff' : 'none',
                   boxShadow:
-                    i === form.color ? `0 0 12px ${css(c)}` : undefined,
+                    i === form.color ? glowShadow(c, 1, 12) : undefined,
                 }}
               />
             ))}

@@ -52,3 +52,17 @@ it('draws the sample bracket: NW and DF through, BP and CC out, two quarter-fina
     'Starts in 4 d 3 h · 16 clans signed up',
   );
 });
+
+it('keeps the sample champion’s Latin name in its own direction inside the Arabic line', () => {
+  render(
+    <L10nScope language="ar">
+      <NavigatorHost
+        history={null}
+        initialPage={() => <ClanTournamentScreen />}
+      />
+    </L10nScope>,
+  );
+  expect(screen.getByTestId('clan-tournament').textContent).toContain(
+    'بطلنا: \u2068Yanis\u2069',
+  );
+});

@@ -16,6 +16,8 @@ import { clanPages } from '../clan_pages';
 import { ClanEmblem } from '../clan_screen/clan_look';
 import { withOpacity } from '../pro_look/pro_look';
 import { showcaseTexts } from './showcase_texts';
+import { isolatedName } from '../../l10n/isolated';
+import { glowTextShadow } from '../../widgets/common/shadow';
 
 const gold = 0xffe3b23c;
 const blue = 0xff3f8cff;
@@ -79,7 +81,7 @@ function WarSide({
           color: css(color),
           fontSize: 26,
           fontWeight: 900,
-          textShadow: `0 0 10px ${css(color)}`,
+          textShadow: glowTextShadow(color, 1, 10),
         }}
       >
         {points}
@@ -192,7 +194,7 @@ export function ClanWarScreen() {
               <AvatarImage avatar={avatar} size={28} />
               <span
                 style={{ flex: 1, color: '#fff', fontSize: 12.5 }}
-              >{`${name} · ${clanPages.gameTitle(lang, game) ?? game}`}</span>
+              >{`${isolatedName(name)} · ${clanPages.gameTitle(lang, game) ?? game}`}</span>
               <span
                 dir="ltr"
                 style={{
@@ -306,7 +308,9 @@ export function ClanTournamentScreen() {
             <span
               style={{ flex: 1, color: '#fff', fontSize: 14, fontWeight: 800 }}
             >
-              {fill(pick(lang, showcaseTexts.champion), { name: names[0] })}
+              {fill(pick(lang, showcaseTexts.champion), {
+                name: isolatedName(names[0]),
+              })}
             </span>
             <Icon name="sports_esports" size={22} color={blue} />
           </div>

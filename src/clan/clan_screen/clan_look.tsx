@@ -2,8 +2,8 @@
 // shape, or the Pro emblem of a Pro clan) and its name with the Pro badge.
 import { ownValue } from '../../core/own_key';
 import type { CSSProperties, ReactNode } from 'react';
-import { css } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { glowTextShadow } from '../../widgets/common/shadow';
 import type { Clan } from '../clan_data';
 import { proBoxStyles, proPageAsset } from '../pro_look/pro_look';
 import { ProBadge, ProBox, ProEmblem } from '../pro_look/pro_views';
@@ -58,7 +58,7 @@ export function ClanEmblem({
           fill
           style={{
             color: rgba(color, 0.3),
-            textShadow: `0 0 18px ${rgba(color, 0.9)}`,
+            textShadow: glowTextShadow(color, 0.9, 18),
           }}
         />
       </div>
@@ -76,7 +76,7 @@ export function ClanEmblem({
           color: '#fff',
           fontWeight: 900,
           fontSize: 0.26 * size,
-          textShadow: `0 0 8px ${css(color)}`,
+          textShadow: glowTextShadow(color, 1, 8),
         }}
       >
         {tag}

@@ -142,10 +142,24 @@ describe('the table around the shot', () => {
     );
     expect(t.model._banner).toEqual({
       icon: 'icon_stripes',
-      text: 'Amira: stripes!',
+      text: '\u2068Amira\u2069: stripes!',
     });
     vi.advanceTimersByTime(2200);
     expect(t.model._banner).toBeNull();
+  });
+
+  it('names the player on the eight in the cushion banner in their own direction', async () => {
+    const t = makeBilliard();
+    t.room.state(duelState());
+    await flush();
+    const g = t.model._game;
+    g.turn = 1;
+    g.breakShot = false;
+    g.groups = ['solids', 'stripes'];
+    g.banks = [0, 2];
+    for (const b of t.model._sim.balls) if (b.id >= 9) b.pocket = 0;
+    t.model._startTurn();
+    expect(t.model._banner?.text).toBe('\u2068Rex\u2069: The 8 off 2 cushions');
   });
 
   it('turns to landscape outside the lobby and back to portrait on close', async () => {

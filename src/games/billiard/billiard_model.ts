@@ -610,7 +610,7 @@ export class BilliardModel extends TableSession<
   private _sayBanks(): void {
     const k = this._needRails;
     if (k <= 0) return;
-    let line = `${this._name(this._game.turn)}: ${cushionsText(this.language, k)}`;
+    let line = `${isolatedName(this._name(this._game.turn))}: ${cushionsText(this.language, k)}`;
     if (this._myTurn) line += `\n${this.text(t.tapCushions)}`;
     this._say(line, 'icon_eight');
   }
@@ -658,7 +658,7 @@ export class BilliardModel extends TableSession<
     if (o.assigned !== null) {
       this._say(
         this.text(o.assigned === 'solids' ? t.solids : t.stripes, {
-          name: this._name(by),
+          name: isolatedName(this._name(by)),
         }),
         o.assigned === 'solids' ? 'icon_solids' : 'icon_stripes',
       );

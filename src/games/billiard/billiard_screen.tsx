@@ -275,7 +275,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
             borderRadius: 22,
             background: '#0e1428d9',
             border: '1px solid rgba(46,123,255,0.7)',
-            backdropFilter: 'blur(10px)',
+            // a glass fill of 85 % is opaque glass: no frost under it
           }}
         >
           <CupMap

@@ -73,7 +73,9 @@ function TopBar({ left, k }: { left: number; k: number }) {
           width="120%"
           height="180%"
         >
-          <feGaussianBlur stdDeviation={10 * k} />
+          {/* an outer glow: the blur only outside the outline, none under the fill */}
+          <feGaussianBlur stdDeviation={10 * k} result="glow" />
+          <feComposite in="glow" in2="SourceGraphic" operator="out" />
         </filter>
         <linearGradient id="zd-top-bar-fill" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#142352" stopOpacity={0xe6 / 255} />

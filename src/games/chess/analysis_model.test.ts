@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { flush } from '../kit/testing';
 import {
+  headerLine,
   AnalysisModel,
   endOf,
   evalWhite,
@@ -126,7 +127,15 @@ describe('AnalysisModel', () => {
     m.go(99);
     m.go(3);
     expect(room.sent).toEqual([['go', { node: 3 }]]);
-    expect(m.whoMoves()).toBe('Watching: Bilal');
+    expect(m.whoMoves()).toBe('Watching: \u2068Bilal\u2069');
+  });
+
+  it('keeps each name of a line in its own direction', () => {
+    expect(headerLine({ white: 'Amira', black: 'بلال', result: '1–0' })).toBe(
+      '\u2068Amira\u2069 – \u2068بلال\u2069  ·  1–0',
+    );
+    expect(headerLine({ white: '', black: '', result: '½–½' })).toBe('½–½');
+    expect(headerLine({ white: '', black: '', result: '' })).toBe('');
   });
 
   it('answers a request for the board, and snacks the answer to its own', async () => {
@@ -141,7 +150,7 @@ describe('AnalysisModel', () => {
     room.push('lead_answer', { yes: false, by: 'Amira' });
     await flush();
     expect(room.sent).toEqual([['give_lead', { id: 'p2', yes: true }]]);
-    expect(v.snacks).toEqual(['Amira keeps the board']);
+    expect(v.snacks).toEqual(['\u2068Amira\u2069 keeps the board']);
   });
 
   it('shows a refusal’s own text, and says it cannot reach the server only for a network failure', async () => {

@@ -263,6 +263,23 @@ export class AnalysisState {
   }
 }
 
+/**
+ * The header line: "{white} – {black}" and the result, joined by two blanks
+ * on each side of a dot. Each name keeps its own direction, so in Arabic
+ * white's name stands first (on the right) like the rest of the line.
+ */
+export function headerLine(h: {
+  white: string;
+  black: string;
+  result: string;
+}): string {
+  const names =
+    h.white !== '' || h.black !== ''
+      ? `${isolatedName(h.white)} – ${isolatedName(h.black)}`
+      : '';
+  return [names, h.result].filter((x) => x !== '').join('  ·  ');
+}
+
 /** The engine score: "#3", "#−2", "#" past ±10000, else "+2.5" / "−0.4". */
 export function score(e: Eval): string {
   if (e.mate !== null) return e.mate > 0 ? `#${e.mate}` : `#−${-e.mate}`;
@@ -519,7 +536,7 @@ export class AnalysisModel extends ChangeNotifier {
     if (s.owner)
       return s.watchers.length === 0
         ? ''
-        : this.text(at.watching) + s.watchers.join(', ');
+        : this.text(at.watching) + s.watchers.map(isolatedName).join(', ');
     return isolatedName(s.ownerName) + this.text(at.isMoving);
   }
 
@@ -546,7 +563,7 @@ export class AnalysisModel extends ChangeNotifier {
     this._view?.snack(
       p.get('yes') === true
         ? this.text(at.youMove)
-        : this.text(at.keeps, { by }),
+        : this.text(at.keeps, { by: isolatedName(by) }),
     );
   }
 }

@@ -21,6 +21,7 @@ import {
   moveTokens,
   score,
   type AnalysisRoom,
+  headerLine,
   type AnalysisState,
   type ReviewSide,
 } from './analysis_model';
@@ -192,13 +193,7 @@ export function ChessAnalysisScreen({
 
   const s = model.state;
   const header = s?.header;
-  const names =
-    header && (header.white !== '' || header.black !== '')
-      ? `${header.white} – ${header.black}`
-      : '';
-  const headerLine = [names, header?.result ?? '']
-    .filter((x) => x !== '')
-    .join('  ·  ');
+  const headerText = header ? headerLine(header) : '';
   const back = () => {
     if (route) context.navigator?.removeRoute(route);
   };
@@ -553,7 +548,7 @@ export function ChessAnalysisScreen({
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 900, fontSize: 18 }}>{text(at.title)}</div>
-          {headerLine !== '' && (
+          {headerText !== '' && (
             <div
               data-testid="analysis-header"
               // the names and the result are joined by two spaces on each side of the dot
@@ -563,7 +558,7 @@ export function ChessAnalysisScreen({
                 whiteSpace: 'pre-wrap',
               }}
             >
-              {headerLine}
+              {headerText}
             </div>
           )}
         </div>

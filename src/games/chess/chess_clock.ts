@@ -7,7 +7,7 @@ export function clockText(ms: number): string {
     const s = Math.ceil(t / 1000);
     return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
   }
-  return (Math.round(t / 100) / 10).toFixed(1);
+  return (t / 1000).toFixed(1);
 }
 
 /** The chip of the side to move turns red under 20 s. */

@@ -123,7 +123,13 @@ export class CustomPickModel {
     return !this.closed && generation === this.tries;
   }
 
-  /** A picture tapped on the results page: first in the grid and picked (only while the page is shown). */
+  /**
+   * A picture tapped on the results page: first in the grid and picked (only
+   * while the page is shown). The page's message is the page's word: only an
+   * address the collector itself would keep (an inline picture or the
+   * search's thumbnail host) is taken, so a page cannot make the table fetch
+   * any address it likes.
+   */
   pickedOnPage(address: string): void {
     if (
       !this.onPage ||

@@ -241,9 +241,11 @@ function Sheet({
             data-setting="time"
             style={{ padding: '6px 0', opacity: edit ? 1 : 0.6 }}
           >
-            <div
-              style={{ color: '#fff', fontSize: 14, fontWeight: 700 }}
-            >{`${tx(t.timePerPlayer)}: ${clockText(time * 1000)}`}</div>
+            <div style={{ color: '#fff', fontSize: 14, fontWeight: 700 }}>
+              {`${tx(t.timePerPlayer)}: `}
+              {/* the clock keeps its own order inside a line of either direction */}
+              <bdi dir="ltr">{clockText(time * 1000)}</bdi>
+            </div>
             <input
               type="range"
               aria-label={clockText(time * 1000)}

@@ -62,7 +62,11 @@ export function drawWord(n: number): string | null {
         : null;
 }
 
-/** The shout over a caught player: what he draws, two when the effect does not say. */
+/**
+ * The shout over a caught player: what he draws, two when the effect does
+ * not say. A fixed "+2" would disagree with the cards flying to his seat and
+ * the voice line whenever a room's catch costs more.
+ */
 export const caughtShout = (n: number | null): string => `+${n ?? 2}`;
 
 export interface Shout {

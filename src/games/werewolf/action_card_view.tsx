@@ -154,6 +154,7 @@ export function ActionCardView({ card }: { card: ActionCard }) {
         <div
           data-testid="action-title"
           style={{
+            minWidth: 0,
             fontSize: 14,
             fontWeight: 800,
             color: css(accent),
@@ -182,8 +183,11 @@ export function ActionCardView({ card }: { card: ActionCard }) {
       ))}
       {card.buttons.length > 0 && (
         <div
+          data-testid="action-buttons"
           style={{
-            marginTop: 10,
+            // padding, not margin: a margin would fold into the last line's
+            // 2 below it, and the buttons stand 10 below that
+            paddingTop: 10,
             display: 'flex',
             flexWrap: 'wrap',
             gap: 8,

@@ -281,6 +281,27 @@ describe("feed lines of the game's flow", () => {
     },
   );
 
+  // every player a line names stands isolated, so an Arabic line keeps its
+  // order around a Latin name (and an English one around an Arabic name)
+  it.each<[Record<string, unknown>, string]>([
+    [{ type: 'bomb_passed', name: 'Ali', from: 'Sam (bot)' }, 'Sam (bot)'],
+    [{ type: 'spirit_saw', yes: true, a: 'Sam (bot)', b: 'Ali' }, 'Sam (bot)'],
+    [
+      { type: 'loudmouth_reveal', name: 'Ali', by: 'Sam (bot)', role: 'seer' },
+      'Sam (bot)',
+    ],
+    [
+      { type: 'summoned', name: 'Ali', wolf: 'Sam (bot)', role: 'redwolf' },
+      'Sam (bot)',
+    ],
+  ])('%j isolates %j in Arabic', (event, who) => {
+    const l = flowLine(
+      { l10n: lookupAppLocalizations('ar'), ownName: 'Me' },
+      wire({ seq: 1, time: 0, ...event }) as MsgpackMap,
+    )!;
+    expect(l.sub).toContain(`\u2068${who}\u2069`);
+  });
+
   it('a bite vote names the voter first', () => {
     expect(line({ type: 'bite_vote', name: 'A', voter: 'B' })!.sub).toBe(
       'B votes to bite A.',

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { starred } from '../../remote_config';
 import { tri } from '../../l10n/app_localizations';
+import { isolatedName } from '../../l10n/isolated';
 import { flag, int, text, texts } from './payload';
 
 /** A role line: the picture role, the first line and the second line. */
@@ -83,7 +84,8 @@ const lookout = {
   }),
 };
 
-const qm = (m: MsgpackMap, key: string) => text(m, key, '?');
+/** A player named under `key` ("?" when absent), isolated inside its sentence. */
+const qm = (m: MsgpackMap, key: string) => isolatedName(text(m, key, '?'));
 
 function giftLine(type: string): Build {
   return ({ l, m, names }) => {
@@ -256,7 +258,7 @@ export const roleLines: Readonly<Record<string, Build>> = {
   summoned: ({ l, m, name, role }) => [
     'wolfsummoner',
     l.roleWolfSummoner,
-    l.summonedLine(name, text(m, 'wolf'), role),
+    l.summonedLine(name, isolatedName(text(m, 'wolf')), role),
   ],
   enchant_chose: ({ l, name }) => [
     'wolfshaman',

@@ -24,6 +24,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, GlassSection, WideButton } from '../../widgets/glass_page';
 import { PriceTag } from '../../widgets/tab_widgets';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick } from '../../l10n/tri_texts';
 import {
   avatarShown,
@@ -288,7 +289,9 @@ export function GiftReceivedScreen({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AvatarTile avatar={gift.avatar} size={40} />
           <span style={{ color: css(Zd.creamWhite), fontWeight: 700 }}>
-            {fill(pick(lang, itemTexts.sentYou), { name: gift.name })}
+            {fill(pick(lang, itemTexts.sentYou), {
+              name: isolatedName(gift.name),
+            })}
           </span>
         </div>
         {gift.note !== '' && (

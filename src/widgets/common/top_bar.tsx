@@ -100,9 +100,6 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
             <span
               data-part="name"
               style={{
-                // a block of its own: an inline name would stand on the line
-                // box of the fitting frame, taller than the name's 1.15 lines
-                display: 'block',
                 color: css(Zd.creamWhite),
                 fontSize: 14,
                 fontWeight: 800,
@@ -139,10 +136,7 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
             <div style={{ width: 8, flex: 'none' }} />
             {/* scaled down, never cut: "132 مللي ثانية" is wider than the row in Arabic */}
             <FitDown style={{ flex: 1 }}>
-              {/* a flex box, not an inline one: the row is as high as the label */}
-              <div style={{ display: 'flex' }}>
-                <PingText />
-              </div>
+              <PingText />
             </FitDown>
           </div>
           <div style={{ height: 3 }} />

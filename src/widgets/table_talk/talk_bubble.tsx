@@ -84,8 +84,10 @@ function Dots() {
 const bubbleText = (text: string) => (
   <div
     data-pop-text=""
-    dir="auto"
     style={{
+      // a player's words, or a watcher's isolated name and words: the line
+      // reads in the direction of its first word outside the name
+      unicodeBidi: 'plaintext',
       color: css(0xff1c1f2a),
       fontSize: 12,
       fontWeight: 600,

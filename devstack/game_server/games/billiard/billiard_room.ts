@@ -164,6 +164,16 @@ export class BilliardRoom extends SeatedTableRoom {
     cue: (c, p) => this._cue(c, p),
   };
 
+  private static readonly _streams: ReadonlySet<string> = new Set([
+    'aim',
+    'pick',
+  ]);
+
+  /** The aim and the called pocket stream to the table as they move: no state answers them. */
+  protected override get streamedMessages(): ReadonlySet<string> {
+    return BilliardRoom._streams;
+  }
+
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.patchRate = refereeClockMs;

@@ -383,6 +383,11 @@ export class ChessRoom extends SeatedTableRoom {
 
   /** A player left for good: a running game is theirs lost, and a finished one goes back to the waiting room. */
   protected override seatGone(id: string): void {
+    // The start a player's sitting down set lapses with them: the next one's wait is whole.
+    if (this.table.length < 2) {
+      this._hostStart?.clear();
+      this._hostStart = null;
+    }
     const colour = this.colours.get(id);
     if (colour === undefined) return;
     const playing = this.phase === 'playing';

@@ -1,11 +1,13 @@
 // The chess table on the seated base, where its own handlers stand beside
-// the base's: its bots count the seats reserved for joiners on their way,
-// and a staked rematch takes its stakes again and pays its own pot.
+// the base's: its bots count the seats reserved for joiners on their way, a
+// bot host's start belongs to the player whose sitting down set it, and a
+// staked rematch takes its stakes again and pays its own pot.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type PocketBase from 'pocketbase';
 import { RefereeHarness, until, type FakeClient } from '../../referee_harness';
 import type { GameRoom } from '../../game_room';
 import type { SeatedTableRoom } from '../../seated_table_room';
+import type { ChessRoom } from './chess_room';
 import { stakePlan } from '../../stakes_api';
 import type { GameResult } from '../../game_progress';
 import { coinBank } from '../../stake_start_test_support';
@@ -61,6 +63,37 @@ describe('the chess waiting room', () => {
     const joiner = await coming.open();
     await until(() => seatIds(maker).length === 2);
     expect(seatIds(maker)).toEqual([maker.sessionId, joiner.sessionId]);
+  });
+});
+
+describe('a room kept by a bot', () => {
+  it('starts a game its wait after the player who sat down, not at the wait of one who left', async () => {
+    const { table } = await RefereeHarness.create<ChessRoom>('chess', {
+      uid: 'u-watch',
+      spectator: true,
+    });
+    open.push(table);
+    const room = table.room;
+    table.setTestSettings({ hostStartSeconds: 3 });
+    room.seatHostBot({
+      id: 'host-bot',
+      name: 'Bilal',
+      bot: 'normal',
+      rating: 1200,
+      avatar: 1,
+      frame: 0,
+      vip: '',
+    });
+    const first = await table.join({ uid: 'u-first' });
+    const firstSat = Date.now();
+    // the first player sits a third of the wait, then leaves; the second sits at once
+    await until(() => Date.now() - firstSat >= 1000, 3000);
+    await first.leave();
+    const second = await table.join({ uid: 'u-second' });
+    const sat = Date.now();
+    await until(() => last(second)['phase'] === 'playing', 10_000);
+    // the whole wait is the second player's: a slow machine only lengthens it
+    expect(Date.now() - sat).toBeGreaterThanOrEqual(2900);
   });
 });
 

@@ -186,9 +186,7 @@ export class ImposterRoom extends SeatedTableRoom {
   }
 
   /** The game names no stake. */
-  protected override get offersStake(): boolean {
-    return false;
-  }
+  static readonly takesStake = false;
 
   protected override get leaverResult(): Partial<GameResult> {
     return { survived: false };

@@ -116,9 +116,7 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   }
 
   /** The game names no stake. */
-  protected override get offersStake(): boolean {
-    return false;
-  }
+  static readonly takesStake = false;
 
   protected override get leaverResult(): Partial<GameResult> {
     return { survived: false };

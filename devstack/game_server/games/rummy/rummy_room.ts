@@ -84,7 +84,6 @@ export class RummyRoom extends SeatedTableRoom {
     };
   }
 
-  private _s: RummySettings = createdWith({});
   private _phase: Phase = 'lobby';
   private _match: RummyMatch | null = null;
   private _seating: Seating | null = null;
@@ -124,7 +123,7 @@ export class RummyRoom extends SeatedTableRoom {
   override onCreate(options: Json): void {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
-    this._s = createdWith(this.settings);
+    this.settings = { ...this.settings, ...createdWith(this.settings) };
     this.bindTable(this._handlers, true);
   }
 
@@ -180,8 +179,17 @@ export class RummyRoom extends SeatedTableRoom {
       checkedOptions({ [key]: p[key] }, this.optionSheet()),
       this.table.length,
     );
-    if (next) this._s = next;
+    if (next) this.settings = { ...this.settings, ...next };
     return null;
+  }
+
+  /**
+   * The table's settings as the rules read them, from the room's settings:
+   * the one copy, whichever road set them (the host's sheet, the room's
+   * making, the test controls).
+   */
+  private get _s(): RummySettings {
+    return createdWith(this.settings);
   }
 
   /** Someone left for good: the seat draw, the ready wait and the match go on without the seat. */
@@ -483,14 +491,16 @@ export class RummyRoom extends SeatedTableRoom {
     };
   }
 
-  /** The listing and the base room's view of the settings follow the table's. */
+  /** The room's settings hold what the table can take: a change set around the sheet (2 vs 2 with five seats) is read as the table reads it. */
   protected override syncListing(): void {
-    Object.assign(this.settings, {
-      maxPlayers: this._s.maxPlayers,
-      stake: this._s.stake,
-      roomType: this._s.roomType,
-      teams: this._s.teams,
-    });
+    const s = this._s;
+    this.settings = {
+      ...this.settings,
+      maxPlayers: s.maxPlayers,
+      stake: s.stake,
+      roomType: s.roomType,
+      teams: s.teams,
+    };
     super.syncListing();
   }
 }

@@ -145,6 +145,9 @@ const botSeats = (count: number): BotSeat[] =>
     .map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
 
 export class WerewolfRoom extends GameRoom {
+  /** Werewolf plays for no stake: its sheet offers none, and its making asks none. */
+  static readonly takesStake = false;
+
   protected override get listingDefaults(): Record<string, unknown> {
     return { mode: 'classic' };
   }
