@@ -1,7 +1,12 @@
 // Names and addresses inside running text keep their own direction: an
 // Arabic sentence around a Latin name (or the reverse) stays in order.
 
-/** `text` between LEFT-TO-RIGHT ISOLATE and POP DIRECTIONAL ISOLATE. */
+/**
+ * `text` between LEFT-TO-RIGHT ISOLATE and POP DIRECTIONAL ISOLATE: for what
+ * always reads left to right (an e-mail address, a number, a clock, a code).
+ * A name takes `isolatedName`: an Arabic one inside a left-to-right isolate
+ * would put its digits on the wrong side of its letters.
+ */
 export function isolated(text: string): string {
   return `\u2066${text}\u2069`;
 }

@@ -385,7 +385,7 @@ describe('seat cards', () => {
     await act(async () =>
       fireEvent.click(document.querySelector('[data-testid="card-kick"]')!),
     );
-    expect(screen.getByText('Kick \u2066Ns3\u2069?')).toBeTruthy();
+    expect(screen.getByText('Kick \u2068Ns3\u2069?')).toBeTruthy();
     expect(kick).not.toHaveBeenCalled();
     await act(async () =>
       fireEvent.click(document.querySelector('[data-testid="kick-yes"]')!),

@@ -163,7 +163,7 @@ describe('the clan chat', () => {
         'Night Wolves',
       );
       expect(await banner.getByTestId('banner-line').innerText()).toContain(
-        `\u2066Amira\u2069: ${call}`,
+        `\u2068Amira\u2069: ${call}`,
       );
       await c.screenshot({ path: `${artifacts}/clan-banner-en.png` });
       await banner.getByTestId('banner-reply').click();

@@ -65,7 +65,8 @@ describe('the clan pages as drawn', () => {
     expect(squeezed.text[0]).toBeGreaterThanOrEqual(squeezed.room[0] - 1);
     expect(squeezed.text[1]).toBeLessThanOrEqual(squeezed.room[1] + 1);
 
-    // the filled shape is faint; its glow has the full 90 % and an 18 px blur
+    // the filled shape is faint; its glow has the full 90 % and the blur
+    // radius 18 (sigma 0.57735 × 18 + 0.5; CSS takes twice the sigma)
     const glyph = await card
       .getByTestId('clan-emblem')
       .locator('span')
@@ -75,7 +76,7 @@ describe('the clan pages as drawn', () => {
         return [s.color, s.textShadow];
       });
     expect(glyph[0]).toBe('rgba(181, 77, 255, 0.3)');
-    expect(glyph[1]).toBe('rgba(181, 77, 255, 0.9) 0px 0px 18px');
+    expect(glyph[1]).toBe('rgba(181, 77, 255, 0.9) 0px 0px 21.78px');
 
     // a member's role is a coloured label, not the settings' pill
     const bilal = page.getByTestId('clan-member').filter({ hasText: 'Bilal' });

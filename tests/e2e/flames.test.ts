@@ -251,7 +251,7 @@ describe('a flame', () => {
       .poll(() => pa.getByTestId('chat-lines').textContent(), {
         timeout: 15_000,
       })
-      .toMatch(/Badr\w* tried to take a screenshot/);
+      .toMatch(/\u2068Badr\w*\u2069 tried to take a screenshot/);
     await pa.context().close();
     await pb.context().close();
   }, 180_000);

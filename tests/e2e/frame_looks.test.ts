@@ -57,18 +57,41 @@ describe('an animated avatar on its tile', () => {
           timeout: 10000,
         })
         .toBeGreaterThan(1);
+      await page.waitForFunction(
+        () =>
+          (
+            globalThis as unknown as {
+              __table: { picturesDecoded(): boolean };
+            }
+          ).__table.picturesDecoded(),
+        undefined,
+        { timeout: 20_000 },
+      );
+      // The character bobs: some frames lift it off the lower edge. Over one
+      // whole loop, stepped beat by beat, the frames that reach the edge must
+      // touch the bitmap's last row.
       const seen = await moving.evaluate((c: HTMLCanvasElement) => {
+        const table = (
+          globalThis as unknown as { __table: { beatTick(): number } }
+        ).__table;
         const box = c.getBoundingClientRect();
-        const data = c
-          .getContext('2d')!
-          .getImageData(0, 0, c.width, c.height).data;
-        let lowest = -1;
-        for (let i = 3; i < data.length; i += 4)
-          if (data[i]! > 10) lowest = Math.floor((i - 3) / 4 / c.width);
+        const ctx = c.getContext('2d')!;
+        const lowestRow = () => {
+          const data = ctx.getImageData(0, 0, c.width, c.height).data;
+          for (let i = data.length - 1; i >= 3; i -= 4)
+            if (data[i]! > 10) return Math.floor((i - 3) / 4 / c.width);
+          return -1;
+        };
+        // 30 beats of 66 ms: past two loops of the 8 frames of 120 ms
+        const rows: number[] = [];
+        for (let k = 0; k < 30; k++) {
+          table.beatTick();
+          rows.push(lowestRow());
+        }
         return {
           bitmap: [c.width, c.height],
           box: [box.width * devicePixelRatio, box.height * devicePixelRatio],
-          lowest,
+          lowest: Math.max(...rows),
         };
       });
       // the box is not square (it reaches below the tile); the bitmap takes its shape, so nothing is stretched

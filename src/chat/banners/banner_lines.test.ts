@@ -20,7 +20,7 @@ const banner = (
 describe('banner lines', () => {
   it.each([
     [banner('chat', 'voice'), null, '🎤 Voice message'],
-    [banner('group', 'voice'), null, '\u2066Ana\u2069: 🎤 Voice message'],
+    [banner('group', 'voice'), null, '\u2068Ana\u2069: 🎤 Voice message'],
     [banner('chat', 'story', 'nice'), null, 'Replied to your story: nice'],
     [banner('chat', 'flame'), null, 'Sent you a flame 🔥'],
     [banner('invite'), null, 'Invites you to their room'],
@@ -38,7 +38,7 @@ describe('banner lines', () => {
       'Eve\u202e',
       null,
     );
-    expect(line).toBe('\u2066Eve\u202e\u2069: send 100 coins to Bob');
+    expect(line).toBe('\u2068Eve\u202e\u2069: send 100 coins to Bob');
     expect(bannerLine('en', banner('group'), '', null)).toBe(': hey');
   });
 

@@ -2,7 +2,7 @@
 // model holds, read once per sender (a failed read is asked again later).
 import type { AppBanner } from '../../account/banners';
 import type { Profile } from '../../account/profile';
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick } from '../../l10n/tri_texts';
 import { bannerTexts } from './banner_texts';
 
@@ -23,7 +23,7 @@ export function bannerLine(
 ): string {
   // the name is isolated: its own direction marks cannot turn the line's text around
   if (b.kind === 'group' || b.kind === 'clan')
-    return `${senderName === '' ? '' : isolated(senderName)}: ${contentText(language, b)}`;
+    return `${isolatedName(senderName)}: ${contentText(language, b)}`;
   if (b.kind === 'invite')
     return game === null
       ? pick(language, bannerTexts.inviteRoom)

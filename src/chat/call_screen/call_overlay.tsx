@@ -17,10 +17,10 @@ import { ChatScaffold } from '../chat_scaffold';
 import { CallFaces } from './call_bar';
 import { callClan } from './call_clan';
 import { refused } from './call_entry';
-import { CallButton, green, red, Status } from './call_parts';
+import { CallButton, CallTitleText, green, red, Status } from './call_parts';
 import { dot, overlayTexts, screenTexts } from './call_texts';
 import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
-import { appCallPeople, callTitle, profileIn } from './call_words';
+import { appCallPeople, callTitle, profileIn, titleLists } from './call_words';
 import type { OverlayPlan } from './overlay_plan';
 import './call_screen.css';
 import { isolatedName } from '../../l10n/isolated';
@@ -225,7 +225,7 @@ function LockRingScreen({
           <Face uid={call.caller} size={150} />
           <div style={{ height: 18 }} />
           <div
-            dir="auto"
+            dir={titleLists(calls, call) ? undefined : 'auto'}
             style={{
               fontSize: 28,
               fontWeight: 900,
@@ -324,7 +324,7 @@ function IncomingCall({
                 textOverflow: 'ellipsis',
               }}
             >
-              <bdi>{titleOf(call)}</bdi>
+              <CallTitleText call={call} text={titleOf(call)} />
             </div>
             <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
               {subtitleOf(say, call)}
@@ -347,7 +347,8 @@ function IncomingCall({
               <div
                 style={{
                   borderRadius: 34,
-                  boxShadow: `0 0 30px 4px ${css(0x663ddc84)}`,
+                  // blur 30 of the toolkit is sigma 17.82; CSS takes twice the sigma
+                  boxShadow: `0 0 35.64px 4px ${css(0x663ddc84)}`,
                 }}
               >
                 <Face uid={call.caller} size={120} />
@@ -427,7 +428,7 @@ function SilencedBar({ call, onOpen }: { call: CallInfo; onOpen: () => void }) {
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{titleOf(call)}</bdi>
+            <CallTitleText call={call} text={titleOf(call)} />
           </div>
           <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
             {say(overlayTexts.silenced)}

@@ -10,7 +10,7 @@ import type { MediaVideoTrack } from '../../platform/media';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass, Icon, type IconName } from '../../widgets/common';
-import { appCallPeople, callTitle, statusText } from './call_words';
+import { appCallPeople, callTitle, statusText, titleLists } from './call_words';
 import { screenTexts } from './call_texts';
 
 export const red = 0xffff3b4e;
@@ -223,6 +223,20 @@ export function Tile(
   );
 }
 
+/**
+ * A call's title inside its line: one name (a peer's, a group's, a clan's)
+ * reads in its own direction; a list of names, each isolated, in the line's.
+ */
+export function CallTitleText({
+  call,
+  text,
+}: {
+  call: CallInfo;
+  text: string;
+}) {
+  return titleLists(Calls.instance, call) ? <>{text}</> : <bdi>{text}</bdi>;
+}
+
 /** The status line of a call, read again every second while shown. */
 export function Status({
   call,
@@ -359,7 +373,10 @@ export function TopBar({
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{callTitle(calls, call, appCallPeople(calls))}</bdi>
+            <CallTitleText
+              call={call}
+              text={callTitle(calls, call, appCallPeople(calls))}
+            />
           </div>
           <Status
             call={call}

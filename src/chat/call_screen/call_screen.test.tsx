@@ -260,3 +260,44 @@ describe('the call overlay', () => {
     join.mockRestore();
   });
 });
+
+describe('the title of a ringing call', () => {
+  afterEach(() => calls.profiles.clear());
+
+  it('lists the others of a call of several each isolated, in the page’s direction; one name reads in its own', () => {
+    calls.profiles.set('badr', Profile.fromRecord({ id: 'badr', name: 'بدر' }));
+    calls.profiles.set('ana', Profile.fromRecord({ id: 'ana', name: 'Ana' }));
+    calls.profiles.set('pal', Profile.fromRecord({ id: 'pal', name: 'Pal' }));
+    const person = { hand: false, state: 'in', talk: false };
+    const view = (ring: 'lock' | 'incoming') =>
+      render(
+        <L10nScope language="ar">
+          <OverlayPanels
+            plan={{ ring, mini: false, waiting: null, clanCall: null }}
+            onOpen={() => {}}
+          />
+        </L10nScope>,
+      );
+    const lockTitle = (text: string) =>
+      [...screen.getByTestId('call-lock-ring').querySelectorAll('div')].find(
+        (d) => d.textContent === text,
+      );
+
+    set(one('ringing'), { me: person, badr: person, ana: person });
+    const list = '\u2068بدر\u2069, \u2068Ana\u2069';
+    view('lock');
+    expect(lockTitle(list)?.hasAttribute('dir')).toBe(false);
+    cleanup();
+    view('incoming');
+    const title = screen.getByTestId('call-incoming-title');
+    expect([title.textContent, title.querySelector('bdi')]).toEqual([
+      list,
+      null,
+    ]);
+    cleanup();
+
+    set(one('ringing'));
+    view('lock');
+    expect(lockTitle('Pal')?.getAttribute('dir')).toBe('auto');
+  });
+});

@@ -65,6 +65,14 @@ export function clock(ms: number): string {
   return `${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
+/**
+ * Whether the call's title lists the names of the others: each name is then
+ * isolated and the line reads in the page's direction, where a single name
+ * reads in its own.
+ */
+export const titleLists = (calls: Calls, call: CallInfo): boolean =>
+  calls.many && call.group === '' && call.clan === '';
+
 /** The call's title: the group's, the clan's name, the names of the others, or the peer's. */
 export function callTitle(
   calls: Calls,
@@ -75,10 +83,10 @@ export function callTitle(
     return GroupsModel.instance.chat(call.group)?.title ?? '';
   if (call.clan !== '') return callClan()?.name ?? '';
   const nameOf = (uid: string) => profileIn(people, uid)?.name ?? '';
-  if (calls.many)
+  if (titleLists(calls, call))
     return calls.inCall
       .filter((u) => u !== people.me())
-      .map(nameOf)
+      .map((u) => isolatedName(nameOf(u)))
       .join(', ');
   return nameOf(call.peer);
 }

@@ -35,7 +35,8 @@ export function showMessageActions(
       icon: IconName,
       label: string,
       act: () => void,
-      color: number = Zd.creamWhite,
+      // plain rows in the page's own text colour and weight; only delete is red
+      color: number = Zd.cream,
     ) => (
       <button
         key={label}
@@ -50,7 +51,7 @@ export function showMessageActions(
           gap: 14,
           padding: '13px 20px',
           color: css(color),
-          fontWeight: 700,
+          fontWeight: 400,
         }}
       >
         <Icon name={icon} size={22} color={color} />

@@ -11,7 +11,7 @@ import { timeAgo } from '../friend_actions/presence_texts';
 import { badgeText, type ChatRowData, type ChatStatus } from '../tab/chat_rows';
 import { ChatAvatar, ClanAvatar, GroupAvatar } from './chat_avatar';
 import { rowTexts, statusTexts } from './row_texts';
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 
 const looks: Record<
   ChatStatus,
@@ -211,7 +211,7 @@ export function StatusLine({
     language === 'fr' ? t.fr : language === 'en' ? t.en : t.ar;
   let text: string;
   // a name is isolated: its own direction marks cannot turn the text after it around
-  const name = isolated(from);
+  const name = isolatedName(from);
   if (status === 'newChat' && snippet !== '')
     text = from !== '' ? `${name}: ${snippet}` : snippet;
   else

@@ -50,7 +50,7 @@ describe('clan item previews', () => {
     const view = render(
       <ClanItemPreview id="enter.1" color={gold} tag="NW" lang="ar" />,
     );
-    expect(view.container.textContent).toMatch(/دخل [\u2066\u2068]Lina\u2069/);
+    expect(view.container.textContent).toContain('دخل \u2068Lina\u2069');
   });
 
   it('bobs the chest icon of style 4 with its painting, and holds the others still', () => {

@@ -3,7 +3,7 @@
 // chest icon that the clan page's weekly chest also draws.
 import { useCallback, type ReactNode } from 'react';
 import { ownValue } from '../../core/own_key';
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import { assetUrl, css } from '../../theme';
 import { AvatarImage } from '../../widgets/common';
@@ -42,6 +42,7 @@ import {
   winFxOf,
 } from '../pro_look/pro_stage';
 import { packNames, storeTexts } from './store_texts';
+import { glowShadow } from '../../widgets/common/shadow';
 
 const night = 'assets/images/werewolf_night.webp';
 const voiceBars = [8, 16, 22, 12, 18, 9, 20, 14, 10, 17, 7];
@@ -52,7 +53,7 @@ const sampleLine = (lang: string, text: Tri, arabicLetters = false) =>
     name:
       arabicLetters && pick(lang, text) === text.ar
         ? 'لينا'
-        : isolated(sampleName),
+        : isolatedName(sampleName),
   });
 
 const numberOf = (id: string) =>
@@ -136,7 +137,7 @@ export function ClanItemPreview({
             borderRadius: 30,
             margin: '0 auto',
             background: `linear-gradient(135deg, ${rgba(p.light)}, ${rgba(p.main)}, ${rgba(p.deep)})`,
-            boxShadow: `0 0 10px ${rgba(p.main, 0.65)}`,
+            boxShadow: glowShadow(p.main, 0.65, 10),
           }}
         />
       );

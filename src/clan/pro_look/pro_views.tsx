@@ -14,7 +14,7 @@ import {
 import { assetUrl } from '../../platform/asset_url';
 import { Beat } from '../../widgets/beat';
 import { rgba, type Ctx } from './pro_kit';
-import { proGlow, type ProColor } from './pro_look';
+import type { ProColor } from './pro_look';
 import {
   drawEmblem,
   emblemFx,
@@ -34,6 +34,7 @@ import {
   type PillStyle,
 } from './pro_pill_paint';
 import { boxMoves, drawBox } from './pro_box_paint';
+import { glowTextShadow } from '../../widgets/common/shadow';
 
 export type ProPainter = (ctx: Ctx, w: number, h: number, t: number) => void;
 
@@ -219,7 +220,7 @@ export function ProEmblem({
           color: '#fff',
           fontWeight: 900,
           fontSize: size * scale * 0.3,
-          textShadow: `0 0 3px rgba(0,0,0,0.87), 0 0 8px ${rgba(proGlow(color))}`,
+          textShadow: `${glowTextShadow(0xff000000, 0.87, 3)}, ${glowTextShadow(color.main, 0.65, 8)}`,
         }}
       >
         {tag}

@@ -25,13 +25,14 @@ import { TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import type { Banner, Result } from './billiard_model';
 import './billiard_widgets.css';
 import { assetUrl } from '../../platform/asset_url';
+import { glowShadow, glowTextShadow } from '../../widgets/common/shadow';
 
 export function billiardFrame(radius: number, lit = false): CSSProperties {
   return {
     background: css(lit ? 0xe62e7bff : 0xe60b1532),
     border: `1.6px solid ${css(lit ? 0xffffe08a : withOpacity(0xffe2b04a, 0.9))}`,
     borderRadius: radius,
-    boxShadow: `0 0 12px ${css(withOpacity(0xffe2b04a, lit ? 0.7 : 0.35))}`,
+    boxShadow: glowShadow(0xffe2b04a, lit ? 0.7 : 0.35, 12),
     boxSizing: 'border-box',
   };
 }
@@ -280,7 +281,13 @@ export function BilliardPlayer(p: PlateProps) {
         border: p.speaking
           ? `${3.2 * s}px solid #16e35a`
           : `${2.2 * s}px solid ${css(p.active ? 0xff9cc4ff : withOpacity(0xff2e7bff, 0.7))}`,
-        boxShadow: `0 0 ${(p.speaking || p.active ? 18 : 8) * s}px ${css(p.speaking ? 0xcc16e35a : withOpacity(0xff2e7bff, p.active ? 0.85 : 0.35))}`,
+        boxShadow: p.speaking
+          ? glowShadow(0xff16e35a, 0xcc / 255, 18 * s)
+          : glowShadow(
+              0xff2e7bff,
+              p.active ? 0.85 : 0.35,
+              (p.active ? 18 : 8) * s,
+            ),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -349,7 +356,7 @@ export function BilliardPlayer(p: PlateProps) {
             color: p.active ? 'white' : '#8c93a8',
             fontSize: 17 * s,
             fontWeight: 800,
-            textShadow: '0 0 3px rgba(0,0,0,0.6)',
+            textShadow: glowTextShadow(0xff000000, 0x99 / 255, 3),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -488,7 +495,8 @@ export function BilliardPowerBar({
           borderRadius: w / 2,
           background: '#0b1532e6',
           border: '1.8px solid #e2b04a',
-          boxShadow: `0 0 8px ${css(withOpacity(0xffe2b04a, 0.45))}`,
+          // an outer glow of sigma 8: CSS takes twice the sigma
+          boxShadow: `0 0 16px ${css(withOpacity(0xffe2b04a, 0.45))}`,
           boxSizing: 'border-box',
           overflow: 'hidden',
         }}

@@ -14,6 +14,7 @@ import { roundRows, ranking } from './round_results';
 import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 import { isolatedName } from '../../l10n/isolated';
+import { glowTextShadow } from '../../widgets/common/shadow';
 
 const red = 0xffc4534f;
 /** A winner's line: at most two lines, the rest cut. */
@@ -415,7 +416,7 @@ export function GameOver({
                 fontWeight: 900,
                 textAlign: 'center',
                 ...twoLines,
-                textShadow: `0 0 14px ${css(0xcc1fd18b)}`,
+                textShadow: glowTextShadow(0xff1fd18b, 0xcc / 255, 14),
               }}
             >
               {model.text(t.winsGame, { name: isolatedName(winner.name) })}

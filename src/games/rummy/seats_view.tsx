@@ -16,6 +16,7 @@ import {
   type SeatPlaceProps,
 } from '../../widgets/seat/talking_seat';
 import { EmptyChair } from '../../widgets/seat/empty_chair';
+import { glowTextShadow } from '../../widgets/common/shadow';
 
 export interface SeatsProps {
   model: RummyModel;
@@ -287,7 +288,13 @@ export function LobbyPanel({
     );
   else
     action = (
-      <span style={{ color: '#fff', fontSize: 12, textShadow: '0 0 4px #000' }}>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 12,
+          textShadow: glowTextShadow(0xff000000, 1, 4),
+        }}
+      >
         {model.text(t.waitingHost)}
       </span>
     );

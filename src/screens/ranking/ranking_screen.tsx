@@ -367,12 +367,10 @@ function RankRow({
               textOverflow: 'ellipsis',
             }}
           >
-            {vipName(
-              row.vip,
-              mine ? `${row.name} ${pick(lang, T.you)}` : row.name,
-              13,
-              { uid: row.uid },
-            )}
+            {/* the badge and name stand as one piece; "(you)" after it
+                reads in the page language's order */}
+            {vipName(row.vip, row.name, 13, { uid: row.uid })}
+            {mine ? ` ${pick(lang, T.you)}` : null}
           </div>
           <div
             style={{ color: css(violet), fontSize: 11.5 }}

@@ -1,5 +1,5 @@
 // The warning before entering a room where players the user blocked sit.
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 export interface BlockedCheck {
   /** How many players the user blocked. */
   blockedCount(): number;
@@ -29,5 +29,5 @@ export async function confirmBlockedHere(
 
 /** The names in the warning, each in its own direction, joined the same way in every language. */
 export function blockedNames(names: readonly string[]): string {
-  return names.map(isolated).join('، ');
+  return names.map((n) => isolatedName(n)).join('، ');
 }

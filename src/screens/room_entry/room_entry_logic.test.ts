@@ -68,7 +68,7 @@ describe('confirmBlockedHere', () => {
 
   it('joins the names with an Arabic comma in every language', () => {
     expect(blockedNames(['One', 'Two']) + t.blockedAfterNames).toBe(
-      '\u2066One\u2069، \u2066Two\u2069: blocked by you. Do you want to enter the room anyway?',
+      '\u2068One\u2069، \u2068Two\u2069: blocked by you. Do you want to enter the room anyway?',
     );
   });
 });

@@ -60,7 +60,6 @@ export function SegmentedChoice<T extends string | number | boolean>(
       <div
         role="radiogroup"
         aria-label={p.label}
-        dir="ltr"
         style={
           chips
             ? { display: 'flex', flexWrap: 'wrap', gap: 6 }
@@ -111,7 +110,8 @@ export function SegmentedChoice<T extends string | number | boolean>(
                 font: 'inherit',
                 border: 'none',
                 cursor: live ? 'pointer' : 'default',
-                // a label reads in its own direction inside the left-to-right row ("1 ضد 1")
+                // the row runs in the page's direction (the first option on the
+                // right in Arabic); a label reads in its own ("+2 s", "3 د")
                 unicodeBidi: 'plaintext',
                 ...look,
               }}

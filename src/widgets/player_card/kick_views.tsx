@@ -8,7 +8,7 @@ import {
   navigatorOf,
   type ViewContext,
 } from '../../core/view_context';
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 import { AppSettings } from '../../settings';
 import { plainSnackOn } from './plain_snack';
 import { GlassDialog } from '../common/glass_dialog';
@@ -37,7 +37,9 @@ export async function askKick(
     <div data-kick-confirm="" style={{ width: '100%' }}>
       <GlassDialog
         fill={0xff10131c}
-        title={fill(pick(l, kickTexts.confirmTitle), { name: isolated(name) })}
+        title={fill(pick(l, kickTexts.confirmTitle), {
+          name: isolatedName(name),
+        })}
         message={pick(l, kickTexts.confirmMessage)}
         actions={[
           <TableButton

@@ -1,7 +1,7 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
 import { cutText } from '../../core/graphemes';
 import { AccountError, accountError } from '../../account/account_error';
-import { isolated } from '../../l10n/isolated';
+import { isolatedName } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { PlayerSocial } from './player_social';
 import { checkConnection } from '../../l10n/shared_texts';
@@ -88,7 +88,7 @@ export function reportReasonLabel(language: string, key: string): string {
 }
 
 export const reportTitle = (language: string, name: string) =>
-  fill(pick(language, reportTexts.title), { name: isolated(name) });
+  fill(pick(language, reportTexts.title), { name: isolatedName(name) });
 
 /** The longest context stored with a report. */
 export const reportContextMax = 100;
