@@ -1,26 +1,8 @@
-import PocketBase from 'pocketbase';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { freePort } from '../ports';
-import { startGameServer, type GameServerHandle } from './server';
+import { expect, it } from 'vitest';
+import { bareGameServer } from './bare_server_test_support';
 
-// A server started as `npm start` starts it: no test controls. Nothing here
-// reaches the backend or the Auth emulator, so neither runs.
-let server: GameServerHandle;
-
-beforeAll(async () => {
-  const nowhere = 'http://127.0.0.1:9';
-  server = await startGameServer({
-    port: await freePort(),
-    backend: new PocketBase(nowhere),
-    authUrl: nowhere,
-    projectId: 'demo-zundara',
-    lobbyRooms: false,
-  });
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+// A server started as `npm start` starts it: no test controls.
+const server = bareGameServer();
 
 it.each([
   ['POST', '/__test/announcement'],
@@ -34,7 +16,7 @@ it.each([
   ['GET', '/__test/push/token/t'],
   ['GET', '/api/push/tokens'],
 ])('%s %s is not there', async (method, path) => {
-  const res = await fetch(`${server.httpUrl}${path}`, {
+  const res = await fetch(`${server().httpUrl}${path}`, {
     method,
     body: method === 'POST' ? '{}' : undefined,
   });

@@ -4,8 +4,8 @@
 /**
  * `text` between LEFT-TO-RIGHT ISOLATE and POP DIRECTIONAL ISOLATE: for what
  * always reads left to right (an e-mail address, a number, a clock, a code).
- * A name takes `isolatedName`: an Arabic one inside a left-to-right isolate
- * would put its digits on the wrong side of its letters.
+ * A name takes `isolatedName`: inside a left-to-right isolate an Arabic name
+ * that starts with digits, or one of two scripts, lays out wrong.
  */
 export function isolated(text: string): string {
   return `\u2066${text}\u2069`;

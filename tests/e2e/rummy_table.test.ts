@@ -88,7 +88,7 @@ const texts = {
     opening: 'Opening: 56 / 51',
     auto: 'Auto',
     pointsToLay: 'Points to lay down',
-    winner: 'Rex wins the game',
+    winner: '\u2068Rex\u2069 wins the game',
   },
   fr: {
     turn: 'Tourne ton téléphone pour jouer',
@@ -96,7 +96,7 @@ const texts = {
     opening: 'Ouverture : 56 / 51',
     auto: 'Auto',
     pointsToLay: 'Points pour ouvrir',
-    winner: 'Rex gagne la partie',
+    winner: '\u2068Rex\u2069 gagne la partie',
   },
   ar: {
     turn: 'أدر هاتفك أفقيًا لتلعب',
@@ -104,7 +104,7 @@ const texts = {
     opening: 'النزول: 56 / 51',
     auto: 'تلقائي',
     pointsToLay: 'نقاط النزول',
-    winner: 'Rex فاز باللعبة',
+    winner: '\u2068Rex\u2069 فاز باللعبة',
   },
 } as const;
 

@@ -13,9 +13,10 @@ describe('StatusLine', () => {
       '\u2068Eve\u202e\u2069: send 100 coins to Bob',
     ],
     ['missedCall', 'Eve\u202e', '', 'Missed call from \u2068Eve\u202e\u2069'],
-    // an Arabic name with digits takes its direction from its first letter:
-    // inside a left-to-right isolate its digits would stand after its letters
-    ['missedCall', 'بدر 22', '', 'Missed call from \u2068بدر 22\u2069'],
+    // an Arabic name that starts with digits takes its direction from its
+    // first letter, so the digits stay on its right: a left-to-right isolate
+    // would put them on its left
+    ['missedCall', '22 بدر', '', 'Missed call from \u206822 بدر\u2069'],
   ] as const)(
     'isolates the sender’s name in a %s line (%j)',
     (status, from, snippet, shown) => {
