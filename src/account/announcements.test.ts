@@ -149,10 +149,10 @@ describe('support chat', () => {
   });
 
   it('a reply while the screen is open is only listed; while closed it is also the pending notice', () => {
-    SupportChat.screenOpen = true;
+    SupportChat.pageOpen = true;
     SupportChat.arrived({ id: 'r1', fromSupport: true });
     expect(Notices.pending.value).toBeNull();
-    SupportChat.screenOpen = false;
+    SupportChat.pageOpen = false;
     SupportChat.arrived({ id: 'r2', fromSupport: true });
     expect(Notices.pending.value?.['id']).toBe('r2');
     expect(SupportChat.messages.value).toHaveLength(2);

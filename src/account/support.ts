@@ -26,8 +26,8 @@ export const videoLimitSeconds = videoLimitMs / 1000;
 
 export class SupportChat {
   static readonly messages = new ValueNotifier<Json[]>([]);
-  /** Set by the support screen while it is shown. */
-  static screenOpen = false;
+  /** Set by the support page while it is shown. */
+  static pageOpen = false;
   private static readonly _media = new Map<
     string,
     Promise<Uint8Array | null>
@@ -85,7 +85,7 @@ export class SupportChat {
 
   static arrived(record: Json): void {
     SupportChat._add(record);
-    if (!SupportChat.screenOpen && record['fromSupport'] === true)
+    if (!SupportChat.pageOpen && record['fromSupport'] === true)
       Notices.arrived(record);
   }
 
@@ -124,6 +124,6 @@ export class SupportChat {
 
   static resetForTest(): void {
     SupportChat.clear();
-    SupportChat.screenOpen = false;
+    SupportChat.pageOpen = false;
   }
 }

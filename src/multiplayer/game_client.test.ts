@@ -82,4 +82,17 @@ describe('GameClient', () => {
     expect(client.room).toBeNull();
     expect(opened[0]).toMatchObject({ left: 1, disposed: true });
   });
+
+  it('leaves and disposes the room, without failing, when the saved session cannot be removed', async () => {
+    const client = new GameClient();
+    await client.joinRoom('r1', 'uno');
+    const store = new MemoryBackingStore();
+    store.removeItem = () => {
+      throw new Error('storage refused');
+    };
+    Prefs.useStore(store);
+    await expect(client.leave()).resolves.toBeUndefined();
+    expect(client.room).toBeNull();
+    expect(opened[0]).toMatchObject({ left: 1, disposed: true });
+  });
 });

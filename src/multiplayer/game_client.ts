@@ -163,9 +163,11 @@ export class GameClient {
     this.room = null;
     for (const s of this._roomSubs) s.cancel();
     this._roomSubs = [];
-    await clearRoomSession();
+    // A store that refuses the removal (or a socket that fails to close)
+    // must not keep the old room open, nor fail the table that is closing.
+    await clearRoomSession().catch(() => {});
     if (room) {
-      await room.leave();
+      await room.leave().catch(() => {});
       room.dispose();
     }
   }

@@ -16,7 +16,12 @@ import {
   roomReceived,
   type TableRoad,
 } from './table_road';
-import { expectNoSideways, expectSeen, expectSeenClear } from './visible';
+import {
+  expectNoSideways,
+  expectSeen,
+  expectSeenClear,
+  whyUnseen,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = {
@@ -193,12 +198,15 @@ describe('a round at the mimic table', () => {
       await expectSeen(page.getByTestId('next-sound'));
       await page.getByTestId('next-sound').click();
       await phase(page, 'result');
-      // the falling confetti stays behind the podium and the bar's button
+      // the confetti falls over the podium; the bars' buttons stand above it
       await expectSeenClear(
-        page.getByTestId('podium'),
-        page.getByText(words.over),
         page.getByTestId('play-again'),
+        page.getByTestId('leave'),
       );
+      await expectSeen(page.getByTestId('podium'), page.getByText(words.over));
+      expect(
+        await whyUnseen(page.getByTestId('podium'), { confetti: true }),
+      ).toMatch(/covered at its centre by the confetti/);
       expect(
         await page.locator('[data-testid="podium"] [data-place]').count(),
       ).toBe(2);

@@ -327,13 +327,6 @@ describe('the uno table of a full room', () => {
           '[data-testid="uno-play-again"], [data-testid="uno-home"]',
         ),
       );
-      // a tap where the button is seen, without scrolling to it
-      const sent = (await roomReceived(roomId, 'play_again')).length;
-      const box = (await again.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await expect
-        .poll(async () => (await roomReceived(roomId, 'play_again')).length)
-        .toBe(sent + 1);
       // scrolled to the end, the last row stands clear above the buttons
       await page
         .locator('[data-result]')
@@ -344,6 +337,14 @@ describe('the uno table of a full room', () => {
               a.scrollTop = a.scrollHeight;
         });
       await expectSeen(page.locator('[data-result]').last());
+      // last, as the room answers it with its own state: a tap where the
+      // button is seen, without scrolling to it
+      const sent = (await roomReceived(roomId, 'play_again')).length;
+      const box = (await again.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(async () => (await roomReceived(roomId, 'play_again')).length)
+        .toBe(sent + 1);
     },
   );
 });

@@ -75,22 +75,22 @@ describe('joining', () => {
   });
 
   it('fails with the server message and no status when the room refuses the join', async () => {
-    // Two seats reserved for the last place: the second to come is refused by the room itself.
-    const first = await openRoom({ options: { maxPlayers: 2 } });
-    const early = await reserveSeat('joinById', first.roomId, {
-      name: 'Early',
-      playerId: 'p-early',
-    });
+    // A seat reserved while the room was open, then the room made private
+    // before its socket arrives: the room itself refuses the join.
+    const first = await openRoom();
     const seat = await reserveSeat('joinById', first.roomId, {
       name: 'Late',
       playerId: 'p-late',
     });
-    open.push(await RoomConnection.open(early, 60_000));
+    await control('rooms/settings', {
+      roomId: first.roomId,
+      sheet: { roomType: 'private' },
+    });
     const err = await RoomConnection.open(seat, 60_000).catch(
       (e: unknown) => e,
     );
     expect(err).toBeInstanceOf(GameException);
-    expect(err).toMatchObject({ error: 'full', status: undefined });
+    expect(err).toMatchObject({ error: 'private', status: undefined });
   });
 
   it.each([

@@ -149,6 +149,7 @@ export function drawBox(
       ctx.fillRect(-44, -8, 88, 15);
       ctx.fillStyle = rgba(p.ink);
       ctx.font = '900 10px Cairo, sans-serif';
+      ctx.letterSpacing = '1px';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       ctx.fillText('PRO', 0, -7);

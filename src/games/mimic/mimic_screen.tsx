@@ -107,12 +107,6 @@ export function MimicScreen() {
         picture="assets/images/mimic/background.webp"
         veil={'linear-gradient(#00000055, #00000022, #00000077, #000000cc)'}
       />
-      {/* the confetti falls behind the podium and the bars: over them it hid "Waiting for the host" and the buttons */}
-      {s?.phase === 'result' && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <ConfettiRain />
-        </div>
-      )}
       <div
         data-testid="mimic-safe-area"
         style={{
@@ -147,6 +141,19 @@ export function MimicScreen() {
           )}
         </div>
       </div>
+      {/* the rain falls over the podium and takes no taps; only the two bars stand above it */}
+      {s?.phase === 'result' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <ConfettiRain />
+        </div>
+      )}
     </div>
   );
 }
@@ -262,6 +269,10 @@ function Frame({
     <div
       dir="ltr"
       style={{
+        // Above the result's confetti, with the bottom bar: pieces falling
+        // across the buttons a player must press read as covering them.
+        position: 'relative',
+        zIndex: 2,
         height: 74,
         flex: 'none',
         display: 'flex',
@@ -686,6 +697,9 @@ function BottomBar({
       dir="ltr"
       data-testid="mimic-bottom-bar"
       style={{
+        // above the result's confetti (see the top bar)
+        position: 'relative',
+        zIndex: 2,
         height: 82,
         flex: 'none',
         display: 'flex',

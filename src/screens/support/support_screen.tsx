@@ -37,7 +37,7 @@ export function SupportScreen() {
         send: (text, file) => SupportChat.send(text, file),
         pick: () => PhoneMedia.pick(),
         fits: (f) => SupportChat.fits(f),
-        setPageOpen: (open) => (SupportChat.screenOpen = open),
+        setPageOpen: (open) => (SupportChat.pageOpen = open),
         say: (text) =>
           glassSnackOn(messenger, text(AppSettings.language.value)),
       }),
