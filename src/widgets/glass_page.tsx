@@ -223,6 +223,8 @@ export function GlassSection({
         style={{
           display: 'flex',
           flexDirection: 'column',
+          // Stretched, not start-aligned: a start-aligned web column shrinks
+          // each row to its content, where the phone's rows take the width.
           alignItems: 'stretch',
         }}
       >

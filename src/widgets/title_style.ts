@@ -1,6 +1,7 @@
 // The gold title text of the game screens: the heaviest weight, letters
 // spaced by 6 % of the size, over a black shadow.
 import type { CSSProperties } from 'react';
+import { glowTextShadow } from './common/shadow';
 
 export function titleStyle(size: number): CSSProperties {
   return {
@@ -8,6 +9,7 @@ export function titleStyle(size: number): CSSProperties {
     fontSize: size,
     fontWeight: 900,
     letterSpacing: 0.06 * size,
-    textShadow: '0 0 8px #000',
+    // a blur radius of 8 as the phone toolkit draws it
+    textShadow: glowTextShadow(0xff000000, 1, 8),
   };
 }
