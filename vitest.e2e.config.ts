@@ -20,7 +20,10 @@ function e2eWorkers(): number {
       throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
     return n;
   }
-  const byCores = availableParallelism();
+  // A worker per core was quicker but let a loaded machine starve the app's
+  // own clocks (a save, a bot's pass) past the tests' bounds: a worker per
+  // two cores leaves every worker a core of its own beside the other checks.
+  const byCores = Math.max(1, Math.floor(availableParallelism() / 2));
   const byMemory = Math.floor((freemem() / 2 ** 30 - 6) / 1.5);
   return Math.max(1, Math.min(byCores, byMemory));
 }

@@ -265,7 +265,8 @@ describe('the chat in the browser', () => {
     const title = a
       .getByTestId('group-settings-title')
       .filter({ hasText: '🐺 Night pack' });
-    await title.waitFor({ timeout: 20_000 });
+    // bounds the save's round trip through the backend and its live update
+    await title.waitFor({ timeout: 60_000 });
     expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(61, 220, 132)',
     );
