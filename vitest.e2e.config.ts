@@ -5,13 +5,10 @@ import SlowestFirst from './tests/e2e/slowest_first';
 // How many test files run side by side, each worker on an app stack of its
 // own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
 // (PocketBase, the Auth emulator, the game server) and its chromium pages
-// hold about 1 GB (1.5 GB is reckoned). A worker keeps about a core busy
-// (four kept 3.6 of 8 cores busy over a whole run), and much of a file's time
-// is the app's own clocks (a deal, a bot's turn, a phase), which a busier
-// machine does not lengthen: a worker per core ends the run soonest (the
-// files' times sum to some 3400 s: four workers on 8 cores took 890 s). 6 GB
-// of the free memory is left to the checks npm test runs beside the browser
-// tests and the rest.
+// hold about 1 GB (1.5 GB is reckoned). A worker keeps about a core busy,
+// with peaks above it while pages load and tables draw; 6 GB of the free
+// memory is left to the checks npm test runs beside the browser tests and
+// the rest.
 function e2eWorkers(): number {
   const set = process.env.ZD_E2E_WORKERS;
   if (set !== undefined && set !== '') {
