@@ -8,6 +8,7 @@ import {
   freshPlayer,
   phoneOf,
 } from './store_road';
+import { keepSnacks, snacksSaid } from './visible';
 
 const browser = fileBrowser();
 
@@ -49,11 +50,14 @@ describe('the profile', () => {
 
     const medal = profile.locator('[data-medal="firstWin"]');
     expect(await medal.getAttribute('data-state')).toBe('claimable');
+    await keepSnacks(page);
     await medal.click();
     await page.getByTestId('medal-claim').click();
     await expect
-      .poll(() => page.getByText('You got 200 🪙').count(), { timeout: 10_000 })
-      .toBe(1);
+      .poll(async () => (await snacksSaid(page)).includes('You got 200 🪙'), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     await expect
       .poll(() => medal.getAttribute('data-state'), { timeout: 10_000 })
       .toBe('claimed');

@@ -9,6 +9,7 @@ import {
   freshPlayer,
   phoneOf,
 } from './store_road';
+import { keepSnacks, snacksSaid } from './visible';
 
 const browser = fileBrowser();
 
@@ -29,6 +30,7 @@ describe('missions and rankings', () => {
       counters: { games: 3, wins: 1, survived: 1 },
     });
     const page = await phoneOf(browser(), me);
+    await keepSnacks(page);
     await page.getByTestId('missions-tile').click();
     const missions = page.getByTestId('missions-screen');
     await missions
@@ -49,10 +51,14 @@ describe('missions and rankings', () => {
       .toBe('0/3 missions done');
     await missions.getByTestId('claim-daily_games_3').click();
     await expect
-      .poll(() => page.getByText('You got +150 coins and +30 XP').count(), {
-        timeout: 10_000,
-      })
-      .toBe(1);
+      .poll(
+        async () =>
+          (await snacksSaid(page)).includes('You got +150 coins and +30 XP'),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
     await expect
       .poll(
         () =>
@@ -97,10 +103,14 @@ describe('missions and rankings', () => {
       .toBe('3/3');
     await missions.getByTestId('claim-bonus').click();
     await expect
-      .poll(() => page.getByText('You got +300 coins and +50 XP').count(), {
-        timeout: 10_000,
-      })
-      .toBe(1);
+      .poll(
+        async () =>
+          (await snacksSaid(page)).includes('You got +300 coins and +50 XP'),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
     await expect
       .poll(
         () =>

@@ -567,3 +567,35 @@ export async function expectApart(locator: Locator): Promise<void> {
   );
   expect(overlaps).toEqual([]);
 }
+
+/**
+ * From now on, keeps every text a snack shows on `page`: a snack lasts a few
+ * seconds, and on a loaded machine one poll of the page can take longer than
+ * that, so a check of what was said reads this log, not the screen.
+ */
+export async function keepSnacks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __snacksSaid?: string[] };
+    if (w.__snacksSaid) return;
+    const said: string[] = (w.__snacksSaid = []);
+    const look = () => {
+      for (const s of document.querySelectorAll('.zd-snack-layer > *')) {
+        const text = (s.textContent ?? '').trim();
+        if (text && said[said.length - 1] !== text) said.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    look();
+  });
+}
+
+/** The texts the snacks of `page` have shown since `keepSnacks`, in order. */
+export function snacksSaid(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __snacksSaid?: string[] }).__snacksSaid ?? [],
+  );
+}
