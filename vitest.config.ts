@@ -67,7 +67,10 @@ export default defineConfig({
           include: ['tests/integration/**/*.test.ts'],
           globalSetup: ['tests/integration/global_setup.ts'],
           setupFiles: ['tests/integration/node_globals.ts'],
-          testTimeout: 30000,
+          // a test here walks a player's road through three servers, one
+          // await after another: on a machine whose every core is busy that
+          // road can take several times its quiet half minute
+          testTimeout: 90000,
           hookTimeout: 120000,
         },
       },

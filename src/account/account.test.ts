@@ -240,6 +240,28 @@ describe('account session', () => {
     expect(events).toEqual(['on', 'off', 'pause', 'resume', 'on']);
   });
 
+  it('a player made ready in the background keeps the channel closed until the app is back', async () => {
+    auth.uid = 'u1';
+    const a = Account.instance;
+    const events: string[] = [];
+    a.live.attach(
+      {
+        start: (id) => events.push(`start ${id}`),
+        stop: () => events.push('stop'),
+        pause: () => events.push('pause'),
+        resume: () => events.push('resume'),
+      },
+      { start: () => events.push('on'), stop: () => events.push('off') },
+    );
+    a.onLifecycle('paused');
+    await a.start();
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    // the first pause is the one of going to the background, before any start
+    expect(events).toEqual(['pause', 'start u1', 'pause']);
+    a.onLifecycle('resumed');
+    expect(events).toEqual(['pause', 'start u1', 'pause', 'resume', 'on']);
+  });
+
   it.each([
     ['in the foreground', false, ['start u1', 'on']],
     ['in the background', true, ['start u1', 'pause']],

@@ -46,6 +46,8 @@ describe('announcements', () => {
     [{ ar: 'ع' }, 'fr', 'ع'],
     [{ fr: 'F', en: 'E' }, 'fr', 'F'],
     [{}, 'en', ''],
+    // a language that names a member of every object is no language of the map
+    [{ en: 'E' }, 'constructor', 'E'],
   ])('text of %j in %s is %j', (texts, lang, want) => {
     expect(
       Announcements.text(Announcements.of({ id: 'a', ...texts }), lang),

@@ -31,12 +31,10 @@ export class Announcements {
   }
 
   static text(a: Announcement, lang: string): string {
+    const own = (code: string) =>
+      Object.hasOwn(a.texts, code) ? a.texts[code] : undefined;
     return (
-      a.texts[lang] ??
-      a.texts['en'] ??
-      a.texts['ar'] ??
-      Object.values(a.texts)[0] ??
-      ''
+      own(lang) ?? own('en') ?? own('ar') ?? Object.values(a.texts)[0] ?? ''
     );
   }
 

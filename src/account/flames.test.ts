@@ -201,6 +201,17 @@ describe('screenshot notices', () => {
     expect(pushed).toEqual(['sm1']);
   });
 
+  it('a notice stored after a sign-out is pushed by nobody', async () => {
+    let stored!: (row: unknown) => void;
+    f.pb.on('messages.create', () => new Promise((r) => (stored = r)));
+    const telling = Flames.screenshot(message, '📵 Me tried');
+    await settle();
+    f.signIn('other');
+    stored({ id: 'sm1' });
+    await telling;
+    expect(pushed).toEqual([]);
+  });
+
   it('a group notice is a group line and is not pushed', async () => {
     await Flames.screenshot(line, '📵 Me tried', 'g1');
     expect(f.pb.callsOf('group_messages', 'create')[0].body).toEqual({

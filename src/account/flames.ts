@@ -134,12 +134,15 @@ export class Flames {
   ): Promise<void> {
     const pb = Backend.pb;
     if (group === null) {
+      const ticket = Flames._session.take();
       const record = (await pb.collection('messages').create({
         from: me(),
         to: entry.from,
         type: 'screenshot',
         text: words,
       })) as Json;
+      // signed out meanwhile: the next player's token pushes nothing of the one who left
+      if (!ticket.current) return;
       await flameTransport.push(text(record['id']));
     } else {
       await pb

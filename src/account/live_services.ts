@@ -42,6 +42,12 @@ export class LiveServices {
       this._friendsFor = userId;
       this._paused = false;
       this.friends?.start(userId);
+      // Made ready while in the background (an exchange that answered
+      // there): the realtime channel stays closed until the app comes back.
+      if (!foreground) {
+        this._paused = true;
+        this.friends?.pause();
+      }
     }
     if (foreground) this._startPresence();
   }

@@ -7,6 +7,7 @@ import {
   clanLineOf,
   clanMay,
   clanMemberOf,
+  clanRequestOf,
   ClanRole,
   clanRoleOf,
   clanSeatsOf,
@@ -141,6 +142,20 @@ describe('records', () => {
       '2026-12-01T10:00:00.000Z',
     );
   });
+
+  it.each([
+    [{ name: 'Lina', username: 'lina7' }, 'Lina'],
+    [{ name: '', username: 'lina7' }, 'lina7'],
+    [{}, '?'],
+  ])(
+    'names a member, a request and a line as the profile does: %j',
+    (names, shown) => {
+      const user = { id: 'u', ...names };
+      expect(clanMemberOf({}, user, null, 0).name).toBe(shown);
+      expect(clanRequestOf({ expand: { user } })?.name).toBe(shown);
+      expect(clanLineOf({ user: 'u', expand: { user } }).name).toBe(shown);
+    },
+  );
 
   it('merges lines one per id in the order of creation, then id', () => {
     const line = (id: string, created: string, text = id) =>

@@ -176,8 +176,9 @@ export interface ClanMember {
   readonly weekXp: number;
 }
 
+/** The profile's display name: its name, else its username, else "?". */
 const displayName = (user: Json): string =>
-  text(user['name']) || text(user['username']);
+  text(user['name']) || text(user['username']) || '?';
 
 /** A member from its row, the expanded user, its presence record (may be absent) and week points. */
 export function clanMemberOf(

@@ -118,6 +118,36 @@ describe('RoomConnection on its socket', () => {
   });
 });
 
+describe('messages nobody listens to yet', () => {
+  const data = (type: string, n: number) =>
+    [...encodeRoomData(type, n)] as number[];
+
+  it('keep the last 50 of a type, and at most 128 types, the longest unheard dropped first', async () => {
+    const { room, socket } = await joined();
+    for (let i = 0; i < 51; i++) socket.frame(data('t0', i));
+    for (let k = 1; k <= 128; k++) socket.frame(data(`t${k}`, k));
+    const heard = async (type: string) => {
+      const got: unknown[] = [];
+      room.onMessage(type).listen((p) => got.push(p));
+      await new Promise((r) => setTimeout(r, 0));
+      return got;
+    };
+    // t0 was the longest unheard when the 129th type came
+    expect(await heard('t0')).toEqual([]);
+    expect(await heard('t1')).toEqual([1]);
+    expect(await heard('t128')).toEqual([128]);
+  });
+
+  it('replay the last 50 of a type in order to its first listener', async () => {
+    const { room, socket } = await joined();
+    for (let i = 0; i < 51; i++) socket.frame(data('chat', i));
+    const got: unknown[] = [];
+    room.onMessage('chat').listen((p) => got.push(p));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+  });
+});
+
 describe('"state" snapshots', () => {
   const phaseOf = (m: MsgpackMap) => {
     const phase = m.get('phase');

@@ -52,6 +52,10 @@ export interface RoomOpenOptions<S = unknown> {
 }
 
 const bufferLimit = 50;
+// Types nobody listens to are kept apart only up to this many, so that a
+// server sending ever new types cannot grow the buffers without end; the
+// longest-unheard type goes first.
+const bufferedTypesLimit = 128;
 // 4403: a refused token or a ban; rejoining with the same seat cannot help.
 const noReconnectCodes = new Set([4000, 4001, 4003, 4403]);
 const consentedGiveUp = 4003;
@@ -458,7 +462,11 @@ export class RoomConnection<S = unknown> {
       return;
     }
     let buffer = this._buffers.get(type);
-    if (!buffer) this._buffers.set(type, (buffer = []));
+    if (!buffer) {
+      if (this._buffers.size >= bufferedTypesLimit)
+        this._buffers.delete(this._buffers.keys().next().value!);
+      this._buffers.set(type, (buffer = []));
+    }
     if (buffer.length >= bufferLimit) buffer.shift();
     buffer.push(payload);
   }

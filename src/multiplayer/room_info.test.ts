@@ -52,6 +52,8 @@ describe('RoomInfo.fromJson', () => {
     ['started as a number', { started: 1 }],
     ['a roomType that is no text', { roomType: 3 }],
     ['an avatar as text', { avatar: '12' }],
+    ['players past any number (JSON 1e400)', { players: Infinity }],
+    ['a stake past any number', { stake: -Infinity }],
   ])('refuses %s', (_name, patch) => {
     expect(() => RoomInfo.fromJson({ ...base, ...patch })).toThrow(TypeError);
   });

@@ -20,7 +20,8 @@ function need<T>(
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isNum = (v: unknown): v is number => typeof v === 'number';
+// JSON reads 1e400 as Infinity: a count or an id must be a finite number
+const isNum = (v: unknown): v is number => Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 function optional<T>(
@@ -113,9 +114,9 @@ export async function roomCounts(): Promise<Map<string, number>> {
     throw new TypeError('the room counts are not an object');
   const counts = new Map<string, number>();
   for (const [k, v] of Object.entries(reply)) {
-    if (typeof v !== 'number')
+    if (!Number.isFinite(v))
       throw new TypeError(`the count of "${k}" is not a number`);
-    counts.set(k, Math.trunc(v));
+    counts.set(k, Math.trunc(v as number));
   }
   return counts;
 }

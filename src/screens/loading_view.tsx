@@ -84,7 +84,7 @@ export function LoadingView({
           transition: `opacity ${fadeMs}ms`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="loading-message" style={{ ...textStyle, flex: 1 }}>
             {shown}
           </span>

@@ -259,6 +259,31 @@ describe('offering', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('a check still under way when "Later" was tapped offers nothing', async () => {
+    const answers: Array<(u: AppUpdate) => void> = [];
+    const shown: AppUpdate[] = [];
+    let later: () => void = () => {};
+    const d: OfferDeps = {
+      check: () => new Promise<AppUpdate>((r) => answers.push(r)),
+      // the first dialog waits for "Later"; any other closes at once
+      show: (u) => {
+        shown.push(u);
+        return shown.length === 1
+          ? new Promise<void>((r) => (later = r))
+          : Promise.resolve();
+      },
+    };
+    const first = offerUpdate(shownView, d);
+    const second = offerUpdate(shownView, d);
+    answers[0]!(update(false));
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    later();
+    await first;
+    answers[1]!(update(false));
+    await second;
+    expect(shown).toHaveLength(1);
+  });
+
   it('offers a forced update again after its dialog went', async () => {
     const { d, shown, close } = deps(async () => update(true));
     const first = offerUpdate(shownView, d);

@@ -61,8 +61,9 @@ export async function offerUpdate(
             resolve(u);
           });
         });
-  // Two callers may have waited together: only one dialog.
-  if (!update || !opts.mounted() || dialogOpen) return;
+  // Two callers may have waited together: only one dialog, and none once
+  // the player has put the update off while this check was under way.
+  if (!update || !opts.mounted() || dialogOpen || declined) return;
   dialogOpen = true;
   try {
     await deps.show(update);

@@ -113,9 +113,17 @@ export function UpdatePanel({
         title={t.title}
         message={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {/* The version name and the size keep their own direction inside an Arabic line. */}
             <div
+              data-testid="update-version"
               style={{ whiteSpace: 'pre-wrap' }}
-            >{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
+            >
+              {t.version}
+              <bdi>{u.name}</bdi>
+              {'  ·  '}
+              <bdi>{megabytes}</bdi>
+              {t.megabytes}
+            </div>
             {notes !== '' && (
               <div
                 dir="auto"

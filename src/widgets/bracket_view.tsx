@@ -4,12 +4,14 @@
 // gold along each winner's road, the local player's name tag in gold, and
 // those who are out faded. A view more than 1.2 times as wide as high takes
 // the wide arrangement. Any other match count draws nothing.
+import { useId } from 'react';
 import { assetUrl } from '../platform/asset_url';
 import { pick, triOf } from '../l10n/tri_texts';
 import { css, withOpacity, Zd } from '../theme';
 import { AvatarTile } from './avatar/avatar_tile';
 import { FitDown } from './common/fit_down';
 import { Icon } from './common/icon';
+import { glowShadow } from './common/shadow';
 import { useBoxSize } from './common/use_box_size';
 import { vipName } from './vip_badge/vip_badge';
 
@@ -319,6 +321,8 @@ function SmallAvatar({
 
 export function BracketView(props: BracketViewProps) {
   const [box, size] = useBoxSize();
+  // each bracket its own filter: the region follows this view's size
+  const glowId = `bracket-glow-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const n = props.matches.length;
   const language = props.language ?? 'en';
   const drawn = n === 3 || n === 7;
@@ -354,7 +358,17 @@ export function BracketView(props: BracketViewProps) {
             }}
           >
             <defs>
-              <filter id="bracket-glow">
+              {/* in the view's own units: a straight line has a bounding box
+                  of no height (or width), and a box-relative filter region
+                  would swallow its glow */}
+              <filter
+                id={glowId}
+                filterUnits="userSpaceOnUse"
+                x={-40}
+                y={-40}
+                width={W + 80}
+                height={H + 80}
+              >
                 <feGaussianBlur stdDeviation="4" />
               </filter>
             </defs>
@@ -371,7 +385,7 @@ export function BracketView(props: BracketViewProps) {
                     fill="none"
                     stroke={css(withOpacity(colour, 0.2))}
                     strokeWidth={width + 5}
-                    filter="url(#bracket-glow)"
+                    filter={`url(#${glowId})`}
                   />
                   <path
                     d={d}
@@ -465,7 +479,7 @@ export function BracketView(props: BracketViewProps) {
                   borderRadius: 12,
                   background: css(0xee0a1433),
                   border: `${live ? 2 : 1.2}px solid ${css(edge)}`,
-                  boxShadow: `0 0 12px ${css(withOpacity(edge, 0.45))}`,
+                  boxShadow: glowShadow(edge, 0.45, 12),
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',

@@ -334,9 +334,15 @@ describe('room look and kicks', () => {
           '\u2068Host\u2069 is trying to kick you out of the room',
         ),
       ).toBeTruthy();
-      expect(screen.getByText('Leave (3)')).toBeTruthy();
+      // the counts stand in isolates of their own
+      expect(
+        screen.getByText(
+          'As a VOR Udi you can stay (\u20663\u2069 left this month) or leave. With no choice in \u20663\u2069 seconds, you leave the room.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('Leave (\u20663\u2069)')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(1000));
-      expect(screen.getByText('Leave (2)')).toBeTruthy();
+      expect(screen.getByText('Leave (\u20662\u2069)')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(2000));
       await act(async () => {});
       expect(await answer).toBe(false);

@@ -9,7 +9,7 @@ export function titleStyle(size: number): CSSProperties {
     fontSize: size,
     fontWeight: 900,
     letterSpacing: 0.06 * size,
-    // a blur radius of 8 as the phone toolkit draws it
-    textShadow: glowTextShadow(0xff000000, 1, 8),
+    // black at 60 %, blurred by a radius of 8 as the phone toolkit draws it
+    textShadow: glowTextShadow(0xff000000, 0.6, 8),
   };
 }

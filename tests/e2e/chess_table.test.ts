@@ -11,7 +11,7 @@ import {
   roomReceived,
   type TableRoad,
 } from './table_road';
-import { expectSeen } from './visible';
+import { expectSeen, expectSeenAsShown } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = {
@@ -252,7 +252,8 @@ describe('the chess table in the browser', () => {
 
       // a draw offer waits, and the bot declines it
       await page.getByTestId('offer-draw').click();
-      await expectSeen(page.getByTestId('request-sent'));
+      // it waits only for the bot's answer
+      await expectSeenAsShown(page, '[data-testid="request-sent"]');
       await page.getByText(tx.declined).first().waitFor({ timeout: 10_000 });
       await page.getByTestId('request-sent').waitFor({ state: 'detached' });
 

@@ -15,6 +15,7 @@ import {
   atRest,
   expectClearOfSnacks,
   expectSeen,
+  expectSeenAsShown,
 } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -229,39 +230,10 @@ describe('the dominoes table in the browser, upright', () => {
       await page.getByTestId('pile').dblclick();
       await rackTile(page, 6).waitFor();
       expect(await roomReceived(roomId, 'draw')).toHaveLength(1);
-      // the mark shows for a second and a half: judged in the page the frame it
-      // appears, since a loaded machine can take longer than that between two looks
-      const mark = await page.waitForFunction(
-        () => {
-          const el = document.querySelector('[data-pass="bot1"]');
-          if (!(el instanceof HTMLElement)) return null;
-          const r = el.getBoundingClientRect();
-          const inView =
-            r.width > 0 &&
-            r.left >= 0 &&
-            r.top >= 0 &&
-            r.right <= innerWidth &&
-            r.bottom <= innerHeight;
-          el.style.pointerEvents = 'auto';
-          const hit = document.elementFromPoint(
-            r.left + r.width / 2,
-            r.top + r.height / 2,
-          );
-          el.style.pointerEvents = 'none';
-          return {
-            text: el.textContent,
-            inView,
-            uncovered: hit !== null && el.contains(hit),
-          };
-        },
-        null,
-        { timeout: 10_000 },
-      );
-      expect(await mark.jsonValue()).toEqual({
-        text: tx.pass,
-        inView: true,
-        uncovered: true,
-      });
+      // the mark shows for a second and a half
+      expect(await expectSeenAsShown(page, '[data-pass="bot1"]')).toEqual([
+        tx.pass,
+      ]);
 
       // the round ends blocked, the hands revealed; Ready once
       await phase(page, 'round_end');

@@ -133,13 +133,13 @@ describe('a flame', () => {
     await sendTo.waitFor();
     await expect
       .poll(() => sendTo.getByTestId('send-bar').textContent())
-      .toMatch(/^Badr/);
+      .toMatch(/^\u2068Badr/);
     await sendTo
       .locator(`[data-testid="send-row"][data-id="g:${group}"]`)
       .click();
     await sendTo.locator('[data-testid="send-row"][data-id="story"]').click();
     expect(await sendTo.getByTestId('send-bar').textContent()).toMatch(
-      /^Badr\w*, Crew, My story$/,
+      /^\u2068Badr\w*\u2069, \u2068Crew\u2069, My story$/,
     );
     await pa.screenshot({ path: `${artifacts}/flame-send-to-en.png` });
     await sendTo.getByTestId('send-go').click();

@@ -23,6 +23,7 @@ import {
   expectAllSeen,
   expectNoSideways,
   expectSeen,
+  expectSeenAsShown,
   expectSeenClear,
   whyUnseen,
 } from './visible';
@@ -235,7 +236,8 @@ describe('the guess table', () => {
       );
       await page.locator(`[data-player="${secret.id}"]`).click();
       await page.getByTestId('sheet-choose').click();
-      await expectSeen(page.getByTestId('round-over'));
+      // the round's card stands for a second and a half here
+      await expectSeenAsShown(page, '[data-testid="round-over"]');
       await page.screenshot({
         path: `${artifacts}/guess-round-${language}.png`,
       });
@@ -413,7 +415,8 @@ describe('the guess table', () => {
       await page.getByTestId('sheet-search').fill(hidden.name);
       await page.locator(`[data-player="${secret.id}"]`).click();
       await page.getByTestId('sheet-choose').click();
-      await expectSeen(page.getByTestId('round-over'));
+      // the round's card stands for a second and a half here
+      await expectSeenAsShown(page, '[data-testid="round-over"]');
     }
     await phase(page, 'gameover');
     // the confetti falls over the champion, and never over the Home button

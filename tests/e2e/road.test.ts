@@ -349,7 +349,7 @@ describe('logging in', () => {
     );
     expect(await page.getByTestId('ban-term').textContent()).toBe('For good');
     expect(await page.getByTestId('ban-reason').textContent()).toBe(
-      'Reason: cheating',
+      'Reason: \u2068cheating\u2069',
     );
     await expectSeen(
       page.getByTestId('ban-term'),

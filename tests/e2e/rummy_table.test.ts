@@ -139,6 +139,17 @@ describe('the rummy table in the browser', () => {
 
       // the lobby: the host fills the empty chairs with bots
       await expectVisible(page, page.getByTestId('lobby-panel'));
+      // the watchers and friends buttons stand 10 from the top, 8 apart
+      const [watchers, friends] = await Promise.all(
+        ['watchers', 'friends'].map((name) =>
+          page.getByRole('button', { name, exact: true }).boundingBox(),
+        ),
+      );
+      expect([
+        watchers!.y,
+        friends!.y,
+        Math.round(friends!.x - (watchers!.x + watchers!.width)),
+      ]).toEqual([10, 10, 8]);
       // the opening chip reads the points the round asks (51), not the setting's "Auto"
       await expect
         .poll(() => page.getByTestId('lobby-rules').textContent())

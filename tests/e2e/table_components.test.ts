@@ -11,6 +11,7 @@ import {
   expectFrosted,
   expectNoSideways,
   expectSeen,
+  expectSeenAsShown,
 } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -76,9 +77,7 @@ describe('the sixteen-seat table', () => {
         laugh: 1,
         watchers: '\u2068Yasmine\u2069: watching!',
       });
-      await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), {
-        settle: false,
-      });
+      await expectSeenAsShown(page, '[data-pop-text], [data-emoji-pop]');
       // a Latin line keeps its own direction in every language: "watching!", never "!watching"
       expect(
         await page

@@ -81,7 +81,7 @@ const texts = {
     nothing: 'لا توجد ورقة مناسبة: اسحب ورقة',
     swap: 'Rex تبادل يده مع Amira',
     bluff: 'Lina كان يخادع!',
-    round: 'Amira فاز بالجولة: +119',
+    round: 'Amira فاز بالجولة: \u2066+119\u2069',
     match: 'Amira ربح المباراة',
     pickColor: 'اختر لونًا',
   },

@@ -599,3 +599,77 @@ export function snacksSaid(page: Page): Promise<string[]> {
     () => (window as unknown as { __snacksSaid?: string[] }).__snacksSaid ?? [],
   );
 }
+
+/**
+ * Fails unless the elements `selector` matches, once one appears, are each
+ * whole in the viewport, not clipped by an ancestor and uncovered at their
+ * centre, judged in the page in the frame they are first seen: for marks
+ * that show for a second or so (a pass, a request waiting for a bot's
+ * answer, a talk pop), which a loaded machine can outlast between two looks
+ * from here. Returns their texts.
+ */
+export async function expectSeenAsShown(
+  page: Page,
+  selector: string,
+): Promise<string[]> {
+  const verdict = await page.waitForFunction(
+    ([selector, slack]) => {
+      const els = [...document.querySelectorAll<HTMLElement>(selector)];
+      const sized = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        return r.width >= 1 && r.height >= 1;
+      };
+      // none yet, or not laid out yet
+      if (els.length === 0 || !els.every(sized)) return null;
+      const problems: string[] = [];
+      for (const el of els) {
+        const r = el.getBoundingClientRect();
+        const name = `${selector} "${(el.textContent ?? '').slice(0, 24)}"`;
+        if (
+          r.left < -slack ||
+          r.top < -slack ||
+          r.right > innerWidth + slack ||
+          r.bottom > innerHeight + slack
+        )
+          problems.push(`${name} is outside the viewport`);
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          if (Number(st.opacity) === 0)
+            problems.push(`${name} sits in a transparent layer`);
+          const clipsX = st.overflowX !== 'visible';
+          const clipsY = st.overflowY !== 'visible';
+          const b = a.getBoundingClientRect();
+          if (
+            (clipsX &&
+              (r.left < b.left - slack || r.right > b.right + slack)) ||
+            (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack))
+          )
+            problems.push(`${name} is clipped`);
+        }
+        for (const e of [el, ...el.querySelectorAll<HTMLElement>('*')]) {
+          if (
+            getComputedStyle(e).textOverflow === 'ellipsis' &&
+            e.scrollWidth > e.clientWidth + slack
+          )
+            problems.push(`${name} is cut short by an ellipsis`);
+        }
+        // a mark takes no taps; let it take them while hit-testing it
+        const marks = [el, ...el.querySelectorAll<HTMLElement>('*')];
+        for (const e of marks) e.style.setProperty('pointer-events', 'auto');
+        const hit = document.elementFromPoint(
+          r.left + r.width / 2,
+          r.top + r.height / 2,
+        );
+        for (const e of marks) e.style.removeProperty('pointer-events');
+        if (!hit || !el.contains(hit))
+          problems.push(`${name} is covered at its centre`);
+      }
+      return { texts: els.map((e) => e.textContent ?? ''), problems };
+    },
+    [selector, slack] as const,
+    { timeout: 15_000 },
+  );
+  const { texts, problems } = (await verdict.jsonValue())!;
+  expect(problems, `${selector} as it showed`).toEqual([]);
+  return texts;
+}

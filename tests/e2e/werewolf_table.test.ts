@@ -171,10 +171,11 @@ describe('the werewolf table in the browser', () => {
       await page.waitForSelector('[data-testid="own-role-card"]');
       await expectSeen(page.getByTestId('own-role-card'));
       await tableSeen(page);
-      // the talk buttons stand at the start of the bottom row, which Arabic mirrors
+      // the talk buttons keep the bottom left corner in every language (the
+      // microphone the bottom right one)
       const talk = (await page.getByTestId('talk-buttons').boundingBox())!;
       expect(talk.x + talk.width / 2 < page.viewportSize()!.width / 2).toBe(
-        language !== 'ar',
+        true,
       );
       await page.screenshot({
         path: `${artifacts}/werewolf-night-${language}.png`,

@@ -138,7 +138,7 @@ describe('the development billiard room', () => {
     expect(received).toEqual(
       expect.arrayContaining(['settings', 'add_bot', 'start_game', 'shot']),
     );
-  }, 60_000);
+  });
 
   it('refuses a shot that is not a shot, out of turn or before the game, and keeps serving', async () => {
     const { room, states } = await host();
@@ -168,5 +168,5 @@ describe('the development billiard room', () => {
       errors.items.slice(1).map((e) => (plain(e) as Json)['code']),
     ).toEqual(['bad_shot', 'bad_shot', 'bad_shot', 'bad_place']);
     expect(last(states.items)['shots']).toBe(0);
-  }, 30_000);
+  });
 });

@@ -159,7 +159,7 @@ describe('clan lines changed by many members at once', () => {
     expect(stored['reactions']).toEqual(
       Object.fromEntries(players.map((p) => [p.id, '🔥'])),
     );
-  }, 60_000);
+  });
 });
 
 describe('the clan rewards', () => {

@@ -18,7 +18,7 @@ beforeAll(async () => {
   [ann, bob, cat, eve] = await Promise.all(
     ['gfann', 'gfbob', 'gfcat', 'gfeve'].map((tag) => gamePlayer(tag)),
   );
-}, 60_000);
+});
 
 async function groupOf(owner: GamePlayer, ...members: GamePlayer[]) {
   const group = (

@@ -116,7 +116,7 @@ describe('group operations', () => {
         .getFullList({ filter: admin.filter('group = {:group}', { group }) })
     ).length;
     expect(after).toBe(32);
-  }, 60_000);
+  });
 });
 
 describe('group changes at once', () => {
@@ -170,7 +170,7 @@ describe('group changes at once', () => {
         .getFullList({ filter: admin.filter('chat = {:group}', { group }) })
     ).map((r) => r['members']);
     expect(new Set(counts)).toEqual(new Set([17]));
-  }, 60_000);
+  });
 
   it('reactions of several members to one line at once are all kept', async () => {
     const players = await Promise.all(
@@ -203,5 +203,5 @@ describe('group changes at once', () => {
     expect(
       (await admin.collection('group_messages').getOne(line.id))['reactions'],
     ).toEqual(Object.fromEntries(players.map((p, i) => [p.id, emojis[i]])));
-  }, 60_000);
+  });
 });

@@ -74,7 +74,7 @@ beforeAll(async () => {
   await backendAdmin()
     .collection('users')
     .update(player.account.profile.value!.id, { coins: 1000 });
-}, 60_000);
+});
 
 afterAll(async () => {
   await player?.account.signOut();
@@ -217,5 +217,5 @@ describe("the lobbies' own rooms", () => {
       await room.leave().catch(() => {});
       room.dispose();
     }
-  }, 40_000);
+  });
 });

@@ -142,7 +142,7 @@ describe('the development chess table', () => {
       await t.room.leave();
       t.room.dispose();
     }
-  }, 60_000);
+  });
 
   it('stores a game resigned at once but pays nobody for it', async () => {
     const me = player.account.profile.value!;
@@ -176,7 +176,7 @@ describe('the development chess table', () => {
       await t.room.leave();
       t.room.dispose();
     }
-  }, 60_000);
+  });
 
   it('lets the flag fall, and plays checkers with a forced capture', async () => {
     const t = await seat(player, 'create', 'chess');
@@ -257,7 +257,7 @@ describe('the development chess table', () => {
       await c.room.leave();
       c.room.dispose();
     }
-  }, 60_000);
+  });
 
   it('the seeded room of the lobby is kept by its listed host, a bot that starts the game when a player sits down', async () => {
     const res = await fetch(
@@ -315,7 +315,7 @@ describe('the development chess table', () => {
       5000,
       'the seeded room open again',
     );
-  }, 60_000);
+  });
 
   it('settles offers: the bot takes a takeback and declines an even draw; two players answer their own, and a rematch swaps colours', async () => {
     const t = await seat(player, 'create', 'chess');
@@ -450,7 +450,7 @@ describe('the development chess table', () => {
         r.room.dispose();
       }
     }
-  }, 60_000);
+  });
 
   it('the analysis room names the moves by the rules and, for VOR Udi, evaluates and reviews them with the engine', async () => {
     const pro = await readyPlayer('chesspro');
@@ -509,5 +509,5 @@ describe('the development chess table', () => {
       room.dispose();
       await pro.account.signOut();
     }
-  }, 60_000);
+  });
 });

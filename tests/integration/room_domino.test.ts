@@ -198,7 +198,7 @@ describe('the development dominoes room', () => {
     } finally {
       await close();
     }
-  }, 60_000);
+  });
 
   it('plays a match to its target, the timer playing for the player, and writes the end', async () => {
     const { s, room, log, last, close } = await seated('dominomatch');
@@ -332,5 +332,5 @@ describe('the development dominoes room', () => {
     } finally {
       await close();
     }
-  }, 60_000);
+  });
 });

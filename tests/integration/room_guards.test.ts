@@ -214,7 +214,16 @@ describe('room options are the settings sheet\u2019s, checked', () => {
         3000,
         'the change taken',
       );
-      if (game !== 'rummy') expect(errors.items).toHaveLength(refused.length);
+      // a refusal the seated base makes can come after the change taken, once
+      // it has looked the host up
+      if (game !== 'rummy') {
+        await until(
+          () => errors.items.length >= refused.length,
+          3000,
+          'every refusal',
+        );
+        expect(errors.items).toHaveLength(refused.length);
+      }
       expect(last()).toMatchObject({ ...kept, ...taken });
     },
   );

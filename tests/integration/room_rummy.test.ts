@@ -102,7 +102,7 @@ describe('the development rummy room', () => {
       room.dispose();
       await s.account.signOut();
     }
-  }, 60_000);
+  });
 
   it('seats partners face to face in 2 vs 2, which starts only with four', async () => {
     const { s, room, last } = await seated('rummyteams');
@@ -153,7 +153,7 @@ describe('the development rummy room', () => {
       room.dispose();
       await s.account.signOut();
     }
-  }, 60_000);
+  });
 
   it('plays rounds to the score limit, the turn timer playing for the player, and writes the end', async () => {
     const { s, me, room, states, last } = await seated('rummygame');
@@ -333,7 +333,7 @@ describe('the development rummy room', () => {
       3000,
       'the waiting room',
     );
-  }, 60_000);
+  });
 
   it("plays its fixture's answer book once a test puts it on its script, before its game only", async () => {
     const { s, room, last } = await seated('rummyscript');
@@ -370,7 +370,7 @@ describe('the development rummy room', () => {
       room.dispose();
       await s.account.signOut();
     }
-  }, 60_000);
+  });
 
   it('answers the stake plan the settings sheets load', async () => {
     await StakePlan.load();

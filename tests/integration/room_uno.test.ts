@@ -102,7 +102,7 @@ describe('the development uno room', () => {
       room.dispose();
       await s.account.signOut();
     }
-  }, 60_000);
+  });
 
   it('plays legal cards, refuses an illegal one, and plays rounds to the target, writing the end', async () => {
     const { s, room, states, last } = await seated('unogame');
@@ -270,5 +270,5 @@ describe('the development uno room', () => {
         r.dispose();
       }
     }
-  }, 60_000);
+  });
 });

@@ -155,7 +155,7 @@ describe('the development werewolf room', () => {
       room.dispose();
       await s.account.signOut();
     }
-  }, 60_000);
+  });
 
   it("deals a picked role only to a player who may pick, and spends a VIP's master card", async () => {
     const [plain, vip] = [
@@ -218,5 +218,5 @@ describe('the development werewolf room', () => {
       await plain.account.signOut();
       await vip.account.signOut();
     }
-  }, 60_000);
+  });
 });

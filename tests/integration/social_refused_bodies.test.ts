@@ -47,7 +47,7 @@ beforeAll(async () => {
       .create({ from: host.id, kind: 'photo' })
   ).id;
   w = { host, friend, group, clan, media };
-}, 60_000);
+});
 
 const rows = (
   collection: string,

@@ -132,7 +132,7 @@ describe('the werewolf room\u2019s lengths and votes', () => {
         history.length === 1 &&
         field(history[0], 'day') === 1,
     ).toBe(true);
-  }, 30_000);
+  });
 });
 
 describe('what a werewolf game pays', () => {

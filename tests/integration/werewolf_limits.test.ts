@@ -69,5 +69,5 @@ describe('the development werewolf room', () => {
     gc.mediumAsk(ghost, 'é'.repeat(150));
     await until(() => answers.items.length === 1, 3000, 'the answer');
     for (const c of [chat, errors, roles, answers]) c.stop();
-  }, 30_000);
+  });
 });

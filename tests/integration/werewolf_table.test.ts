@@ -117,5 +117,5 @@ describe('a werewolf game played through the table', () => {
     expect(events()).toContain('Game over');
     expect(snacks).toEqual([]);
     table.close();
-  }, 60_000);
+  });
 });

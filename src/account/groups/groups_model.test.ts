@@ -299,6 +299,19 @@ describe('the conversation', () => {
     expect(f.server.bodiesOf('/api/groups/push')).toEqual([{ id: 'v1' }]);
   });
 
+  it('a line stored after a sign-out is pushed by nobody', async () => {
+    let stored!: (row: unknown) => void;
+    f.pb.on('group_messages.create', () => new Promise((r) => (stored = r)));
+    const sending = GroupsModel.instance.send('g1', 'hi');
+    await settle();
+    f.signIn('other');
+    GroupsModel.instance.clear();
+    stored({ id: 'l1', group: 'g1', from: 'me', created: at(1) });
+    await sending;
+    await settle();
+    expect(f.server.bodiesOf('/api/groups/push')).toEqual([]);
+  });
+
   it('answers no voice for a text line without asking the backend', async () => {
     expect(
       await GroupsModel.instance.voiceOf(GroupLine.fromRecord({ id: 'l' })),

@@ -250,6 +250,7 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
         wave,
       }),
     });
+    const ticket = this._session.take();
     try {
       const fields: Json = {
         group: groupId,
@@ -279,6 +280,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
         .collection('group_messages')
         .create(body)) as Json;
       const stored = GroupLine.fromRecord(record);
+      if (!ticket.current) {
+        // signed out meanwhile: the line and its push belong to the player who left
+        this.dropped.add(pending);
+        return stored;
+      }
       // the pending copy also goes by its own id: matching by sender and text
       // misses it when the stored text is masked
       this.lineStream.add({ line: stored, replaces: pending });

@@ -350,6 +350,23 @@ describe('conversation preferences', () => {
     expect(FriendsModel.instance.muted.has('pal')).toBe(true);
   });
 
+  it('a row made meanwhile (another tap, another device) is found and updated, not refused', async () => {
+    // the read finds no row; by the create, one exists: the index refuses it
+    let made = false;
+    f.pb.on('chat_prefs.page', () =>
+      made ? [{ id: 'p1', user: 'me', friend: 'pal' }] : [],
+    );
+    f.pb.on('chat_prefs.create', () => {
+      made = true;
+      throw duplicateRefusal('user');
+    });
+    await social().setMuted('pal', true);
+    expect(f.pb.callsOf('chat_prefs', 'update')).toEqual([
+      expect.objectContaining({ id: 'p1', body: { muted: true } }),
+    ]);
+    expect(FriendsModel.instance.muted.has('pal')).toBe(true);
+  });
+
   it('puts the local flag back when the write fails', async () => {
     f.pb.on('chat_prefs.create', () => {
       throw refusal(500);

@@ -190,6 +190,42 @@ export async function markRead(host: ChatHost, uid: string): Promise<void> {
   }
 }
 
+/**
+ * Writes `fields` into the one row of `collection` that `filter` finds,
+ * creating it as `created` when there is none. A pair has one row (a unique
+ * index): when another tap or device made it between the read and the
+ * create, the create is refused as a duplicate and the row is read again and
+ * updated.
+ */
+async function writePairRow(
+  collection: string,
+  filter: string,
+  created: Json,
+  fields: Json,
+  /** Whether the write still belongs to who asked, after each read. */
+  still: () => boolean = () => true,
+): Promise<void> {
+  const rows = Backend.pb.collection(collection);
+  const first = async () =>
+    ((await rows.getList(1, 1, { filter, skipTotal: true })).items[0] as
+      Json | undefined) ?? null;
+  const row = await first();
+  if (!still()) return;
+  if (row) {
+    await rows.update(String(row['id']), fields);
+    return;
+  }
+  try {
+    await rows.create(created);
+  } catch (e) {
+    if (!isDuplicate(e)) throw e;
+    const made = await first();
+    if (!still()) return;
+    if (!made) throw e;
+    await rows.update(String(made['id']), fields);
+  }
+}
+
 export async function setPref(
   host: ChatHost,
   uid: string,
@@ -202,19 +238,12 @@ export async function setPref(
   model.setPref(uid, key, value);
   const ticket = host.session.take();
   try {
-    const page = await pb.collection('chat_prefs').getList(1, 1, {
-      filter: pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
-      skipTotal: true,
-    });
-    const row = page.items[0] as Json | undefined;
-    if (row)
-      await pb
-        .collection('chat_prefs')
-        .update(String(row['id']), { [key]: value });
-    else
-      await pb
-        .collection('chat_prefs')
-        .create({ user: me, friend: uid, [key]: value });
+    await writePairRow(
+      'chat_prefs',
+      pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
+      { user: me, friend: uid, [key]: value },
+      { [key]: value },
+    );
   } catch (e) {
     // the flag goes back only where it was set: not in another player's chats
     if (ticket.current) model.setPref(uid, key, !value);
@@ -247,16 +276,15 @@ export async function setKeep(
   const pb = Backend.pb;
   const ticket = host.session.take();
   const [a, b] = me < uid ? [me, uid] : [uid, me];
-  const page = await pb.collection('chat_modes').getList(1, 1, {
-    filter: pb.filter('user1 = {:a} && user2 = {:b}', { a, b }),
-    skipTotal: true,
-  });
-  // signed out meanwhile: the choice is not written under the next player's login
-  if (!ticket.current) return;
-  const row = page.items[0] as Json | undefined;
-  if (row)
-    await pb.collection('chat_modes').update(String(row['id']), { keep });
-  else await pb.collection('chat_modes').create({ user1: a, user2: b, keep });
+  // Both partners write the one row of the pair; signed out meanwhile, the
+  // choice is not written under the next player's login.
+  await writePairRow(
+    'chat_modes',
+    pb.filter('user1 = {:a} && user2 = {:b}', { a, b }),
+    { user1: a, user2: b, keep },
+    { keep },
+    () => ticket.current,
+  );
   // the line speaks for the player who chose: never sent as the next one
   if (!ticket.current) return;
   await send(host, uid, text, {

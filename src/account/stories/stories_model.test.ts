@@ -110,6 +110,29 @@ describe('views and reactions', () => {
     expect(StoriesModel.instance.views.has('s1')).toBe(false);
   });
 
+  it('a reaction while the view is being written waits for it and updates it', async () => {
+    let written!: () => void;
+    let rows = 0;
+    // the first write (the view) is answered when the test says so
+    f.pb.on('story_views.create', (call) => {
+      const row = { id: `v${++rows}`, ...(call.body as object) };
+      return rows === 1
+        ? new Promise<void>((r) => (written = r)).then(() => row)
+        : row;
+    });
+    const m = StoriesModel.instance;
+    const viewed = m.view(story('s1', 'bob'));
+    const reacted = m.react(story('s1', 'bob'), '😂');
+    written();
+    await Promise.all([viewed, reacted]);
+    // one view row per story and player: a second create would be refused
+    expect(f.pb.callsOf('story_views', 'create')).toHaveLength(1);
+    expect(f.pb.callsOf('story_views', 'update')).toEqual([
+      expect.objectContaining({ id: 'v1', body: { reaction: '😂' } }),
+    ]);
+    expect(m.views.get('s1')).toBe('v1');
+  });
+
   it('creates a view carrying the reaction when none exists yet, else updates it', async () => {
     const m = StoriesModel.instance;
     await m.react(story('s1', 'bob'), '😂');

@@ -48,6 +48,8 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   hidden = new Map<string, string>();
   posting = 0;
   readonly posted = new BroadcastStream<boolean>();
+  /** View writes under way, by story id. */
+  private readonly _viewing = new Map<string, Promise<void>>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   /** Ends at sign-out: reads and writes under way then land nowhere. */
   private readonly _session = new SessionGuard();
@@ -133,6 +135,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this.notes = new Map();
     this.hidden = new Map();
     this.myNote = null;
+    this._viewing.clear();
     if (had) this.notifyListeners();
   }
 
@@ -171,24 +174,35 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this.views.set(story.id, '');
     this.notifyListeners();
     const ticket = this._session.take();
-    try {
-      const record = (await Backend.pb
-        .collection('story_views')
-        .create({ story: story.id, user: uid })) as Json;
-      if (ticket.current) this.views.set(story.id, text(record['id']));
-    } catch {
-      // unmarked, so the next look tries again
-      if (ticket.current) this.views.delete(story.id);
-    }
+    const writing = (async () => {
+      try {
+        const record = (await Backend.pb
+          .collection('story_views')
+          .create({ story: story.id, user: uid })) as Json;
+        if (ticket.current) this.views.set(story.id, text(record['id']));
+      } catch {
+        // unmarked, so the next look tries again
+        if (ticket.current) this.views.delete(story.id);
+      }
+    })();
+    this._viewing.set(story.id, writing);
+    await writing;
+    if (this._viewing.get(story.id) === writing) this._viewing.delete(story.id);
   }
 
   async react(story: Story, emoji: string): Promise<void> {
     const uid = needMe();
     this.reactions.set(story.id, emoji);
     this.notifyListeners();
+    // A player has one view row per story: a reaction while the view is
+    // being written waits for it and updates it, instead of a second row
+    // that the backend refuses.
+    const ticket = this._session.take();
+    await this._viewing.get(story.id);
+    // signed out meanwhile: nothing is written under the next player's login
+    if (!ticket.current) return;
     const viewId = this.views.get(story.id);
     const rows = Backend.pb.collection('story_views');
-    const ticket = this._session.take();
     if (viewId) {
       await rows.update(viewId, { reaction: emoji });
     } else {

@@ -1,7 +1,7 @@
 // The card of the banner on show: who wrote or asked what, one to three
 // quick actions, a tap to open its page, a swipe up to dismiss, and the
 // quick-reply panel that sends without leaving the page.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { typedWithin } from '../../core/graphemes';
 import { Banners, type AppBanner } from '../../account/banners';
 import { Backend } from '../../account/backend';
@@ -42,6 +42,7 @@ import {
   type QuickReplyRoutes,
 } from './quick_reply';
 import { isSubmitEnter } from '../../widgets/common/enter_key';
+import { BannerSwipe } from './banner_swipe';
 
 const known = (uid: string) =>
   FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
@@ -99,7 +100,7 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
       />
     );
   const line = bannerLine(l10n.localeName, banner, profile?.name ?? '', game);
-  const drag = useRef<number | null>(null);
+  const [swipe] = useState(() => new BannerSwipe());
   const act = (a: BannerAction) => {
     const queue = Banners.instance;
     if (a === 'reply') return void openQuickReply(banner, title, avatar);
@@ -128,18 +129,26 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
     <div
       data-testid="banner"
       data-kind={banner.kind}
-      onClick={() => openPage(banner)}
-      onPointerDown={(e) => (drag.current = e.clientY)}
-      onPointerUp={(e) => {
-        if (drag.current !== null && e.clientY - drag.current < -20)
-          Banners.instance.next();
-        drag.current = null;
+      onClick={() => !swipe.dragged && openPage(banner)}
+      onPointerDown={(e) => {
+        // the moves are followed off the card too, until the press ends
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        swipe.down(e.clientY, e.timeStamp, e.pointerType);
       }}
+      onPointerMove={(e) => swipe.move(e.clientY, e.timeStamp)}
+      onPointerUp={(e) => {
+        if (swipe.up(e.clientY, e.timeStamp) === 'dismiss')
+          Banners.instance.next();
+      }}
+      onPointerCancel={() => swipe.cancel()}
       style={{
         margin: '8px 10px 0',
         cursor: 'pointer',
         animation: 'zd-banner-in 280ms cubic-bezier(0.33, 1, 0.68, 1)',
         touchAction: 'none',
+        // a drag selects no text: a selection would be dragged away by the next press, cancelling it
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
       }}
     >
       <Glass

@@ -55,7 +55,9 @@ export class ProfileAsks {
     const asked = this._asked.get(uid);
     if (asked) return asked;
     const read = this._read(uid).catch(() => {
-      // not kept: the next banner of this sender asks again
+      // not kept: a moment offline would leave the sender nameless for the
+      // whole run; the card asks once per banner, so a sender whose read
+      // keeps failing costs one read per banner, never one per redraw
       this._asked.delete(uid);
       return null;
     });

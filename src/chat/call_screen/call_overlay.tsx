@@ -17,7 +17,14 @@ import { ChatScaffold } from '../chat_scaffold';
 import { CallFaces } from './call_bar';
 import { callClan } from './call_clan';
 import { refused } from './call_entry';
-import { CallButton, CallTitleText, green, red, Status } from './call_parts';
+import {
+  CallButton,
+  callGlow,
+  CallTitleText,
+  green,
+  red,
+  Status,
+} from './call_parts';
 import { dot, overlayTexts, screenTexts } from './call_texts';
 import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import { appCallPeople, callTitle, profileIn, titleLists } from './call_words';
@@ -301,6 +308,7 @@ function IncomingCall({
   onOpen: () => void;
 }) {
   const say = useSay();
+  const l10n = useL10n();
   const calls = Calls.instance;
   const me = Account.instance.profile.value;
   return (
@@ -332,8 +340,13 @@ function IncomingCall({
           </div>
         </div>
         <div style={{ height: 14 }} />
-        <div style={{ height: 150, display: 'flex', gap: 10 }}>
+        {/* the caller keeps the left and my own box the right in every language */}
+        <div
+          data-testid="call-incoming-faces"
+          style={{ height: 150, display: 'flex', direction: 'ltr' }}
+        >
           <div
+            dir={l10n.localeName === 'ar' ? 'rtl' : 'ltr'}
             style={{
               flex: 1,
               display: 'flex',
@@ -347,8 +360,7 @@ function IncomingCall({
               <div
                 style={{
                   borderRadius: 34,
-                  // blur 30 of the toolkit is sigma 17.82; CSS takes twice the sigma
-                  boxShadow: `0 0 35.64px 4px ${css(0x663ddc84)}`,
+                  boxShadow: callGlow(0x663ddc84, 30, 4),
                 }}
               >
                 <Face uid={call.caller} size={120} />
@@ -677,11 +689,13 @@ function ClanCallPanel({
                 textOverflow: 'ellipsis',
               }}
             >
-              {say(overlayTexts.clanCall) + dot + (clan?.name ?? '')}
+              {say(overlayTexts.clanCall) +
+                dot +
+                (clan?.name ? isolatedName(clan.name) : '')}
             </div>
             <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
               {fill(say(overlayTexts.manyCalling), {
-                name: caller,
+                name: isolatedName(caller),
                 n: ids.length,
               })}
             </div>

@@ -14,6 +14,15 @@ import { appCallPeople, callTitle, statusText, titleLists } from './call_words';
 import { screenTexts } from './call_texts';
 
 export const red = 0xffff3b4e;
+
+/**
+ * A glow with a spread as a CSS box-shadow: the phone toolkit's blur radius r
+ * blurs with sigma 0.57735 r + 0.5, and CSS takes twice the sigma.
+ */
+export function callGlow(color: number, blur: number, spread: number): string {
+  const sigma = blur * 0.57735 + 0.5;
+  return `0 0 ${Number((2 * sigma).toFixed(2))}px ${spread}px ${css(color)}`;
+}
 export const green = 0xff2fd47a;
 export const amber = 0xffe3b23c;
 
@@ -142,7 +151,7 @@ export function Tile(
         backdropFilter: 'blur(12px)',
         border:
           edge === null ? '1px solid transparent' : `2px solid ${css(edge)}`,
-        boxShadow: p.talking ? `0 0 16px 1px ${css(0x8c2fd47a)}` : 'none',
+        boxShadow: p.talking ? callGlow(0x8c2fd47a, 16, 1) : 'none',
         transition: 'box-shadow 200ms, border-color 200ms',
         cursor: p.onTap ? 'pointer' : undefined,
         boxSizing: 'border-box',

@@ -259,6 +259,35 @@ describe('the call overlay', () => {
     expect(screen.getByTestId('call-clan-panel')).toBeTruthy();
     join.mockRestore();
   });
+
+  it("my clan's call names its caller isolated inside the Arabic line", () => {
+    calls.profiles.set(
+      'boss',
+      Profile.fromRecord({ id: 'boss', name: 'Boss' }),
+    );
+    const live = new CallInfo(
+      'k1',
+      'boss',
+      '',
+      'active',
+      '',
+      'clan1',
+      false,
+      new Date(),
+    );
+    render(
+      <L10nScope language="ar">
+        <OverlayPanels
+          plan={{ ring: null, mini: false, waiting: null, clanCall: live }}
+          onOpen={() => {}}
+        />
+      </L10nScope>,
+    );
+    expect(screen.getByTestId('call-clan-panel').textContent).toContain(
+      '\u2068Boss\u2069 يتصل · في المكالمة: 0',
+    );
+    calls.profiles.clear();
+  });
 });
 
 describe('the title of a ringing call', () => {

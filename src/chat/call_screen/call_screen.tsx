@@ -16,7 +16,7 @@ import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { ChatScaffold } from '../chat_scaffold';
 import type { CallRoute } from './call_route';
 import { CallScreenModel } from './call_screen_model';
-import { green, Status, Tile, TopBar, TrackView } from './call_parts';
+import { callGlow, green, Status, Tile, TopBar, TrackView } from './call_parts';
 import { GroupLayout } from './group_layout';
 import { Landing } from './moment_views';
 import { TrayPanel } from './call_trays';
@@ -183,7 +183,7 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
             style={{
               borderRadius: 47.6,
               boxShadow: talking
-                ? `0 0 40px 6px ${css(0x803ddc84)}`
+                ? callGlow(0x803ddc84, 40, 6)
                 : '0 0 0 0 transparent',
               transition: 'box-shadow 200ms',
             }}

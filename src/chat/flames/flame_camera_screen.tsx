@@ -202,7 +202,8 @@ export function FlameCameraScreen({ to = null, group = null }: FlameTarget) {
                 <Icon
                   name="flip_camera_ios"
                   size={22}
-                  color={model.canFlip ? 0xffffffff : 0x66ffffff}
+                  // the round buttons keep a white icon when they do nothing
+                  color={0xffffffff}
                 />
               }
               onTap={model.canFlip ? () => void model.flip() : undefined}

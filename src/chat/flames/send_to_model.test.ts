@@ -68,11 +68,14 @@ describe('send-to', () => {
       new SendToModel(deps(), shot, {}, null, { to: 'bob' }).barText(
         'My story',
       ),
-    ).toBe('bob');
+    ).toBe('\u2068bob\u2069');
     const m = new SendToModel(deps(), shot, {}, null, { group: 'g1' });
     m.toggle('story');
     m.toggle('amy');
-    expect(m.barText('My story')).toBe('🎲 Dice, My story, Amy');
+    // each name isolated, so the list reads in the page's direction
+    expect(m.barText('My story')).toBe(
+      '\u2068🎲 Dice\u2069, My story, \u2068Amy\u2069',
+    );
     m.toggle('story');
     expect(m.picked).toEqual(['g:g1', 'amy']);
   });

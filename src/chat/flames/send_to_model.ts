@@ -4,6 +4,7 @@
 import type { Json } from '../../account/friends/record_read';
 import type { Shot, StoryMusic } from '../../account/stories/story';
 import { ChangeNotifier } from '../../core/observable';
+import { isolatedName } from '../../l10n/isolated';
 
 export const storyPick = 'story';
 const groupPrefix = 'g:';
@@ -97,14 +98,19 @@ export class SendToModel extends ChangeNotifier {
     return days >= 1 ? `${name}  🔥${days}` : name;
   }
 
-  /** The bar's text: the picks' labels in pick order. */
+  /**
+   * The bar's text: the picks' labels in pick order. Each name keeps its own
+   * direction and the list reads in the page's (a Latin name in Arabic).
+   */
   barText(myStory: string): string {
     return this._picked
       .map((id) => {
         if (id === storyPick) return myStory;
         if (id.startsWith(groupPrefix))
-          return this._deps.group(id.slice(groupPrefix.length))?.title ?? '';
-        return this._deps.profile(id)?.name ?? '';
+          return isolatedName(
+            this._deps.group(id.slice(groupPrefix.length))?.title ?? '',
+          );
+        return isolatedName(this._deps.profile(id)?.name ?? '');
       })
       .join(', ');
   }

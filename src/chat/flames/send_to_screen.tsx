@@ -262,11 +262,9 @@ export function SendToScreen({
                   fontWeight: 700,
                 }}
               >
-                <bdi>
-                  {model.sending
-                    ? t(flameTexts.sending)
-                    : model.barText(t(flameTexts.myStory))}
-                </bdi>
+                {model.sending
+                  ? t(flameTexts.sending)
+                  : model.barText(t(flameTexts.myStory))}
               </div>
               <button
                 type="button"

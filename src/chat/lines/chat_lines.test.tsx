@@ -27,9 +27,13 @@ const entry = (
   ...more,
 });
 
-function draw(entries: ChatEntry[], highlight: string | null = null) {
+function draw(
+  entries: ChatEntry[],
+  highlight: string | null = null,
+  language = 'en',
+) {
   const lines = (
-    <L10nScope language="en">
+    <L10nScope language={language}>
       <ChatLines
         entries={entries}
         me="me"
@@ -77,6 +81,19 @@ describe('chat lines drawn again', () => {
     ).toContain('This message was deleted');
     expect(screen.getAllByTestId('chat-line')).toHaveLength(3);
   });
+
+  it.each(['en', 'ar'])(
+    '%s: puts the bar of a quote on its left side',
+    (language) => {
+      render(draw([reply, quoted], null, language));
+      const quote = line('b').querySelector(
+        '[data-testid="reply-quote"]',
+      ) as HTMLElement;
+      expect(quote.style.borderLeft).toContain('3px solid');
+      expect(quote.style.borderRight).toBe('');
+      expect(quote.style.borderInlineStart).toBe('');
+    },
+  );
 
   it('moves the flash from a line of one run to a line of another', () => {
     const view = render(draw([reply, quoted], 'a'));

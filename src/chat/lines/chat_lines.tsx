@@ -622,7 +622,9 @@ const Line = memo(
             onClick={quote.onTap}
             style={{
               cursor: quote.onTap ? 'pointer' : 'default',
-              borderInlineStart: `3px solid ${css(quote.color)}`,
+              // the quote's bar stands on the left in every language (the
+              // run's bar, by contrast, follows the reading side)
+              borderLeft: `3px solid ${css(quote.color)}`,
               background: css(Zd.white(0.06)),
               borderRadius: 12,
               padding: '3px 8px',

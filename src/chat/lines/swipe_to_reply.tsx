@@ -2,7 +2,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
-import { swipeOffset, swipeReplies, swipeReplyAt } from './swipe_math';
+import { swipeReplies, swipeReplyAt, swipeStep } from './swipe_math';
 
 export function SwipeToReply({
   onReply,
@@ -17,6 +17,9 @@ export function SwipeToReply({
     y: number;
     id: number;
     horizontal: boolean | null;
+    /** Where the last move left the pointer, and the line. */
+    lastX: number;
+    offset: number;
   } | null>(null);
   if (!onReply) return <>{children}</>;
   const end = (reply: boolean) => {
@@ -59,6 +62,8 @@ export function SwipeToReply({
             y: e.clientY,
             id: e.pointerId,
             horizontal: null,
+            lastX: e.clientX,
+            offset: 0,
           })
         }
         onPointerMove={(e) => {
@@ -66,9 +71,16 @@ export function SwipeToReply({
           if (!d || d.id !== e.pointerId) return;
           const dx = e.clientX - d.x;
           const dy = e.clientY - d.y;
-          if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6)
+          if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6) {
             d.horizontal = Math.abs(dx) > Math.abs(dy);
-          if (d.horizontal) setOffset(swipeOffset(dx));
+            // the moves before the drag was seen as sideways count as one
+            if (d.horizontal) d.lastX = d.x;
+          }
+          if (d.horizontal) {
+            d.offset = swipeStep(d.offset, e.clientX - d.lastX);
+            setOffset(d.offset);
+          }
+          d.lastX = e.clientX;
         }}
         onPointerUp={() => end(true)}
         onPointerCancel={() => end(false)}

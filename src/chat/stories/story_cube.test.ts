@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubeTurn } from './story_cube';
+import { cubeTurn, easeInOut } from './story_cube';
 
 const w = 390;
 
@@ -40,5 +40,18 @@ describe('the cube turn of story pages', () => {
     const laid = (rtl ? d : -d) * w;
     for (const x of [0, w / 4, w / 2, w])
       expect(cssX(x, d, rtl)).toBeCloseTo(laid + toolkitX(x, pivot, a), 6);
+  });
+});
+
+describe('the turn between people', () => {
+  // the toolkit's ease-in-out (0.42, 0, 0.58, 1), not the steeper cubic ease
+  it.each([
+    [0, 0],
+    [0.25, 0.1291],
+    [0.5, 0.5],
+    [0.75, 0.8709],
+    [1, 1],
+  ])('at %f of the turn the page has moved %f', (k, moved) => {
+    expect(easeInOut(k)).toBeCloseTo(moved, 3);
   });
 });

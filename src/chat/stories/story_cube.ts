@@ -5,11 +5,12 @@
 // CSS's out of it (perspective(): w = 1 − z/1000); rotateY has one matrix in
 // both, so the same picture takes the opposite angle here.
 
+import { easeInOutCubicBezier } from '../../widgets/cubic_curve';
+
 export const turnMs = 380;
 
-export function easeInOut(k: number): number {
-  return k < 0.5 ? 4 * k * k * k : 1 - Math.pow(-2 * k + 2, 3) / 2;
-}
+/** The toolkit's ease-in-out: the cubic Bézier (0.42, 0, 0.58, 1). */
+export const easeInOut = easeInOutCubicBezier;
 
 /** The CSS of a page d pages from the pager's place. */
 export function cubeTurn(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { barsOf, levelOf, liveBars, voiceClock, waveOf } from './wave';
-import { swipeOffset, swipeReplies } from '../lines/swipe_math';
+import { swipeOffset, swipeReplies, swipeStep } from '../lines/swipe_math';
 
 describe('voice numbers', () => {
   it.each([
@@ -45,6 +45,21 @@ describe('voice numbers', () => {
     expect(swipeOffset(dx)).toBe(offset);
     expect(swipeReplies(swipeOffset(dx))).toBe(replies);
   });
+
+  it.each([
+    // left first, then right: the line follows the rightward moves at once
+    [[-30, 30], 30, false],
+    // past the clamp and back: the way back counts from 72.8
+    [[100, -20], 52.8, false],
+    [[40, 20, -4], 56, true],
+  ])(
+    'a drag of moves %j leaves the line at %d, replies: %s',
+    (moves, at, replies) => {
+      const offset = moves.reduce(swipeStep, 0);
+      expect(offset).toBeCloseTo(at, 6);
+      expect(swipeReplies(offset)).toBe(replies);
+    },
+  );
 });
 
 describe('live bars of the recording strip', () => {

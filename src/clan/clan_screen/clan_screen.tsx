@@ -236,9 +236,24 @@ function ClanCard({
   const barColor = look?.color.main ?? amber;
   const content = (
     <div data-testid="clan-card">
-      <div style={{ display: 'flex', gap: 14, alignItems: 'center' }}>
+      {/* the emblem keeps the left and the words the right in every language */}
+      <div
+        data-testid="clan-card-top"
+        style={{
+          display: 'flex',
+          gap: 14,
+          alignItems: 'center',
+          direction: 'ltr',
+        }}
+      >
         {clanEmblemOf(clan, look && look.n('fx') >= 1 ? 100 : 72)}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            direction: lang === 'ar' ? 'rtl' : 'ltr',
+          }}
+        >
           {look ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <ProShineText color={look.color} size={20}>
@@ -278,7 +293,8 @@ function ClanCard({
             >
               {fill(pick(lang, homeTexts.level), { level: bar.level })}
             </span>
-            <FitDown align="end" style={{ flex: 1 }}>
+            {/* the figures stand on the right, also in Arabic */}
+            <FitDown align="end" style={{ flex: 1, direction: 'ltr' }}>
               <span
                 dir="ltr"
                 data-testid="clan-xp"

@@ -397,7 +397,11 @@ function MemberRow({
       </span>
       <ClanRoleChip role={member.role} lang={lang} />
       {menu ? (
-        <span ref={button} style={{ display: 'flex' }}>
+        // the button takes the same 48 px as the empty slot of other rows, so the chips line up
+        <span
+          ref={button}
+          style={{ display: 'flex', width: 48, justifyContent: 'center' }}
+        >
           <RoundIconButton
             icon="more_vert"
             testId="clan-member-menu"

@@ -117,6 +117,7 @@ export function ClanStoreScreen() {
               color: css(Zd.muted(0.8)),
             }}
           >
+            {/* a store that answered with no items is not a network failure */}
             {pick(lang, loaded ? storeTexts.empty : clanNetworkText)}
           </div>
         ) : (

@@ -48,10 +48,12 @@ describe('the drawn Pro pictures', () => {
   it('lights the inferno banner from below the middle of its bottom edge', () => {
     const { ctx, calls } = recordingCtx();
     drawnBanner(ctx, w, h, 10, 0);
-    const [x0, y0, , x1, y1] = calls.find(
+    const [x0, y0, , x1, y1, r] = calls.find(
       (c) => c.name === 'createRadialGradient',
     )!.args;
     expect([x0, y0, x1, y1]).toEqual([w / 2, 1.15 * h, w / 2, 1.15 * h]);
+    // radius 1.2 of the shorter side (the banner's height), not of its width
+    expect(r).toBeCloseTo(1.2 * h);
   });
 
   it('fades the win backdrop to its dark edge at the stop 0.72, from above the middle', () => {
@@ -60,7 +62,8 @@ describe('the drawn Pro pictures', () => {
     const i = calls.findIndex((c) => c.name === 'createRadialGradient');
     const [x, y, r0, , , r1] = calls[i]!.args;
     expect([x, y, r0]).toEqual([w / 2, 0.4 * h, 0]);
-    expect(r1).toBeGreaterThan(0);
+    // the toolkit's default radius: half the shorter side
+    expect(r1).toBeCloseTo(0.5 * h);
     expect(stops[i]!.map(([at]) => at)).toEqual([0, 0.72]);
   });
 

@@ -34,7 +34,7 @@ export function bannerOf(
 /**
  * A radial gradient placed on the box: its centre at (ax, ay), where -1 is
  * the left or top edge, 0 the middle and 1 the right or bottom edge, and its
- * radius as a fraction of the box's longer side.
+ * radius as a fraction of the box's shorter side, as the phone toolkit measures it.
  */
 function alignedRadialGradient(
   ctx: Ctx,
@@ -46,7 +46,7 @@ function alignedRadialGradient(
 ): CanvasGradient {
   const x = (w / 2) * (1 + ax);
   const y = (h / 2) * (1 + ay);
-  return ctx.createRadialGradient(x, y, 0, x, y, radius * Math.max(w, h));
+  return ctx.createRadialGradient(x, y, 0, x, y, radius * Math.min(w, h));
 }
 
 /** A left-to-right gradient across the rectangle, its line turned by `angle` about the rectangle's centre. */

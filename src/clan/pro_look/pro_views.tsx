@@ -237,7 +237,8 @@ export function ProEmblem({
             color: rgba(color.ink),
             fontWeight: 900,
             fontSize: ((size * 22) / 120) * 0.62,
-            lineHeight: 1.2,
+            // nothing above and below the word: the band is the line's own height
+            lineHeight: 'normal',
             clipPath:
               'polygon(0 0, 100% 0, 92% 50%, 100% 100%, 0 100%, 8% 50%)',
           }}

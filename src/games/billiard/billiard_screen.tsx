@@ -93,7 +93,10 @@ function RoomPanel({
       style={{ padding: 12, display: 'flex', justifyContent: 'center' }}
     >
       <div
+        data-testid="billiard-room-panel"
         style={{
+          // the edge is inside the panel's 420 (or screen-wide) box and its 90 %
+          boxSizing: 'border-box',
           width: cup ? `min(calc(100vw - 24px), 200vh)` : 420,
           height: '90vh',
           borderRadius: 22,
@@ -177,10 +180,12 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   };
   const header = (
     <>
-      <WatchersButton
-        spacing={8}
-        builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
-      />
+      {/* 8 on the watchers' right only: the pair keeps one top line */}
+      <span style={{ display: 'inline-flex', marginRight: 8 }}>
+        <WatchersButton
+          builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
+        />
+      </span>
       <FriendsButton
         size={46}
         builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}

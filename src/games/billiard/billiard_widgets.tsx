@@ -3,6 +3,7 @@
 // fine-aim wheel, side and corner buttons, the centre banner and the end
 // panel. They hold no game logic: they report values and taps.
 import {
+  Fragment,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,6 +20,7 @@ import { TalkButtons } from '../../widgets/table_talk';
 import type { SpeakingVoice } from '../../widgets/table_talk/talk_buttons';
 import type { TableTalk } from '../../widgets/table_talk/table_talk';
 import { FitDown } from '../../widgets/common/fit_down';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { TalkingBadge } from '../../widgets/avatar/avatar_tile';
@@ -388,8 +390,9 @@ export function BilliardPlayer(p: PlateProps) {
                 <div
                   data-socket=""
                   style={{
-                    width: 30 * s,
-                    height: 30 * s,
+                    width: 38 * s,
+                    height: 38 * s,
+                    boxSizing: 'border-box',
                     borderRadius: '50%',
                     background: '#070d1f',
                     boxShadow: `inset 0 0 0 ${1.6 * s}px #2b4b8c`,
@@ -564,9 +567,28 @@ export function SpinBall({
   size: number;
 }) {
   const R = 0.47 * size;
+  const c = size / 2;
   const px = side * 0.78;
   const py = -height * 0.78;
   const e = Math.min(0.97, Math.sqrt(px * px + py * py));
+  const mark = (dx: number, dy: number, stroke: string) => {
+    const mx = c + px * R + dx;
+    const my = c + py * R + dy;
+    return (
+      <ellipse
+        cx={mx}
+        cy={my}
+        rx={0.14 * R * Math.sqrt(1 - e * e) + 0.001}
+        ry={0.14 * R}
+        transform={`rotate(${(Math.atan2(py, px) * 180) / Math.PI} ${mx} ${my})`}
+        fill="none"
+        stroke={stroke}
+        strokeWidth={0.07 * R}
+      />
+    );
+  };
+  // The gradients are in each circle's own box (side 2r): a centre moved by
+  // (−0.35R, −0.4R) sits at (0.5 − 0.175, 0.5 − 0.2), a radius of 1.45R at 0.725.
   return (
     <svg
       width={size}
@@ -575,29 +597,37 @@ export function SpinBall({
       style={{ display: 'block' }}
     >
       <defs>
-        <radialGradient id="spin-ball" cx="0.32" cy="0.3" r="0.75">
+        <radialGradient id="spin-ball-shadow">
+          <stop offset="0" stopColor="#000" stopOpacity={0.6} />
+          <stop offset="0.82" stopColor="#000" stopOpacity={0.6} />
+          <stop offset="1" stopColor="#000" stopOpacity={0} />
+        </radialGradient>
+        <radialGradient id="spin-ball" cx="0.325" cy="0.3" r="0.725">
           <stop offset="0" stopColor="#ffffff" />
           <stop offset="0.3" stopColor="#edeef2" />
           <stop offset="0.72" stopColor="#b3b7c2" />
           <stop offset="1" stopColor="#5e6474" />
         </radialGradient>
+        <radialGradient id="spin-ball-light">
+          <stop offset="0" stopColor="#fff" stopOpacity={0.8} />
+          <stop offset="1" stopColor="#fff" stopOpacity={0} />
+        </radialGradient>
       </defs>
       <circle
-        cx={size / 2 + 0.1 * R}
-        cy={size / 2 + 0.14 * R}
+        cx={c + 0.1 * R}
+        cy={c + 0.14 * R}
         r={1.06 * R}
-        fill="rgba(0,0,0,0.4)"
+        fill="url(#spin-ball-shadow)"
       />
-      <circle cx={size / 2} cy={size / 2} r={R} fill="url(#spin-ball)" />
-      <ellipse
-        cx={size / 2 + px * R}
-        cy={size / 2 + py * R}
-        rx={0.14 * R * Math.sqrt(1 - e * e) + 0.001}
-        ry={0.14 * R}
-        transform={`rotate(${(Math.atan2(py, px) * 180) / Math.PI} ${size / 2 + px * R} ${size / 2 + py * R})`}
-        fill="none"
-        stroke="#e5242b"
-        strokeWidth={0.07 * R}
+      <circle cx={c} cy={c} r={R} fill="url(#spin-ball)" />
+      {mark(0.015 * R, 0.02 * R, 'rgba(0,0,0,0.333)')}
+      {mark(0, 0, '#e5242b')}
+      <circle
+        data-part="spin-light"
+        cx={c - 0.38 * R}
+        cy={c - 0.42 * R}
+        r={0.3 * R}
+        fill="url(#spin-ball-light)"
       />
     </svg>
   );
@@ -665,32 +695,40 @@ export function FineAim({
   onTurn: (angle: number) => void;
   fullTurn: number;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  // The drum is drawn for the height it is given, measured once laid out.
+  const [box, size] = useBoxSize();
   const [drag, setDrag] = useState(0);
   const [held, setHeld] = useState(false);
   const last = useRef<number | null>(null);
   const lit = held && enabled;
-  const h = box.current?.clientHeight ?? 300;
+  const h = size.height;
   const ribs = [];
-  for (let i = 0; i < 36; i++) {
+  for (let i = 0; h > 0 && i < 36; i++) {
     let th = (2 * Math.PI * i) / 36 + drag / (h / 2);
     th = Math.atan2(Math.sin(th), Math.cos(th));
     if (Math.abs(th) >= Math.PI / 2) continue;
     const y = h / 2 + (h / 2) * Math.sin(th);
     const c = Math.cos(th);
-    ribs.push(
+    // a dark line centred at y, and a thinner light one 1.6 cos θ below it
+    const dark = Math.max(1, 2.4 * c);
+    const light = Math.max(0.8, 1.2 * c);
+    const line = (top: number, height: number, background: string) => (
       <div
-        key={i}
         style={{
           position: 'absolute',
           left: '18%',
           right: '18%',
-          top: y,
-          height: Math.max(1, 2.4 * c),
-          background: `rgba(0,0,0,${0.55 * c})`,
-          boxShadow: `0 ${1.6 * c}px 0 rgba(255,255,255,${0.28 * c})`,
+          top,
+          height,
+          background,
         }}
-      />,
+      />
+    );
+    ribs.push(
+      <Fragment key={i}>
+        {line(y - dark / 2, dark, `rgba(0,0,0,${0.55 * c})`)}
+        {line(y + 1.6 * c - light / 2, light, `rgba(255,255,255,${0.28 * c})`)}
+      </Fragment>,
     );
   }
   return (
@@ -706,7 +744,6 @@ export function FineAim({
         background: lit
           ? 'linear-gradient(#0e5a22, #2bd42b 20%, #b8ffb0 50%, #2bd42b 80%, #0e5a22)'
           : 'linear-gradient(#1e2538, #59627a 20%, #c9ceda 50%, #59627a 80%, #1e2538)',
-        boxShadow: `inset 0 0 0 1.5px ${lit ? '#7cff7c' : '#8fb6ff'}`,
       }}
       onPointerDown={(e) => {
         if (!enabled) return;
@@ -739,6 +776,17 @@ export function FineAim({
         }}
       />
       {ribs}
+      {/* the outline goes over the shading and the ribs */}
+      <div
+        data-part="wheel-outline"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 999,
+          pointerEvents: 'none',
+          boxShadow: `inset 0 0 0 1.5px ${lit ? '#7cff7c' : '#8fb6ff'}`,
+        }}
+      />
     </div>
   );
 }
@@ -780,9 +828,12 @@ export function WheelSpeedIcon({
 export function BannerSwitch({
   banner,
   s,
+  dir = 'ltr',
 }: {
   banner: Banner | null;
   s: number;
+  /** The language's reading direction: the icon leads the text. */
+  dir?: 'ltr' | 'rtl';
 }) {
   const shown = useRef<{ banner: Banner | null; n: number }>({
     banner: null,
@@ -809,7 +860,7 @@ export function BannerSwitch({
       data-banner-layer={key.startsWith('out') ? 'out' : 'in'}
       style={{ gridArea: '1 / 1', animation, pointerEvents: 'none' }}
     >
-      <BannerView banner={b} s={s} />
+      <BannerView banner={b} s={s} dir={dir} />
     </div>
   );
   return (
@@ -827,10 +878,19 @@ export function BannerSwitch({
   );
 }
 
-export function BannerView({ banner, s }: { banner: Banner; s: number }) {
+export function BannerView({
+  banner,
+  s,
+  dir = 'ltr',
+}: {
+  banner: Banner;
+  s: number;
+  dir?: 'ltr' | 'rtl';
+}) {
   return (
     <div
       data-testid="billiard-banner"
+      dir={dir}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -888,6 +948,7 @@ export function OverPanel({
   onPlayAgain,
   onLeave,
   texts,
+  dir = 'ltr',
 }: {
   result: Result;
   s: number;
@@ -895,6 +956,8 @@ export function OverPanel({
   onPlayAgain: (() => void) | null;
   onLeave: () => void;
   texts: { leave: string; again: string; waiting: string };
+  /** The language's reading direction: the buttons follow it inside the left-to-right table. */
+  dir?: 'ltr' | 'rtl';
 }) {
   return (
     <div
@@ -911,6 +974,8 @@ export function OverPanel({
         <ConfettiRain />
       </div>
       <div
+        data-testid="billiard-over-panel"
+        dir={dir}
         style={{
           position: 'relative',
           padding: `${22 * s}px ${44 * s}px ${26 * s}px`,

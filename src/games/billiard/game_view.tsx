@@ -243,6 +243,8 @@ export function GameView({
   const W = size.width;
   const H = size.height;
   const k = H / 720;
+  // The table runs left to right; the panels that carry sentences read in the language's order.
+  const readingDir = m.language === 'ar' ? 'rtl' : 'ltr';
   const geo = new Geo(W, H);
   m._geo = geo;
   const balls = useRef<BallPainter | null>(null);
@@ -530,7 +532,7 @@ export function GameView({
           pointerEvents: 'none',
         }}
       >
-        <BannerSwitch banner={m._banner} s={k} />
+        <BannerSwitch banner={m._banner} s={k} dir={readingDir} />
       </div>
       {m._spinOpen && (
         <SpinPanel
@@ -551,6 +553,7 @@ export function GameView({
           waiting={m._againAsked}
           onPlayAgain={m._seated && !m._againAsked ? () => m.playAgain() : null}
           onLeave={() => m.leaveTable()}
+          dir={readingDir}
           texts={{
             leave: m.text(t.leaveButton),
             again: m.text(t.playAgain),

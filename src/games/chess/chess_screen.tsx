@@ -15,9 +15,13 @@ import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { lobbySeat } from '../kit/lobby_seat';
 import { NeonButton } from '../../widgets/common/neon_button';
+import type { IconName } from '../../widgets/common/icon';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { ProMicButton } from '../../widgets/mic/pro_mic_button';
-import { showSeatCard } from '../../widgets/player_card/player_card';
+import {
+  FriendsButton,
+  showSeatCard,
+} from '../../widgets/player_card/player_card';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices } from '../kit/app_services';
 import {
@@ -49,7 +53,7 @@ import { showChessSettings } from './settings_sheet';
 import { t } from './texts/chess_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { type TableBodyProps, tableMic } from '../kit/table_views';
-import { WatchersAndFriends } from '../../widgets/side_panels/watchers_corner';
+import { WatchersButton } from '../../widgets/side_panels/watchers_button';
 import { leaveLabels } from '../kit/table_texts';
 
 function makeModel(): ChessModel {
@@ -70,6 +74,9 @@ function makeModel(): ChessModel {
 }
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
+const neonButton = (icon: IconName, onTap: () => void) => (
+  <NeonButton {...neon} icon={icon} onTap={onTap} />
+);
 
 export function ChessScreen() {
   const model = useTablePage<ChessView, ChessModel>(makeModel, {
@@ -210,7 +217,11 @@ function TableBody({
           style={{ height: 54 }}
         />
       </div>
-      <WatchersAndFriends neon={neon} neonFriends />
+      {/* 8 on the watchers' right only: the logo stays centred and the bar one button high */}
+      <span style={{ display: 'inline-flex', marginRight: 8 }}>
+        <WatchersButton builder={neonButton} />
+      </span>
+      <FriendsButton size={46} builder={neonButton} />
     </div>
   );
   if (s.phase === 'lobby') {

@@ -67,9 +67,11 @@ function Row({
         style={{
           width: 14,
           height: 14,
+          boxSizing: 'border-box',
           borderRadius: '50%',
           flex: 'none',
           background: row.colour === 0 ? '#fff' : '#000',
+          // a thin light ring keeps the black dot visible on the dark page
           border: '1px solid rgba(255,255,255,0.4)',
         }}
       />
@@ -152,7 +154,6 @@ export function ChessGamesScreen() {
         style={{
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          color: css(Zd.muted(0.8)),
           padding: 40,
         }}
       >

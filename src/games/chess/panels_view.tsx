@@ -365,11 +365,12 @@ export function PanelBox({
       tint={0.08}
       fill={0xcc0e1424}
       edge={lit ? withOpacity(green, 0.9) : withOpacity(0xffffffff, 0.15)}
-      style={{ width: '100%' }}
+      // 78 high with its edge inside
+      style={{ width: '100%', height: 78 }}
     >
       <div
         style={{
-          height: 78,
+          height: '100%',
           boxSizing: 'border-box',
           padding: '0 12px',
           display: 'flex',

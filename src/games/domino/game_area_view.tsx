@@ -229,7 +229,8 @@ function Hint({
     >
       <Pill
         edge={gold}
-        style={{ gap: 6, padding: '2px 9px', maxWidth: '100%' }}
+        // the pill's own 2 px and the row's 2 px above and below
+        style={{ gap: 6, padding: '4px 9px', maxWidth: '100%' }}
       >
         <DominoIcon name="pile" size={22} />
         <span
@@ -356,7 +357,8 @@ function Rack({
     const c = dealing ? model.motion.dealtTo(first.id) : model.backsOf(first);
     const u = rackU(g, c);
     for (let j = 0; j < c; j++) {
-      const p = rackSpot(g, j, c, c);
+      // on the same arc as the tray, whose centre follows the rack order
+      const p = rackSpot(g, j, c, order.length);
       out.push(
         <div
           key={`back${j}`}

@@ -76,12 +76,18 @@ function Person({
             pointerEvents: 'none',
           }}
         >
+          {/* The pill reads in the player's language; its insets follow the
+              reading order, so the icon, not the word, sits 3 px from the edge. */}
           <span
+            data-pass-pill
+            dir={model.language === 'ar' ? 'rtl' : 'ltr'}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
               gap: 5,
-              padding: '3px 10px 3px 3px',
+              paddingBlock: 3,
+              paddingInlineStart: 3,
+              paddingInlineEnd: 10,
               borderRadius: 999,
               background: css(0xee1a0e46),
               border: `1.5px solid ${css(0xffc4534f)}`,

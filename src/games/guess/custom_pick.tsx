@@ -63,6 +63,14 @@ function useTileSource(source: string): string {
   return src;
 }
 
+/** The middle of the results area, both ways. */
+const centred = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function Thumb({
   source,
   picked,
@@ -287,13 +295,7 @@ function CustomPickPage({
             <div style={{ height: 12 }} />
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {m.searching ? (
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'center',
-                    paddingTop: 40,
-                  }}
-                >
+                <div data-testid="pick-progress" style={centred}>
                   <div
                     className="zd-table-spinner"
                     role="progressbar"
@@ -302,10 +304,11 @@ function CustomPickPage({
                 </div>
               ) : m.sources === null ? null : m.sources.length === 0 ? (
                 <div
+                  data-testid="pick-none"
                   style={{
+                    ...centred,
                     color: css(Zd.muted()),
                     textAlign: 'center',
-                    paddingTop: 40,
                   }}
                 >
                   {text(t.noPictures)}

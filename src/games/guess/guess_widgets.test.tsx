@@ -1,9 +1,9 @@
 // The pieces' rules that a player meets: which marks a secret card carries,
 // and one dot per round of the match.
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GuessCatalog } from './guess_data';
-import { RoundDots, SecretCard } from './guess_widgets';
+import { PlayerFace, RoundDots, SecretCard } from './guess_widgets';
 import { footballJson } from './testing/catalog_fixture';
 
 function catalogWith(over: { club: string }) {
@@ -50,5 +50,27 @@ describe('round dots', () => {
       '1',
       ...Array<string>(8).fill(''),
     ]);
+  });
+});
+
+describe('a player face', () => {
+  it('falls back to initials for a portrait that fails, and tries the next player’s', () => {
+    const j = footballJson();
+    j.players = j.players.map((p) => ({ ...p, photo: true }));
+    const catalog = GuessCatalog.fromMap(j);
+    const face = (id: string) => (
+      <PlayerFace
+        player={catalog.player.get(id)!}
+        size={80}
+        side={0}
+        mystery={false}
+      />
+    );
+    const { container, rerender } = render(face('p1'));
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('KM');
+    rerender(face('p2'));
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('p2');
   });
 });

@@ -15,6 +15,7 @@ import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity, Zd } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
+import { glowShadow } from '../../widgets/common/shadow';
 import { longPress } from '../../widgets/common/long_press';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
@@ -122,19 +123,23 @@ export function FitText({
 }
 
 export function FlagImage({ code, height }: { code: string; height: number }) {
-  const [failed, setFailed] = useState(false);
+  // the failure belongs to the code that failed: another flag tries again
+  const [failedCode, setFailedCode] = useState<string | null>(null);
+  const failed = failedCode === code;
   const box = {
     width: 1.45 * height,
     height,
     borderRadius: 0.18 * height,
     flex: 'none' as const,
+    // a block, so that no line box around it pushes it off its place
+    display: 'block',
   };
   if (failed || code === '') return <div style={box} />;
   return (
     <img
       alt=""
       src={assetUrl(`assets/images/flags/${code}.webp`)}
-      onError={() => setFailed(true)}
+      onError={() => setFailedCode(code)}
       style={{ ...box, objectFit: 'cover' }}
     />
   );
@@ -388,7 +393,9 @@ export function PlayerFace({
   side: number;
   mystery: boolean;
 }) {
-  const [failed, setFailed] = useState(false);
+  // the failure belongs to the portrait that failed: another player's is tried
+  const [failedId, setFailedId] = useState<string | null>(null);
+  const failed = player !== null && failedId === player.id;
   const colour = sideColour(side);
   const box = {
     width: size,
@@ -404,7 +411,7 @@ export function PlayerFace({
         <img
           alt=""
           src={guessPortraitUrl(player.id)}
-          onError={() => setFailed(true)}
+          onError={() => setFailedId(player.id)}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       </div>
@@ -499,7 +506,7 @@ export function SecretCard({
         boxSizing: 'border-box',
         flex: 'none',
         border: `2px solid ${css(withOpacity(colour, 0.95))}`,
-        boxShadow: `0 0 ${glow ? 20 : 10}px ${css(withOpacity(colour, glow ? 0.75 : 0.35))}`,
+        boxShadow: glowShadow(colour, glow ? 0.75 : 0.35, glow ? 20 : 10),
         cursor: onTap ? 'pointer' : 'default',
         background: css(0xff0b0e1a),
       }}
@@ -672,9 +679,7 @@ export function ToolButton({
           justifyContent: 'center',
           background: `radial-gradient(${css(mix(colour, 0.25))}, ${css(colour)})`,
           border: `1.5px solid ${css(withOpacity(0xffffffff, onTap ? 0.9 : 0.35))}`,
-          boxShadow: onTap
-            ? `0 0 10px ${css(withOpacity(colour, 0.7))}`
-            : undefined,
+          boxShadow: onTap ? glowShadow(colour, 0.7, 10) : undefined,
           boxSizing: 'border-box',
         }}
       >
@@ -770,7 +775,7 @@ export function RoundDots({
               boxSizing: 'border-box',
               background: css(fill),
               border: `1px solid ${css(withOpacity(0xffffffff, 0.5))}`,
-              boxShadow: r === undefined ? undefined : `0 0 6px ${css(fill)}`,
+              boxShadow: r === undefined ? undefined : glowShadow(fill, 1, 6),
             }}
           />
         );
@@ -825,9 +830,7 @@ export function GuessPlate(p: GuessPlateProps) {
         borderRadius: 999,
         background: `linear-gradient(to ${rtl ? 'left' : 'right'}, ${css(withOpacity(colour, p.turn ? 0.55 : 0.3))}, ${css(0xcc0b0e1a)})`,
         border: `${p.turn ? 2 : 1}px solid ${css(withOpacity(colour, p.turn ? 1 : 0.55))}`,
-        boxShadow: p.turn
-          ? `0 0 14px ${css(withOpacity(colour, 0.6))}`
-          : undefined,
+        boxShadow: p.turn ? glowShadow(colour, 0.6, 14) : undefined,
       }}
     >
       <SeatAvatar

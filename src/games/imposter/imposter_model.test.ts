@@ -152,17 +152,22 @@ describe('following the room', () => {
 });
 
 describe('errors', () => {
+  const iso = (n: number) => `\u2066${n}\u2069`;
   it.each([
-    [null, 'too_few_imposters', '3 imposters need at least 7 players'],
+    [
+      null,
+      'too_few_imposters',
+      `${iso(3)} imposters need at least ${iso(7)} players`,
+    ],
     [
       at('lobby', { imposters: 2 }),
       'too_few_imposters',
-      '2 imposters need at least 5 players',
+      `${iso(2)} imposters need at least ${iso(5)} players`,
     ],
     [
       at('lobby', { imposters: 3 }),
       'too_few_imposters',
-      '3 imposters need at least 7 players',
+      `${iso(3)} imposters need at least ${iso(7)} players`,
     ],
     [at('lobby'), 'full', 'The room is full — you can watch it.'],
     [at('lobby'), 'kick_pro', null],

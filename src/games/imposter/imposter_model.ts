@@ -2,6 +2,7 @@
 // "imposter" message into a new state, keeps what only this phone holds (the
 // pending pick, the search text, the card turned up, the spotlight's run)
 // and sends one message per action. The server holds every rule and word.
+import { isolated } from '../../l10n/isolated';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickTexts } from '../../widgets/player_card/kick';
@@ -203,7 +204,11 @@ export class ImposterModel extends TableSession<
     if (Object.hasOwn(errorTexts, code)) {
       // Without a state yet, the text speaks of three imposters.
       const n = this.imposter?.imposters ?? 3;
-      return this.text(errorTexts[code]!, { n, m: 2 * n + 1 });
+      // the counts keep their own direction inside the Arabic sentence
+      return this.text(errorTexts[code]!, {
+        n: isolated(String(n)),
+        m: isolated(String(2 * n + 1)),
+      });
     }
     return seatedRefusalText(this.language, { code });
   }

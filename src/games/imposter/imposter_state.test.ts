@@ -82,6 +82,7 @@ describe('ImposterState.fromMap', () => {
     ['seats', ['x']],
     ['counts', { a: 'x' }],
     ['categories', ['food', 2]],
+    ['categories', ['food', null]],
     ['log', [{ at: 'now' }]],
     ['options', [3]],
     ['myVote', 4],

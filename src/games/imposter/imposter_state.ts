@@ -138,9 +138,12 @@ function readCategories(m: MsgpackMap): string[] {
   const g = fieldsOf<ImposterStateWire>(m);
   const list = g('categories');
   if (Array.isArray(list))
-    return wireListCapped(list, L.categories, '"categories"').map((x) =>
-      wireText(x, '', '"categories" element'),
-    );
+    return wireListCapped(list, L.categories, '"categories"').map((x) => {
+      // every element names a category: a null one is as wrong as a number
+      if (typeof x !== 'string')
+        throw new WireError('"categories": an element not text');
+      return x;
+    });
   const one = g('category');
   return typeof one === 'string' && one !== 'random' ? [one] : [];
 }

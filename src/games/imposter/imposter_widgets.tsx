@@ -10,6 +10,7 @@ import { assetUrl, css, withOpacity } from '../../theme';
 import { CountdownRing } from '../../widgets/common/countdown_ring';
 import { showSheetDialog } from '../../widgets/common/sheet_dialog';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { glowTextShadow } from '../../widgets/common/shadow';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import type { ImposterModel } from './imposter_model';
 import {
@@ -96,7 +97,8 @@ export function imposterTitle(size: number, color = 0xffffffff): CSSProperties {
     fontSize: size,
     fontWeight: 900,
     color: css(color),
-    textShadow: `0 0 14px ${css(0xcc8b3dff)}, 0 0 4px rgba(0, 0, 0, 0.6)`,
+    // blurs of 14 and 4 as the phone toolkit's radius draws them
+    textShadow: `${glowTextShadow(purple, 0.8, 14)}, ${glowTextShadow(0xff000000, 0.6, 4)}`,
   };
 }
 
@@ -131,6 +133,7 @@ export function ImposterSettingsSheet({
       onPick={send}
       accent={purple}
       onAccent={0xffffffff}
+      edge={withOpacity(purple, 0.55)}
     />
   );
   return (

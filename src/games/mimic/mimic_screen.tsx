@@ -12,8 +12,10 @@ import { audioOutput } from '../../platform/audio';
 import { makePcmSource } from '../../platform/recorder';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
-import { assetUrl, css, withOpacity, Zd } from '../../theme';
+import { assetUrl, css, Zd } from '../../theme';
 import { FitDown } from '../../widgets/common/fit_down';
+import { glowShadow } from '../../widgets/common/shadow';
+import { isolated } from '../../l10n/isolated';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -49,7 +51,7 @@ import { After, Lobby, Result } from './mimic_room_views';
 import type { MimicRoom, MimicServices, MimicView } from './mimic_services';
 import { showMimicSettings } from './mimic_settings';
 import type { MimicSeat, MimicState } from './mimic_state';
-import { darkFill, gold, pink, purple } from './mimic_widgets';
+import { darkFill, gold, ownGold, pink, purple } from './mimic_widgets';
 import { t } from './texts/mimic_texts';
 import { TableBackdrop } from '../../widgets/common/table_backdrop';
 import { tableMic, type TableBodyProps } from '../kit/table_views';
@@ -198,9 +200,7 @@ function BigButton({
         justifyContent: 'center',
         gap: 8,
         background: enabled ? css(pink) : css(0x1affffff),
-        boxShadow: enabled
-          ? `0 0 16px ${css(withOpacity(pink, 0.6))}`
-          : undefined,
+        boxShadow: enabled ? glowShadow(pink, 0.6, 16) : undefined,
         color: '#fff',
         fontSize: 16,
         fontWeight: 900,
@@ -301,7 +301,7 @@ function Frame({
                 padding: '6px 16px',
                 background: css(darkFill),
                 border: `1.6px solid ${css(purple)}`,
-                boxShadow: `0 0 14px ${css(withOpacity(purple, 0.5))}`,
+                boxShadow: glowShadow(purple, 0.5, 14),
                 // room for the glow inside the fit-down box, which clips
                 margin: 14,
               }}
@@ -548,7 +548,7 @@ function Players({
               style={{
                 fontSize: 9.5,
                 fontWeight: 700,
-                color: css(seat.id === s.me ? gold : 0xffffffff),
+                color: css(seat.id === s.me ? ownGold : 0xffffffff),
                 maxWidth: 58,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -635,7 +635,8 @@ function BottomBar({
       />
     );
   else if (rule.kind === 'next') {
-    const label = `${model.text(rule.last ? t.results : t.nextSound)}  ${rule.ready}/${rule.present}`;
+    // the counts keep their own direction after an Arabic label
+    const label = `${model.text(rule.last ? t.results : t.nextSound)}  ${isolated(`${rule.ready}/${rule.present}`)}`;
     middle = (
       <BigButton
         testId="next-sound"

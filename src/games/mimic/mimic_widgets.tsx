@@ -13,6 +13,7 @@ import {
 import { useTickerEnabled } from '../../core/view_context';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { glowShadow, glowTextShadow } from '../../widgets/common/shadow';
 import { barsOf, gaugePicture, playheadX } from './mimic_wave';
 
 export const pink = 0xffff3da8;
@@ -28,7 +29,8 @@ export function mimicTitle(size: number, colour = 0xffffffff): CSSProperties {
     color: css(colour),
     fontSize: size,
     fontWeight: 900,
-    textShadow: `0 0 14px ${css(0xccff3da8)}, 0 0 4px ${css(0x99000000)}`,
+    // blurs of 14 and 4 as the phone toolkit's radius draws them
+    textShadow: `${glowTextShadow(pink, 0.8, 14)}, ${glowTextShadow(0xff000000, 0.6, 4)}`,
   };
 }
 
@@ -84,7 +86,7 @@ export function NeonPill({
         borderRadius: 999,
         background: css(darkFill),
         border: `1.6px solid ${css(colour)}`,
-        boxShadow: `0 0 12px ${css(withOpacity(colour, 0.45))}`,
+        boxShadow: glowShadow(colour, 0.45, 12),
       }}
     >
       {icon && <Icon name={icon} size={1.2 * size} color={colour} />}

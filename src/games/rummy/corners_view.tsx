@@ -2,6 +2,7 @@
 // friends, table talk, the hand sort, the microphone and the watching badge.
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
+import type { IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { NeonMicFace } from '../../widgets/common/neon_corner_buttons';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
@@ -10,9 +11,13 @@ import { ProMicButton } from '../../widgets/mic/pro_mic_button';
 import { TalkButtons } from '../../widgets/table_talk';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
-import { WatchersCorner } from '../../widgets/side_panels/watchers_corner';
+import { WatchersButton } from '../../widgets/side_panels/watchers_button';
+import { FriendsButton } from '../../widgets/player_card/player_card';
 
 const neon = { edge: 0xff3d7bff, glow: 0xff1fd18b, idle: 0xe6081a26 } as const;
+const neonButton = (label: string) => (icon: IconName, onTap: () => void) => (
+  <NeonButton {...neon} icon={icon} label={label} onTap={onTap} />
+);
 
 export function Corners({
   model,
@@ -39,7 +44,22 @@ export function Corners({
           onTap={onSettings}
         />
       </div>
-      <WatchersCorner neon={neon} top={10} right={g.safe.right + 10} />
+      {/* The watchers' 8 px are on their right only: both buttons keep the corner's 10 px from the top. */}
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: g.safe.right + 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ display: 'inline-flex', marginRight: 8 }}>
+          <WatchersButton builder={neonButton('watchers')} />
+        </span>
+        <FriendsButton size={46} builder={neonButton('friends')} />
+      </div>
       {model.talk && (
         <div
           style={{ position: 'absolute', top: 14, right: g.safe.right + 118 }}

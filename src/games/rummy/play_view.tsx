@@ -66,10 +66,27 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
   const point = (e: ReactPointerEvent) => toTable(e);
 
   const roundText = `${model.text(t.round)}${s.round} · ${s.base < s.threshold ? `${s.base} → ${s.threshold}` : s.threshold}`;
+  // Each "points / needed" pair reads left to right inside a line that
+  // follows the language's reading order.
+  const fraction = (a: number, b: number) => (
+    <bdi dir="ltr">
+      {a} / {b}
+    </bdi>
+  );
   const opening =
-    s.base < s.threshold
-      ? `${model.text(t.withoutJokers)}${s.stagedPoints} / ${s.base}${model.text(t.inAll)}${s.stagedTotal} / ${s.threshold}`
-      : `${model.text(t.opening)}${s.stagedPoints} / ${s.threshold}`;
+    s.base < s.threshold ? (
+      <>
+        {model.text(t.withoutJokers)}
+        {fraction(s.stagedPoints, s.base)}
+        {model.text(t.inAll)}
+        {fraction(s.stagedTotal, s.threshold)}
+      </>
+    ) : (
+      <>
+        {model.text(t.opening)}
+        {fraction(s.stagedPoints, s.threshold)}
+      </>
+    );
   const dealtSoFar = [...mo.dealt.values()].reduce((a, b) => a + b, 0);
 
   return (
@@ -261,6 +278,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           {!mine?.opened && (
             <span
               data-testid="opening-total"
+              dir={model.language === 'ar' ? 'rtl' : 'ltr'}
               style={{
                 fontSize: 12,
                 fontWeight: 800,

@@ -56,8 +56,12 @@ export function paintFlights(
     g.save();
     g.translate(x, y);
     g.scale(s, s);
+    // the pill hugs its label (its 1.4-px edge aside), centred where a
+    // 60-wide box would centre it; never narrower than round
+    g.font = '900 14px Cairo, sans-serif';
+    const w = Math.max(28, g.measureText(c.label).width + 2.8);
     g.beginPath();
-    g.roundRect(-30, -14, 60, 28, 14);
+    g.roundRect(-w / 2, -14, w, 28, 14);
     g.fillStyle = '#ffc21a';
     g.shadowColor = 'rgba(255,194,26,0.5)';
     g.shadowBlur = 10;
@@ -66,7 +70,6 @@ export function paintFlights(
     g.lineWidth = 1.4;
     g.strokeStyle = 'rgba(255,255,255,0.85)';
     g.stroke();
-    g.font = '900 14px Cairo, sans-serif';
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillStyle = '#4a2a00';

@@ -396,9 +396,12 @@ export function Corners({
           right: ins.right + 10,
           display: 'flex',
           alignItems: 'center',
+          // 8 px on the watchers button's right only: a margin all round
+          // would push both buttons below the corner's 10 px
+          gap: 8,
         }}
       >
-        <NeonWatchersButton neon={neon} spacing={8} />
+        <NeonWatchersButton neon={neon} />
         <NeonFriendsButton neon={neon} />
       </div>
       {playing && (

@@ -343,7 +343,6 @@ export function UnoButton({
   const glow = s.unoOpen === s.me ? 0xffe53935 : 0xffffc21a;
   return (
     <div
-      ref={el}
       data-testid="uno-button"
       data-offered={offered ? '1' : '0'}
       data-called={called ? '1' : '0'}
@@ -357,42 +356,63 @@ export function UnoButton({
         transform: called ? 'translateY(3px) scale(0.94)' : undefined,
       }}
     >
+      {/* The beat scales this inner layer, so the pressed look of the
+          button itself is never wiped when the pulse stops. The content
+          (the picture's box) stands at (0, -0.22) of the button: the free
+          height is shared 0.39 above, 0.61 below. */}
       <div
+        ref={el}
+        data-uno-pulse
         style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
-          transform: 'translateY(-11%)',
         }}
       >
-        {offered && (
-          <div
-            style={{
-              position: 'absolute',
-              width: 60,
-              height: 60,
-              borderRadius: '50%',
-              boxShadow: `0 0 22px 2px ${argbCss(glow)}`,
-            }}
+        <div style={{ flexGrow: 0.39 }} />
+        <div
+          data-uno-content
+          style={{
+            position: 'relative',
+            width: 96,
+            flex: 'none',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {offered && (
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                aspectRatio: '1',
+                borderRadius: '50%',
+                boxShadow: `0 0 22px 2px ${argbCss(glow)}`,
+              }}
+            />
+          )}
+          <img
+            src={unoPicture('call_uno.webp')}
+            alt=""
+            draggable={false}
+            style={{ gridArea: '1 / 1', width: 96, display: 'block' }}
           />
-        )}
-        <img
-          src={unoPicture('call_uno.webp')}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', width: 96 }}
-        />
-        <div style={{ position: 'relative' }}>
-          <Word text="UNO" size={25} />
+          <div style={{ gridArea: '1 / 1', position: 'relative' }}>
+            <Word text="UNO" size={25} />
+          </div>
+          {called && (
+            <div style={{ position: 'absolute', top: 0, right: 2 }}>
+              <Icon name="check_circle" size={26} color={0xff4f9d6e} fill />
+            </div>
+          )}
         </div>
+        <div style={{ flexGrow: 0.61 }} />
       </div>
-      {called && (
-        <div style={{ position: 'absolute', top: 0, right: 2 }}>
-          <Icon name="check_circle" size={26} color={0xff4f9d6e} fill />
-        </div>
-      )}
     </div>
   );
 }

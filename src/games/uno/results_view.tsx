@@ -450,7 +450,8 @@ export function RoundEnd({
           >
             {/* the side's name keeps its own direction inside the line */}
             <bdi>{model.sideName(winner.id)}</bdi>
-            {model.text(t.winsRound) + round.points}
+            {model.text(t.winsRound) +
+              model.text(t.roundPoints, { points: round.points })}
           </div>
           {round.timeUp && (
             <div
@@ -800,7 +801,13 @@ export async function showUnoScores(
                     <Cell text={String(r.round)} />
                     {columns.map((c, j) =>
                       c.ids.has(r.winner) ? (
-                        <Cell key={j} text={`+${r.points}`} kind="win" />
+                        <Cell
+                          key={j}
+                          text={model.text(t.roundPoints, {
+                            points: r.points,
+                          })}
+                          kind="win"
+                        />
                       ) : (
                         <Cell key={j} text="—" />
                       ),

@@ -1,6 +1,7 @@
 // The action card drawn from its model: the title row, the lines and the
 // buttons. Every button runs a handler of the table's actions.
 import { css, withOpacity, Zd } from '../../theme';
+import { Icon } from '../../widgets/common/icon';
 import type { ActionCard, CardButton } from './action_card_parts';
 import { GameIcon, RoleCard, RoleLogo } from './role_views';
 
@@ -117,11 +118,25 @@ function Button({ b, accent }: { b: CardButton; accent: number }) {
             border: b.outlined ? `1px solid ${css(Zd.white(0.35))}` : 'none',
             opacity: off ? 0.38 : 1,
             cursor: off ? 'default' : 'pointer',
-            padding: b.kind === 'button' ? buttonBase.padding : '7px 10px',
+            // the bomber's minus and plus are round outlined icon buttons of
+            // compact density: 32 across with the edge
+            ...(b.kind === 'minus' || b.kind === 'plus'
+              ? { padding: 6, borderRadius: 999 }
+              : {
+                  padding:
+                    b.kind === 'button' ? buttonBase.padding : '7px 10px',
+                }),
           }}
+          aria-label={
+            b.kind === 'minus' || b.kind === 'plus' ? b.label : undefined
+          }
         >
           {b.kind === 'minus' || b.kind === 'plus' ? (
-            <span style={{ fontSize: 18, lineHeight: 1 }}>{b.label}</span>
+            <Icon
+              name={b.kind === 'minus' ? 'remove' : 'add'}
+              size={18}
+              color={Zd.cream}
+            />
           ) : (
             <Label b={b} />
           )}

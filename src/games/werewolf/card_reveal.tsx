@@ -40,13 +40,21 @@ export function CardReveal(props: CardRevealProps) {
   });
   const latest = useRef(props);
   latest.current = props;
-  const atStart = t === 0;
 
+  // Each frame lays the card out in the overlay's box of the frame before,
+  // so a page that turns or resizes mid-run keeps the card centred.
   useLayoutEffect(() => {
     const r = box.current?.getBoundingClientRect();
-    if (r && r.width > 0)
-      setArea({ width: r.width, height: r.height, left: r.left, top: r.top });
-  }, [atStart]);
+    if (!r || r.width <= 0) return;
+    setArea((a) =>
+      a.width === r.width &&
+      a.height === r.height &&
+      a.left === r.left &&
+      a.top === r.top
+        ? a
+        : { width: r.width, height: r.height, left: r.left, top: r.top },
+    );
+  }, [t]);
 
   useEffect(() => {
     const duration = revealMs(title !== null);

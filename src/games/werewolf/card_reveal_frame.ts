@@ -1,6 +1,5 @@
 // One frame of the card reveal, from the run's progress alone: the card pops
 // up over a veil, turns over, rests, and flies into its target or falls away.
-import { easeInOut, easeOutBack } from '../../core/curves';
 
 export interface Rect {
   left: number;
@@ -18,22 +17,39 @@ export const revealMs = (titled: boolean) => (titled ? 4400 : 3400);
 export const cueAt = [0, 0.33, 0.8] as const;
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
-/** The standard ease-in, cubic-bezier(0.42, 0, 1, 1): its x solved for t by bisection. */
-export function easeIn(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x = (s: number) =>
-    3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (x(mid) < t) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * s * s - 2 * s * s * s;
+/**
+ * A cubic Bézier easing from (0, 0) to (1, 1) through the control points
+ * (x1, y1) and (x2, y2): its x solved for the curve's parameter by bisection
+ * (x grows with the parameter), then y at that parameter. y may leave 0..1.
+ */
+export function cubicEase(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+): (t: number) => number {
+  const at = (s: number, c1: number, c2: number) =>
+    3 * (1 - s) * (1 - s) * s * c1 + 3 * (1 - s) * s * s * c2 + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(mid, x1, x2) < t) lo = mid;
+      else hi = mid;
+    }
+    return at((lo + hi) / 2, y1, y2);
+  };
 }
+
+// The phone toolkit's standard curves, which the reveal's timing was made
+// with: ease-in, cubic ease-in-out and ease-out-back as its Béziers (not the
+// polynomial look-alikes, which run up to 4 % apart).
+export const easeIn = cubicEase(0.42, 0, 1, 1);
+export const easeInOutCubic = cubicEase(0.645, 0.045, 0.355, 1);
+export const easeOutBack = cubicEase(0.175, 0.885, 0.32, 1.275);
 
 export interface RevealFrame {
   veil: number;
@@ -56,8 +72,8 @@ export function revealFrame(
 ): RevealFrame {
   const a = clamp01(t / 0.06);
   const p = easeOutBack(clamp01(t / 0.14));
-  const f = easeInOut(clamp01((t - 0.2) / 0.25));
-  const y = easeInOut(clamp01((t - 0.8) / 0.2));
+  const f = easeInOutCubic(clamp01((t - 0.2) / 0.25));
+  const y = easeInOutCubic(clamp01((t - 0.8) / 0.2));
   const z = clamp01((t - 0.8) / 0.1);
   const rest: Rect = {
     left: area.width / 2 - cardWidth / 2,

@@ -15,7 +15,6 @@ import { Voice } from '../../multiplayer/voice';
 import { AppSettings, DeadHearing } from '../../settings';
 import { Sfx } from '../../sfx';
 import { css } from '../../theme';
-import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
@@ -173,11 +172,13 @@ export function GameScreen() {
                 <>
                   <SeatCircle model={model} state={state} />
                   {model._talk && !model.spectator && (
+                    // the talk buttons keep the bottom left corner and the
+                    // microphone the bottom right one in every language
                     <div
                       data-testid="talk-buttons"
                       style={{
                         position: 'absolute',
-                        insetInlineStart: 10,
+                        left: 10,
                         bottom: 10,
                       }}
                     >
@@ -192,9 +193,10 @@ export function GameScreen() {
                   )}
                   {voice.living && !model._chatOnly && (
                     <div
+                      data-testid="table-mic"
                       style={{
                         position: 'absolute',
-                        insetInlineEnd: 10,
+                        right: 10,
                         bottom: 10,
                       }}
                     >
@@ -203,11 +205,58 @@ export function GameScreen() {
                         voice={voice}
                         vipPro={Account.instance.profile.value?.vipPro ?? false}
                         context={context}
+                        // a watcher without VOR Udi sees the shared PRO-only mark
+                        proMarker="diamond"
                       />
                     </div>
                   )}
                 </>
               )}
+              {/* centred on the page, under the corner buttons if it must */}
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 10,
+                  right: 10,
+                  top: 10,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
+                {model.showsReconnecting && (
+                  <div
+                    data-testid="reconnecting"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 8,
+                      padding: '8px 14px',
+                      borderRadius: 999,
+                      background: css(0xff7d2b2b),
+                      color: '#fff',
+                      fontSize: 12,
+                      fontWeight: 700,
+                    }}
+                  >
+                    {/* a white ring of 12 with a 2-px stroke: an arc turning, no track */}
+                    <span
+                      className="zd-table-spinner"
+                      style={{
+                        flex: 'none',
+                        boxSizing: 'border-box',
+                        width: 12,
+                        height: 12,
+                        borderWidth: 2,
+                        borderColor: 'transparent',
+                        borderTopColor: '#fff',
+                        borderRightColor: '#fff',
+                      }}
+                    />
+                    <span dir="auto">{t.reconnecting}</span>
+                  </div>
+                )}
+              </div>
               <div
                 dir="ltr"
                 style={{
@@ -237,36 +286,7 @@ export function GameScreen() {
                     </div>
                   )}
                 </div>
-                <div
-                  style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
-                >
-                  {model.showsReconnecting && (
-                    <div
-                      data-testid="reconnecting"
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 8,
-                        padding: '8px 14px',
-                        borderRadius: 999,
-                        background: css(0xff7d2b2b),
-                        color: '#fff',
-                        fontSize: 12,
-                        fontWeight: 700,
-                      }}
-                    >
-                      <Icon
-                        name="progress_activity"
-                        size={12}
-                        color={0xffffffff}
-                        style={{
-                          animation: 'zd-table-spin 1s linear infinite',
-                        }}
-                      />
-                      <span dir="auto">{t.reconnecting}</span>
-                    </div>
-                  )}
-                </div>
+                <div style={{ flex: 1 }} />
                 <div style={{ pointerEvents: 'auto', display: 'flex', gap: 6 }}>
                   <WatchersButton
                     builder={(icon, tap) => (

@@ -7,7 +7,12 @@ import type { TableReads } from './table_reads';
 import type { TableServices } from './table_services';
 import { amPack, iAmAlive, myTurn } from './turn_gate';
 
-/** Phases in which one player acts alone, once, whatever the night step. */
+/**
+ * Phases in which one player acts alone, once, whatever the night step.
+ * Entering any of them frees the act of the phase before and brings the
+ * Events tab when the gate opens: the action card of the joker, the judge or
+ * the flower child lives there as the successor's and the hunter's does.
+ */
 const specialPhases = new Set([
   'succession',
   'hunter',

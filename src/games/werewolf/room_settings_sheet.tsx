@@ -664,7 +664,9 @@ export function RoomSettingsSheet({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        maxHeight: 'calc(100vh - 48px)',
+        // 24 above and below the dialog, and the glass card's 1-px edge on
+        // each side of this box
+        maxHeight: 'calc(100vh - 50px)',
       }}
     >
       <div

@@ -145,10 +145,16 @@ describe('countdown, layout and reveal', () => {
       1,
     ]);
     expect(revealFrame(0.3, area, null).faceShows).toBe(false);
-    // halfway through the fall the standard ease-in has dropped it by 31.5 %, not 12.5 %
+    // halfway through the fall in time the toolkit's cubic ease-in-out has
+    // gone 51.7 % of the way and its ease-in turns that into a drop of 33.4 %
     expect(revealFrame(0.9, area, null).cy - (844 / 2 + 20)).toBeCloseTo(
-      844 * 0.6 * 0.3153,
+      844 * 0.6 * 0.3337,
       0,
+    );
+    // halfway through the pop the toolkit's ease-out-back stands at 1.0676
+    expect(revealFrame(0.07, area, null).scale).toBeCloseTo(
+      0.6 + 0.4 * 1.0676,
+      3,
     );
     expect(cardHeight).toBeCloseTo(298.507, 3);
     expect([cuesDue(0), cuesDue(0.5), cuesDue(1)]).toEqual([1, 2, 3]);

@@ -127,7 +127,15 @@ export function tablePickers(
     },
     async pickRole(title, roles) {
       const role = await showGlassSheet<string>(context, (route) => (
-        <div style={{ padding: 18, maxHeight: '72vh', overflowY: 'auto' }}>
+        <div
+          style={{
+            // the 72 % holds the padding too: the cards scroll inside it
+            boxSizing: 'border-box',
+            padding: 18,
+            maxHeight: '72vh',
+            overflowY: 'auto',
+          }}
+        >
           <div
             style={{
               fontWeight: 700,

@@ -446,6 +446,8 @@ export function EndPanel({
           <div
             data-testid="end-picture"
             style={{
+              // the side holds the frame's edge too
+              boxSizing: 'border-box',
               width: side,
               height: side,
               flex: 'none',
@@ -487,7 +489,18 @@ export function EndPanel({
                 {look.line}
               </div>
             </FitDown>
-            <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+            {/* equal columns: a flex row would give the edged Leave button
+                its edge on top of an equal share */}
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: b.main
+                  ? 'minmax(0, 1fr) minmax(0, 1fr)'
+                  : 'minmax(0, 1fr)',
+                columnGap: 8,
+                marginTop: 12,
+              }}
+            >
               {b.main && (
                 <button
                   type="button"

@@ -12,7 +12,9 @@ describe('banLines', () => {
       'en',
     );
     expect(lines.title).toBe('This phone is banned');
-    expect(lines.term).toMatch(/^Until Jan 2, 2099 3:30\sPM$/);
+    expect(lines.term).toMatch(
+      /^Until \u2068Jan 2, 2099\u2069 \u20683:30\sPM\u2069$/,
+    );
     expect(lines.reason).toBeNull();
   });
 
@@ -22,7 +24,7 @@ describe('banLines', () => {
       { phone: false, reason: 'cheating', until: null },
       'Your account is banned',
       'For good',
-      'Reason: cheating',
+      'Reason: \u2068cheating\u2069',
     ],
   ])('account ban %j', (ban, title, term, reason) => {
     expect(banLines(en, ban, 'en')).toEqual({ title, term, reason });
@@ -34,7 +36,9 @@ describe('banLines', () => {
       { phone: false, reason: '', until: new Date(2099, 0, 2, 15, 30) },
       'ar',
     ).term;
-    expect(term.startsWith('حتى ')).toBe(true);
-    expect(term).toContain('2099');
+    // the date and the clock each stand in an isolate of their own
+    expect(term).toMatch(
+      /^حتى \u2068[^\u2068\u2069]*2099\u2069 \u2068[^\u2068\u2069]+\u2069$/,
+    );
   });
 });

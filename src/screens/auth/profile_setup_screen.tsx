@@ -49,10 +49,7 @@ export function ProfileSetupScreen() {
         >
           {t.profileExplanation}
         </div>
-        <div
-          dir="ltr"
-          style={{ display: 'flex', justifyContent: 'center', gap: 20 }}
-        >
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
           {startCharacters.map((id) => {
             const on = id === m.avatar;
             return (

@@ -75,8 +75,13 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
     reads.friends.ready?.(),
   ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');
-  const valueOf = (m: Json) =>
-    _int(counters[typeof m['counter'] === 'string' ? m['counter'] : '']);
+  // a counter's name comes from the server: only the record's own fields count
+  const valueOf = (m: Json) => {
+    const name = m['counter'];
+    return typeof name === 'string' && Object.hasOwn(counters, name)
+      ? _int(counters[name])
+      : 0;
+  };
   const targetOf = (m: Json) => _int(m['target']);
   const done = (m: Json) => valueOf(m) >= targetOf(m);
   const shown = daily.find((m) => !done(m)) ?? daily[daily.length - 1] ?? null;

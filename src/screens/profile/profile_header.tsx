@@ -180,13 +180,7 @@ export function ProfileClanCard({
 }) {
   const c = clanColor(clan.color);
   return (
-    <Glass
-      radius={18}
-      tint={0.08}
-      edge={withOpacity(c, 0.5)}
-      padding={12}
-      margin={{ top: 10 }}
-    >
+    <Glass radius={18} tint={0.08} edge={withOpacity(c, 0.5)} padding={12}>
       <div
         data-clan-card=""
         role={onTap ? 'button' : undefined}

@@ -65,6 +65,8 @@ export function ProfileScreen() {
     >
       <div data-testid="profile-screen">
         <ProfileHeader profile={profile} since={stats.since} own lang={lang} />
+        {/* the header's gap stands with or without a clan; the details open with their own */}
+        <div data-gap="" style={{ height: 10 }} />
         {clan !== null && (
           <ProfileClanCard
             clan={clan}

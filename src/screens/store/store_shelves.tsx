@@ -487,7 +487,8 @@ export function VipMini({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <VipBadge vip={pro ? 'pro' : 'vip'} size={18} />
+        {/* the badge's pill is 18 high: its size is the text it stands with, 1.32 times smaller */}
+        <VipBadge vip={pro ? 'pro' : 'vip'} size={18 / 1.32} />
         <span
           style={{ color: css(look.accent), fontSize: 16, fontWeight: 900 }}
         >

@@ -57,13 +57,23 @@ function StoreItemScreen({
     <GlassPage
       title={pick(lang, itemTexts.tryIt)}
       bottom={
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div
+          style={{
+            // equal columns: a flex share would leave the outline of "Gift" outside it
+            display: 'grid',
+            gridAutoFlow: 'column',
+            gridAutoColumns: 'minmax(0, 1fr)',
+            gap: 10,
+          }}
+        >
           <button
             type="button"
             data-testid="item-gift"
             onClick={gift}
             style={{
               all: 'unset',
+              // the outline stays inside: both buttons are 48 high
+              boxSizing: 'border-box',
               cursor: 'pointer',
               flex: 1,
               height: 48,
@@ -87,6 +97,7 @@ function StoreItemScreen({
               onClick={() => route.close(true)}
               style={{
                 all: 'unset',
+                boxSizing: 'border-box',
                 cursor: 'pointer',
                 flex: 1,
                 height: 48,

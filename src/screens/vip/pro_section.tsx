@@ -85,7 +85,8 @@ export function ProSection({
           marginBottom: 10,
         }}
       >
-        <VipBadge vip="pro" size={14} />
+        {/* a pill 14 high (the badge's size is its text's, 1.32 times smaller) */}
+        <VipBadge vip="pro" size={14 / 1.32} />
         <span
           style={{ color: css(0xfff8f1e4), fontSize: 14.5, fontWeight: 800 }}
         >

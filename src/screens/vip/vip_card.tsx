@@ -173,7 +173,8 @@ export function VipCard({
       />
       <div style={{ position: 'relative', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <VipBadge vip={pro ? 'pro' : 'vip'} size={22} />
+          {/* a pill 22 high (the badge's size is its text's, 1.32 times smaller) */}
+          <VipBadge vip={pro ? 'pro' : 'vip'} size={22 / 1.32} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span
               style={{ color: css(look.accent), fontSize: 19, fontWeight: 900 }}

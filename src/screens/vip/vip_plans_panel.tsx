@@ -75,7 +75,8 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
             marginBottom: 12,
           }}
         >
-          <VipBadge vip={pro ? 'pro' : 'vip'} size={30} />
+          {/* a pill 30 high (the badge's size is its text's, 1.32 times smaller) */}
+          <VipBadge vip={pro ? 'pro' : 'vip'} size={30 / 1.32} />
           <div>
             <div
               style={{ color: css(look.accent), fontSize: 24, fontWeight: 900 }}

@@ -1,7 +1,7 @@
 // The client side of kicking: the refusal texts and the question put to a VOR
 // Udi player who is being kicked (the global dialogs put it and answer it).
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
-import { isolatedName } from '../../l10n/isolated';
+import { isolated, isolatedName } from '../../l10n/isolated';
 
 export const kickTexts = {
   kick: { en: 'Kick', fr: 'Expulser', ar: 'طرد' },
@@ -93,11 +93,14 @@ export function readKickAsked(message: Record<string, unknown>): KickAsked {
 
 export const kickAskedTitle = (language: string, q: KickAsked) =>
   fill(pick(language, kickTexts.askedTitle), { by: isolatedName(q.by) });
+// the counts stand apart from the words around them in either direction
 export const kickAskedMessage = (language: string, q: KickAsked) =>
   fill(pick(language, kickTexts.askedMessage), {
-    stays: q.stays,
-    seconds: q.seconds,
+    stays: isolated(String(q.stays)),
+    seconds: isolated(String(q.seconds)),
   });
+export const kickLeaveLabel = (language: string, left: number) =>
+  fill(pick(language, kickTexts.leave), { left: isolated(String(left)) });
 
 /** The question's countdown: one tick a second; `done` with false (leave) when it runs out. */
 export class KickCountdown {

@@ -20,6 +20,7 @@ import {
   KickCountdown,
   kickAskedMessage,
   kickAskedTitle,
+  kickLeaveLabel,
   kickTexts,
   readKickAsked,
   type KickAsked,
@@ -96,7 +97,7 @@ function KickAskedDialog({
           <TableButton
             key="l"
             kind="text"
-            label={fill(pick(l, kickTexts.leave), { left })}
+            label={kickLeaveLabel(l, left)}
             onTap={() => route.close(false)}
           />,
           <TableButton

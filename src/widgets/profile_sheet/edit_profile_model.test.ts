@@ -46,7 +46,11 @@ describe('choices', () => {
       [0, 2, 5],
     ]);
     await m.loadPro(
-      async () => ({ proAvatars: [601, 120.0], proFrames: [3] }),
+      // a bad entry of the reply is no choice
+      async () => ({
+        proAvatars: [601, 120.0, Infinity, NaN, '7'],
+        proFrames: [3, -Infinity],
+      }),
       () => true,
     );
     expect([m.avatarChoices, m.frameChoices]).toEqual([
@@ -80,7 +84,7 @@ describe('choices', () => {
   ])('with the next change %s ms ahead the note gives %s h', (ahead, hours) => {
     const { m } = model(profile({ next: new Date(now.getTime() + ahead) }));
     expect(m.nameLocked).toBe(true);
-    expect(m.note).toBe(`You can change your name in ${hours} h`);
+    expect(m.note).toBe(`You can change your name in \u2066${hours}\u2069 h`);
   });
 });
 
@@ -115,7 +119,7 @@ describe('saving', () => {
     [
       AccountError.nameTooSoon,
       new Date(now.getTime() + 90 * 60_000),
-      'You can change your name in 2 h',
+      'You can change your name in \u20662\u2069 h',
     ],
     [AccountError.nameTooSoon, null, 'Something went wrong, try again'],
     [

@@ -4,6 +4,7 @@ import { AccountError, accountError } from '../../account/account_error';
 import { ChangeNotifier } from '../../core/observable';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import { checkConnection } from '../../l10n/shared_texts';
+import { isolated } from '../../l10n/isolated';
 
 export const editTexts = {
   title: { en: 'Edit profile', fr: 'Modifier le profil', ar: 'تعديل الملف' },
@@ -86,7 +87,7 @@ export class EditProfileModel extends ChangeNotifier {
       if (!stillShown()) return;
       const ints = (v: unknown) =>
         Array.isArray(v)
-          ? v.filter((x): x is number => typeof x === 'number').map(Math.trunc)
+          ? v.filter((x): x is number => Number.isFinite(x)).map(Math.trunc)
           : [];
       this.proAvatars = ints(store['proAvatars']);
       this.proFrames = ints(store['proFrames']);
@@ -118,9 +119,7 @@ export class EditProfileModel extends ChangeNotifier {
     const lang = this._language();
     return next === null
       ? pick(lang, editTexts.rules)
-      : fill(pick(lang, editTexts.tooSoon), {
-          hours: hoursUntil(next, this._now()),
-        });
+      : this._tooSoon(next, lang);
   }
 
   pickAvatar(id: number): void {
@@ -163,12 +162,17 @@ export class EditProfileModel extends ChangeNotifier {
     }
   }
 
+  // the count of hours stands apart from the words around it
+  private _tooSoon(next: Date, lang: string): string {
+    return fill(pick(lang, editTexts.tooSoon), {
+      hours: isolated(String(hoursUntil(next, this._now()))),
+    });
+  }
+
   private _errorText(error: AccountError, lang: string): string {
     const next = this.profile.nextNameChange(this._now());
     if (error === AccountError.nameTooSoon && next !== null)
-      return fill(pick(lang, editTexts.tooSoon), {
-        hours: hoursUntil(next, this._now()),
-      });
+      return this._tooSoon(next, lang);
     if (error === AccountError.nameInvalid) return pick(lang, editTexts.rules);
     if (error === AccountError.network) return pick(lang, editTexts.network);
     return pick(lang, editTexts.failed);

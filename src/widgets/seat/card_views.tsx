@@ -247,6 +247,8 @@ export function BackFan({
           color: css(0xffb0202a),
           fontSize: 10,
           fontWeight: 900,
+          // the font's own line (19 px at this size) would stretch the circle into a pill
+          lineHeight: '14px',
           textAlign: 'center',
         }}
       >

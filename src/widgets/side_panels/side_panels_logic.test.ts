@@ -6,7 +6,7 @@ import {
   roomTypeOptions,
   sidePanelWidth,
 } from './room_settings';
-import { WatchersModel } from './watchers';
+import { WatchersModel, watchingHeader } from './watchers';
 
 describe('watchers', () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -46,6 +46,13 @@ describe('watchers', () => {
     expect(b.sent).toHaveLength(1);
     expect(b.listened('watchers')).toBe(false);
   });
+});
+
+it.each([
+  ['en', 'Watching: \u20663\u2069'],
+  ['ar', 'يشاهدون: \u20663\u2069'],
+])('the watchers header in %s keeps its count apart', (lang, text) => {
+  expect(watchingHeader(lang, 3)).toBe(text);
 });
 
 describe('room settings', () => {

@@ -4,6 +4,9 @@ import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import type { MsgpackValue } from '../../multiplayer/msgpack';
 import { isWireMap } from '../../multiplayer/wire_read';
+import { isolated } from '../../l10n/isolated';
+import { fill, pick } from '../../l10n/tri_texts';
+import { panelTexts } from './panel_texts';
 
 export interface Watcher {
   readonly avatar: number;
@@ -20,6 +23,10 @@ export interface WatchersRoom {
 }
 
 export const watchersEveryMs = 10_000;
+
+/** The panel's header; the count stands apart from the words in either direction. */
+export const watchingHeader = (language: string, n: number) =>
+  fill(pick(language, panelTexts.watching), { n: isolated(String(n)) });
 
 const num = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;

@@ -11,12 +11,15 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon, type IconName } from '../common/icon';
 import { showFloatingPanel } from '../glass_page';
-import { fill, pick } from '../../l10n/tri_texts';
+import { pick } from '../../l10n/tri_texts';
 import { proOnly, vipName } from '../vip_badge/vip_badge';
 import { panelTexts } from './panel_texts';
-import { type Watcher, WatchersModel } from './watchers';
+import { type Watcher, WatchersModel, watchingHeader } from './watchers';
 
 const useLang = () => useValue(AppSettings.language);
+
+/** The end of the header kept clear of the panel's close button, past the panel's own 18. */
+const closeRoom = 12 + 34 + 4 - 18;
 
 function WatchersPanel({ list }: { list: WatchersModel['list'] }) {
   const lang = useLang();
@@ -33,10 +36,13 @@ function WatchersPanel({ list }: { list: WatchersModel['list'] }) {
           gap: 8,
           fontSize: 16,
           fontWeight: 800,
+          // the floating panel's close button (34 px, 12 from the top end
+          // corner) stands over this row: the count must not sit under it
+          paddingInlineEnd: closeRoom,
         }}
       >
         <Icon name="visibility" size={20} color={0xffe3b23c} />
-        {fill(pick(lang, panelTexts.watching), { n: watchers.length })}
+        {watchingHeader(lang, watchers.length)}
       </div>
       {watchers.length === 0 ? (
         <div

@@ -7,7 +7,7 @@ import { GameClient } from '../../multiplayer/game_client';
 import { assetUrl } from '../../platform/asset_url';
 import { RemoteConfig } from '../../remote_config';
 import { AppSettings } from '../../settings';
-import { css, withOpacity, Zd } from '../../theme';
+import { css, Zd } from '../../theme';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon } from '../common/icon';
 import { VipBadge } from '../vip_badge/vip_badge';
@@ -158,12 +158,7 @@ function EmojiPicker({ talk, route }: { talk: TableTalk; route: Route<void> }) {
               talk.emoji(id);
               route.close();
             }}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              borderRadius: 10,
-              background: css(withOpacity(0xffffffff, 0.04)),
-            }}
+            style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
           >
             <EmojiPicture id={id} size={44} />
           </button>

@@ -262,6 +262,8 @@ function Speakers({ names, lift }: { names: readonly string[]; lift: number }) {
         bottom: '100%',
         marginBottom: 2 + lift,
         transform: 'translateX(-50%)',
+        // the pill's whole box, border and padding inside, stays within 160
+        boxSizing: 'border-box',
         maxWidth: 160,
         display: 'flex',
         alignItems: 'center',

@@ -46,8 +46,10 @@ function Round({
         style={{
           all: 'unset',
           cursor: 'pointer',
-          width: 38,
-          height: 38,
+          // the glass's inner box: its 1 px edge lies inside the 38, and a
+          // 38-wide button would sit a pixel right of and below the centre
+          width: '100%',
+          height: '100%',
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',

@@ -5,6 +5,8 @@ import { tableTexts } from '../../kit/table_texts';
 import { kickTexts } from '../../../widgets/player_card/kick';
 
 const tri = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+// In the Arabic texts a signed count (+2, +4) sits in a left-to-right
+// isolate: bare, the plus would show after the number.
 
 export const errorTexts: Record<string, Tri> = {
   no_match: tri(
@@ -47,7 +49,7 @@ export const t = {
   whoDraws: tri('Who draws 2?', 'Qui pioche 2 ?', 'من يسحب ورقتين؟'),
   playIt: tri('Play it', 'La jouer', 'العبها'),
   keep: tri('Keep', 'Garder', 'احتفظ بها'),
-  playedDraw4: tri(' played a Wild +4', ' a joué un +4', ' لعب +4'),
+  playedDraw4: tri(' played a Wild +4', ' a joué un +4', ' لعب \u2066+4\u2069'),
   challenge1: tri(
     'Challenge it: if they had a card of the color, they draw ',
     "Conteste : s'il avait une carte de la couleur, il pioche ",
@@ -64,7 +66,7 @@ export const t = {
   stackNote: tri(
     'Or stack your +4 on it',
     'Ou cumule ton +4 dessus',
-    'أو كدّس عليها ورقة +4',
+    'أو كدّس عليها ورقة \u2066+4\u2069',
   ),
   // seats
   removeBot: tableTexts.removeBot,
@@ -86,7 +88,11 @@ export const t = {
     'النقاط للفوز بالمباراة',
   ),
   teams: tableTexts.teams,
-  stacking: tri('Stacking +2 / +4', 'Cumul +2 / +4', 'تكديس +2 / +4'),
+  stacking: tri(
+    'Stacking +2 / +4',
+    'Cumul +2 / +4',
+    'تكديس \u2066+2 / +4\u2069',
+  ),
   coins: tableTexts.playForCoins,
   chatRoom: tableTexts.chatRoom,
   waitingHost: tableTexts.waitingHost,
@@ -100,17 +106,15 @@ export const t = {
   stackingBody: tri(
     'A +2 may answer a +2, and a +4 a +4: the next player draws them all',
     'Un +2 peut répondre à un +2, un +4 à un +4 : le joueur suivant pioche tout',
-    'يمكن الرد على +2 بـ +2 وعلى +4 بـ +4: اللاعب التالي يسحبها كلها',
+    'يمكن الرد على \u2066+2\u2069 بـ \u2066+2\u2069 وعلى \u2066+4\u2069 بـ \u2066+4\u2069: اللاعب التالي يسحبها كلها',
   ),
   teamsOn: tableTexts.teamsOn,
   teamsOff: tableTexts.teamsOff,
   partner: tableTexts.pickPartner,
   // results
-  winsRound: tri(
-    ' wins the round: +',
-    ' gagne la manche : +',
-    ' فاز بالجولة: +',
-  ),
+  winsRound: tri(' wins the round: ', ' gagne la manche : ', ' فاز بالجولة: '),
+  // the points after it: in Arabic the plus stays before the number
+  roundPoints: tri('+{points}', '+{points}', '\u2066+{points}\u2069'),
   timeUpRound: tri(
     "Time's up: the lowest hand in points wins",
     'Temps écoulé : la main la plus faible en points gagne',
