@@ -64,8 +64,14 @@ export function appServiceSteps(): AppServiceSteps {
       support: () => createElement(SupportPage),
       kickAsked: (message, replaced) =>
         showKickAsked(appContext(), message, replaced),
-      clanWin: () =>
-        showsClanWin(ClanModel.instance.clan) ? createElement(ClanWin) : null,
+      clanWin: {
+        // read when a notice shows, after the clan model has started
+        get changes() {
+          return ClanModel.instance;
+        },
+        picture: () =>
+          showsClanWin(ClanModel.instance.clan) ? createElement(ClanWin) : null,
+      },
     }),
   );
   const pushRoutes: PushRouteDeps = {

@@ -110,6 +110,7 @@ describe('Profile.fromRecord', () => {
 
 describe('levels', () => {
   it.each([
+    [-50, 0, 0, 100],
     [0, 0, 0, 100],
     [99, 0, 0, 100],
     [100, 1, 100, 400],

@@ -137,7 +137,8 @@ export class Profile {
 
   /** The level counted from 0; screens show it plus one. */
   get level(): number {
-    return Math.floor(Math.sqrt(this.xp / 100));
+    // a negative count from a bad record is the first level, not NaN
+    return Math.floor(Math.sqrt(Math.max(0, this.xp) / 100));
   }
 
   get levelStartXp(): number {

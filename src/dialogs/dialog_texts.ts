@@ -1,4 +1,8 @@
-// The texts of the app-wide dialogs, one table per language.
+// The texts of the app-wide dialogs, one table per language. The Arabic
+// sentences hold their numbers in isolates, so a rank or a count keeps its
+// place beside the clan's name and the marks around it.
+import { isolated } from '../l10n/isolated';
+
 export interface DialogTexts {
   ok: string;
   messageFromSupport: string;
@@ -81,10 +85,11 @@ export const dialogTextsAr: DialogTexts = {
   clanChest: 'أسبوع العشيرة',
   clanPay: 'محفظة العشيرة',
   rewardText: (rank) =>
-    `🏆 أنهيت الأسبوع الماضي في المركز ${rank} في الترتيب! جائزتك في حسابك:`,
+    `🏆 أنهيت الأسبوع الماضي في المركز ${isolated(String(rank))} في الترتيب! جائزتك في حسابك:`,
   gemsText: (n) =>
-    `💎 أضفنا ${n} ماسة لهذا الشهر إلى حسابك. شكرًا لكونك VOR Udi!`,
-  clanRank: (clan, rank) => `${clan}: المركز #${rank} الأسبوع الماضي`,
+    `💎 أضفنا ${isolated(String(n))} ماسة لهذا الشهر إلى حسابك. شكرًا لكونك VOR Udi!`,
+  clanRank: (clan, rank) =>
+    `${clan}: المركز ${isolated(`#${rank}`)} الأسبوع الماضي`,
   wallet: 'دخلت محفظة عشيرتك، والقائد يقرر من يحصل عليها.',
   clanPaid: (clan) => `${clan} أرسلت إليك من محفظة العشيرة:`,
   openChat: 'فتح المحادثة',

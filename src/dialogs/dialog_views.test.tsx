@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigator';
+import { ValueNotifier } from '../core/observable';
 import { NavigatorHost } from '../core/navigator_view';
 import { L10nScope } from '../l10n/l10n_scope';
 import { AppSettings } from '../settings';
@@ -16,7 +17,11 @@ import { noticeView } from './notice_view';
 afterEach(() => {
   cleanup();
   AppSettings.language.value = 'ar';
+  clanHasWin.value = true;
 });
+
+// whether the player's clan has a win picture to show, as its model tells it
+const clanHasWin = new ValueNotifier(true);
 
 function mount() {
   render(
@@ -29,7 +34,10 @@ function mount() {
     gift: () => <p>gift page</p>,
     support: () => <p>support page</p>,
     kickAsked: async () => false,
-    clanWin: () => <p>clan win picture</p>,
+    clanWin: {
+      changes: clanHasWin,
+      picture: () => (clanHasWin.value ? <p>clan win picture</p> : null),
+    },
   });
 }
 
@@ -60,6 +68,27 @@ describe('the notice dialog', () => {
     expect(screen.getByText('clan win picture')).toBeTruthy();
     act(() => fireEvent.click(barrierOf("Your clan's week")));
     expect(appNavigator.current!.routes).toHaveLength(2);
+    act(() => fireEvent.click(screen.getByTestId('notice-done')));
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('shows the clan win picture once the clan loads while the chest notice is open', async () => {
+    AppSettings.language.value = 'en';
+    clanHasWin.value = false;
+    const presenter = mount();
+    let answer!: Promise<boolean>;
+    act(
+      () =>
+        void (answer = presenter.notice(
+          noticeView(
+            { collectionName: 'notices', kind: 'clanChest', data: {} },
+            'en',
+          ),
+        )),
+    );
+    expect(screen.queryByText('clan win picture')).toBeNull();
+    act(() => (clanHasWin.value = true));
+    expect(screen.getByText('clan win picture')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('notice-done')));
     await expect(answer).resolves.toBe(false);
   });

@@ -1,11 +1,13 @@
 // The views of the app-wide dialogs, opened on the app's navigator and messenger.
 import type { ReactNode } from 'react';
 import { showDialog } from '../core/layers';
+import type { Listenable } from '../core/observable';
+import { useListenable } from '../core/use_listenable';
 import { appMessenger } from '../core/messenger';
 import { appNavigator, Route } from '../core/navigator';
 import { appContext } from '../core/view_context';
 import { AppSettings } from '../settings';
-import { css } from '../theme';
+import { css, Zd } from '../theme';
 import { GlassDialog } from '../widgets/common/glass_dialog';
 import { glassSnackOn } from '../widgets/common/glass_snack';
 import { Icon, type IconName } from '../widgets/common/icon';
@@ -31,7 +33,7 @@ function MessageDialog({
   color: number;
   title: string;
   body: string;
-  picture?: ReactNode;
+  picture?: ClanWinSlot | null;
   actions: ReactNode[];
   testId: string;
 }) {
@@ -75,9 +77,7 @@ function MessageDialog({
                 whiteSpace: 'pre-wrap',
               }}
             >
-              {picture !== undefined && picture !== null && (
-                <div style={{ marginBottom: 12 }}>{picture}</div>
-              )}
+              {picture && <PictureSlot slot={picture} />}
               {body}
             </div>
             <div
@@ -98,13 +98,32 @@ function MessageDialog({
   );
 }
 
+/**
+ * The clan's win picture of a clan chest notice. The notice can open before
+ * the clan has loaded (a chest paid out while the player was away shows at
+ * sign-in), so the slot follows `changes` and shows the picture once there.
+ */
+export interface ClanWinSlot {
+  readonly changes: Listenable;
+  /** The picture, or null while the clan has none to show. */
+  picture(): ReactNode | null;
+}
+
+function PictureSlot({ slot }: { slot: ClanWinSlot }) {
+  useListenable(slot.changes);
+  const picture = slot.picture();
+  return picture === null || picture === undefined ? null : (
+    <div style={{ marginBottom: 12 }}>{picture}</div>
+  );
+}
+
 export interface DialogPages {
   clanInvite(data: Json): Promise<void>;
   gift(data: Json): ReactNode;
   support(): ReactNode;
   kickAsked(message: Json, replaced: AbortSignal): Promise<boolean>;
-  /** The clan's win picture for a clan chest notice, or null when the clan has no Pro look. */
-  clanWin(): ReactNode | null;
+  /** The clan's win picture for a clan chest notice, shown while the clan has one. */
+  clanWin: ClanWinSlot;
 }
 
 export function appDialogPresenter(pages: DialogPages): DialogPresenter {
@@ -125,6 +144,7 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
             <DialogFilledButton
               key="ok"
               label={t.ok}
+              ink={Zd.onAccent}
               onTap={() => route.close()}
             />,
           ]}
@@ -147,6 +167,7 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
           key="done"
           testId="notice-done"
           label={view.doneLabel}
+          ink={Zd.onAccent}
           onTap={() => route.close(false)}
         />,
       ];
@@ -159,7 +180,7 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
             color={view.color}
             title={view.title}
             body={view.body}
-            picture={view.clanWin ? pages.clanWin() : null}
+            picture={view.clanWin ? pages.clanWin : null}
             actions={actions(route)}
           />
         ),

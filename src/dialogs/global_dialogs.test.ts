@@ -102,6 +102,16 @@ describe('what a notice shows', () => {
     expect(showsClanWin(clan)).toBe(shown);
   });
 
+  it('keeps the numbers of the Arabic sentences in isolates beside the clan name', () => {
+    const ar = (kind: string, data: Record<string, unknown>) =>
+      noticeView({ collectionName: 'notices', kind, data }, 'ar').body;
+    expect(ar('clanChest', { clan: 'Wolves', rank: 2 })).toBe(
+      '\u2068Wolves\u2069: المركز \u2066#2\u2069 الأسبوع الماضي\n\n',
+    );
+    expect(ar('reward', { rank: 3 })).toContain('المركز \u20663\u2069 في');
+    expect(ar('gems', { diamonds: 40 })).toContain('أضفنا \u206640\u2069 ماسة');
+  });
+
   it('writes prizes in each language with digits and no grouping', () => {
     expect(prizeText('fr', { coins: 12000, diamonds: 0, vipDays: 7 })).toBe(
       '12000 pièces · 7 jours VIP',

@@ -48,12 +48,10 @@ export interface BracketViewProps {
   me: string;
   live: (index: number) => boolean;
   onTap?: (index: number) => void;
-  /** The bye label ("Through"). */
-  through: string;
   /** Who is out; without it, whoever lost a decided match. */
   out?: (id: string) => boolean;
-  /** The language of the round names ("en" when absent). */
-  language?: string;
+  /** The language of the bracket's own texts (round names, "Through", "vs"). */
+  language: string;
 }
 
 type Point = readonly [number, number];
@@ -181,6 +179,7 @@ const roundNames = {
   final: triOf('Final', 'Finale', 'النهائي'),
   semi: triOf('Semi-final', 'Demi-finale', 'نصف النهائي'),
   quarter: triOf('Quarter-final', 'Quart de finale', 'ربع النهائي'),
+  through: triOf('Through', 'Qualifié', 'تأهل مباشرة'),
   vs: triOf('vs', 'vs', 'vs'),
 };
 
@@ -324,7 +323,7 @@ export function BracketView(props: BracketViewProps) {
   // each bracket its own filter: the region follows this view's size
   const glowId = `bracket-glow-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const n = props.matches.length;
-  const language = props.language ?? 'en';
+  const language = props.language;
   const drawn = n === 3 || n === 7;
   const W = Math.max(0, size.width);
   const H = Math.max(0, size.height);
@@ -460,7 +459,7 @@ export function BracketView(props: BracketViewProps) {
             const [x, y] = layout.boxes[j]!;
             const live = props.live(j);
             const later = j >= entrants / 2;
-            const score = scoreText(m, props.through);
+            const score = scoreText(m, pick(language, roundNames.through));
             const edge = live ? gold : blue;
             return (
               <div

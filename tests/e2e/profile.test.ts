@@ -73,7 +73,9 @@ describe('the profile', () => {
       )
       .toBe('3/88');
     await expectVisible(
-      page.locator('[data-collection-count]').getByText('You own 3 of 88'),
+      page
+        .locator('[data-collection-count]')
+        .getByText('You own \u20663\u2069 of \u206688\u2069'),
     );
     await page.context().close();
   });

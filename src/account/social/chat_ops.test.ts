@@ -336,6 +336,18 @@ describe('conversation preferences', () => {
     expect(await social().setPinned('a', true)).toBe(true);
   });
 
+  it('writes no preference once its player signed out during the read', async () => {
+    let answer!: (r: Json[]) => void;
+    f.pb.on('chat_prefs.page', () => new Promise((r) => (answer = r)));
+    const muting = social().setMuted('pal', true);
+    await settle();
+    f.signIn('other');
+    answer([]);
+    await muting;
+    expect(f.pb.callsOf('chat_prefs', 'create')).toEqual([]);
+    expect(f.pb.callsOf('chat_prefs', 'update')).toEqual([]);
+  });
+
   it('a write that fails after a sign-out leaves the next player flags alone', async () => {
     let fail!: (e: unknown) => void;
     f.pb.on('chat_prefs.create', () => new Promise((_, r) => (fail = r)));

@@ -243,6 +243,8 @@ export async function setPref(
       pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
       { user: me, friend: uid, [key]: value },
       { [key]: value },
+      // signed out meanwhile: nothing is written under the next player's login
+      () => ticket.current,
     );
   } catch (e) {
     // the flag goes back only where it was set: not in another player's chats

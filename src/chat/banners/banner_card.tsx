@@ -43,6 +43,7 @@ import {
 } from './quick_reply';
 import { isSubmitEnter } from '../../widgets/common/enter_key';
 import { BannerSwipe } from './banner_swipe';
+import { focusOnMount } from '../../widgets/common/focus_on_mount';
 
 const known = (uid: string) =>
   FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
@@ -133,18 +134,19 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
       onPointerDown={(e) => {
         // the moves are followed off the card too, until the press ends
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        swipe.down(e.clientY, e.timeStamp, e.pointerType);
+        swipe.down(e.clientY, e.timeStamp, e.pointerType, e.clientX);
       }}
-      onPointerMove={(e) => swipe.move(e.clientY, e.timeStamp)}
+      onPointerMove={(e) => swipe.move(e.clientY, e.timeStamp, e.clientX)}
       onPointerUp={(e) => {
-        if (swipe.up(e.clientY, e.timeStamp) === 'dismiss')
+        if (swipe.up(e.clientY, e.timeStamp, e.clientX) === 'dismiss')
           Banners.instance.next();
       }}
       onPointerCancel={() => swipe.cancel()}
       style={{
         margin: '8px 10px 0',
         cursor: 'pointer',
-        animation: 'zd-banner-in 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+        // the phone toolkit's ease-out cubic
+        animation: 'zd-banner-in 280ms cubic-bezier(0.215, 0.61, 0.355, 1)',
         touchAction: 'none',
         // a drag selects no text: a selection would be dragged away by the next press, cancelling it
         userSelect: 'none',
@@ -322,7 +324,7 @@ function QuickReply({
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <input
-            autoFocus
+            ref={focusOnMount}
             data-testid="quick-reply-input"
             dir="auto"
             value={text}

@@ -106,3 +106,20 @@ describe('a press on a banner', () => {
     expect(got.dragged).toBe(end !== 'tap');
   });
 });
+
+describe('a press that slides sideways', () => {
+  it.each([
+    ['touch', 40],
+    ['mouse', 12],
+  ])(
+    '%s: %d px to the side, quickly and a little up, is neither a tap nor a swipe away',
+    (type, side) => {
+      const s = new BannerSwipe();
+      s.down(100, 0, type, 50);
+      s.move(98, 20, 50 + side / 2);
+      // upward speed, but below the vertical slop: the vertical drag never began
+      expect(s.up(96, 40, 50 + side)).toBe('drag');
+      expect(s.dragged).toBe(true);
+    },
+  );
+});

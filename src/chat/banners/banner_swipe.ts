@@ -1,6 +1,7 @@
 // How a banner reads a press: a vertical drag that ends moving up (a fling)
 // sends it away, a drag that ends still or moving down does nothing, and a
-// press that became a drag is never also a tap on the card.
+// press that wandered off its place (up, down or sideways) is never also a
+// tap on the card.
 
 /** How far a press may wander before it is a drag: a finger shakes more than a mouse. */
 export const slopPx = (pointerType: string) =>
@@ -19,33 +20,48 @@ interface Sample {
   t: number;
 }
 
+interface Start extends Sample {
+  x: number;
+}
+
 export class BannerSwipe {
-  private _start: Sample | null = null;
+  private _start: Start | null = null;
   private _slop = 6;
   private _samples: Sample[] = [];
   private _dragged = false;
+  private _wandered = false;
 
-  down(y: number, t: number, pointerType: string): void {
-    this._start = { y, t };
+  /** x is only needed to tell a sideways wander from a tap. */
+  down(y: number, t: number, pointerType: string, x = 0): void {
+    this._start = { x, y, t };
     this._slop = slopPx(pointerType);
     this._samples = [{ y, t }];
     this._dragged = false;
+    this._wandered = false;
   }
 
-  move(y: number, t: number): void {
+  /** The vertical drag starts past the slop up or down; a tap ends past it in any direction. */
+  private _follow(y: number, x: number | undefined): void {
+    const s = this._start!;
+    const dy = y - s.y;
+    if (Math.abs(dy) >= this._slop) this._dragged = true;
+    if (Math.hypot((x ?? s.x) - s.x, dy) >= this._slop) this._wandered = true;
+  }
+
+  move(y: number, t: number, x?: number): void {
     if (this._start === null) return;
-    if (Math.abs(y - this._start.y) >= this._slop) this._dragged = true;
+    this._follow(y, x);
     this._samples.push({ y, t });
     // the window only needs the recent moves
     while (this._samples.length > 2 && t - this._samples[0]!.t > speedWindowMs)
       this._samples.shift();
   }
 
-  up(y: number, t: number): PressEnd {
+  up(y: number, t: number, x?: number): PressEnd {
     if (this._start === null) return 'tap';
-    if (Math.abs(y - this._start.y) >= this._slop) this._dragged = true;
+    this._follow(y, x);
     this._start = null;
-    if (!this._dragged) return 'tap';
+    if (!this._dragged) return this._wandered ? 'drag' : 'tap';
     // the speed of the last moves, as long as the press did not stop before it ended
     const last = this._samples[this._samples.length - 1]!;
     const recent = this._samples.filter((s) => last.t - s.t <= speedWindowMs);
@@ -61,8 +77,8 @@ export class BannerSwipe {
     this._start = null;
   }
 
-  /** The last press became a drag: the click that follows it is not a tap. */
+  /** The last press wandered off its place: the click that follows it is not a tap. */
   get dragged(): boolean {
-    return this._dragged;
+    return this._wandered;
   }
 }

@@ -25,7 +25,7 @@ import {
 import { Buttons, type ScreenParts } from './call_screen_parts';
 import { groupTexts } from './call_texts';
 import { appCallPeople, profileIn } from './call_words';
-import { isolatedName } from '../../l10n/isolated';
+import { isolated, isolatedName } from '../../l10n/isolated';
 
 const me = () => Account.instance.profile.value?.id ?? '';
 
@@ -201,13 +201,16 @@ export function GroupLayout({
                 color: css(Zd.muted(0.65)),
               }}
             >
-              {fill(say(groupTexts.listening), { n: listeners.length })}
+              {fill(say(groupTexts.listening), {
+                n: isolated(String(listeners.length)),
+              })}
             </div>
             <div style={{ height: 8 }} />
             {/* room above and after the avatars for the raised-hand mark over their corner, which the scrolling strip would clip */}
             <div
               style={{
                 height: 46,
+                boxSizing: 'border-box',
                 paddingTop: 4,
                 paddingInlineEnd: 4,
                 display: 'flex',

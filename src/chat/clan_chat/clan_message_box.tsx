@@ -2,10 +2,11 @@
 // with the reply strip above it while a line is being answered.
 import { useState } from 'react';
 import { Account } from '../../account/account';
-import { useViewContext } from '../../core/view_context';
+import { messengerOf, useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { pick } from '../../l10n/tri_texts';
-import { Glass, showGlassSnack } from '../../widgets/common';
+import { Glass } from '../../widgets/common';
+import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { ChatInputBar, ReplyStrip } from '../voice/chat_input_bar';
 import { voiceClock } from '../voice/wave';
 import type { ClanLine } from '../../clan/clan_data';
@@ -31,11 +32,13 @@ export function ClanMessageBox({
     const trimmed = text.trim();
     if (trimmed === '') return;
     const reply = replyTo?.id ?? null;
+    // the failure goes to the snack host of the page that sent
+    const messenger = messengerOf(context);
     setText('');
     onClearReply();
     void ClanModel.instance
       .say(trimmed, { replyTo: reply })
-      .catch(() => showGlassSnack(context, pick(lang, clanNetworkText)));
+      .catch(() => glassSnackOn(messenger, pick(lang, clanNetworkText)));
   };
   return (
     <Glass radius={26} margin={{ horizontal: 8, vertical: 6 }} tint={0.06}>

@@ -43,6 +43,7 @@ import {
 import { stickerGestures } from './sticker_gestures';
 import { argbCss } from './shot_overlay';
 import { isSubmitEnter } from '../../widgets/common/enter_key';
+import { focusOnMount } from '../../widgets/common/focus_on_mount';
 
 const violet = 0xff8b3dff;
 
@@ -244,7 +245,7 @@ export function FlameEditorScreen({
             <div style={{ background: 'rgba(0,0,0,0.5)', padding: '9px 16px' }}>
               <input
                 data-testid="caption-input"
-                autoFocus
+                ref={focusOnMount}
                 value={model.typed}
                 // an empty field keeps the page's direction, so its hint reads right
                 dir={model.typed === '' ? undefined : 'auto'}

@@ -43,6 +43,7 @@ import {
   type Say,
 } from './group_settings_model';
 import { settingsTexts as T } from './group_settings_texts';
+import { focusOnMount } from '../../widgets/common/focus_on_mount';
 
 export function GroupSettingsScreen({ groupId }: { groupId: string }) {
   const l10n = useL10n();
@@ -505,7 +506,7 @@ function EditDialog({
           <div>
             <input
               data-testid="rename-input"
-              autoFocus
+              ref={focusOnMount}
               dir="auto"
               value={look.name}
               placeholder={tri(l10n, T.name)}

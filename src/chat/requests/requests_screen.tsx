@@ -11,7 +11,7 @@ import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext, type ViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
-import { isolatedName } from '../../l10n/isolated';
+import { isolated, isolatedName } from '../../l10n/isolated';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill } from '../../l10n/tri_texts';
 import type { RoomInfo } from '../../multiplayer/room_info';
@@ -61,7 +61,7 @@ export function RequestsScreen() {
     rows: ReactNode[],
   ) =>
     n === 0 ? null : (
-      <GlassSection key={title.en} title={`${t(title)} (${n})`}>
+      <GlassSection key={title.en} title={countTitle(t(title), n)}>
         {rows}
       </GlassSection>
     );
@@ -210,7 +210,8 @@ export function RequestsScreen() {
                   style={{
                     all: 'unset',
                     cursor: 'pointer',
-                    color: css(0xff4da3ff),
+                    // a plain text button takes the theme's accent
+                    color: css(Zd.accent),
                     fontWeight: 800,
                     fontSize: 12.5,
                   }}
@@ -233,7 +234,7 @@ export function RequestsScreen() {
             title={groupTitle(g)}
             subtitle={fill(t(T.addedYou), {
               inviter: isolatedName(addedBy(g.chat)),
-              n: g.members,
+              n: isolated(String(g.members)),
             })}
             trailing={
               <YesNo
@@ -324,7 +325,7 @@ export function RoomInvitesScreen() {
           {t(T.noInvites)}
         </div>
       ) : (
-        <GlassSection title={`${t(T.gameInvites)} (${invites.length})`}>
+        <GlassSection title={countTitle(t(T.gameInvites), invites.length)}>
           {invites.map((m) => (
             <InviteRow
               key={m.id}
@@ -340,6 +341,14 @@ export function RoomInvitesScreen() {
     </GlassPage>
   );
 }
+
+/** "{title} ({n})" with the count kept left to right inside Arabic. */
+const countTitle = (title: string, n: number) =>
+  `${title} (${isolated(String(n))})`;
+
+/** "5/12" stays one left-to-right piece: two isolates apart would let the slash take the line's direction. */
+const seatedAsOne = (line: string) =>
+  line.replace('{players}/{max}', '{seated}');
 
 function addedBy(groupId: string): string {
   const me = Account.instance.profile.value?.id;
@@ -423,10 +432,9 @@ function InviteRow({
         />
       }
       title={fill(t(T.inviteTitle), { host: isolatedName(host), game })}
-      subtitle={fill(t(T.inviteLine), {
-        players: room.players,
-        max: room.maxPlayers,
-        m: minutesLeft(message.at, Date.now()),
+      subtitle={fill(seatedAsOne(t(T.inviteLine)), {
+        seated: isolated(`${room.players}/${room.maxPlayers}`),
+        m: isolated(String(minutesLeft(message.at, Date.now()))),
       })}
       trailing={
         <YesNo
@@ -513,6 +521,8 @@ function ReqRow({
   onLongPress?: () => void;
   testId?: string;
 }) {
+  // plaintext would also move a line to the side its own words start from
+  const start = useL10n().localeName === 'ar' ? 'right' : 'left';
   return (
     <div
       data-testid={testId}
@@ -523,7 +533,7 @@ function ReqRow({
         display: 'flex',
         alignItems: 'center',
         gap: 11,
-        padding: '6px 4px',
+        padding: '6px 0',
         borderRadius: 12,
         cursor: onTap ? 'pointer' : 'default',
       }}
@@ -532,10 +542,11 @@ function ReqRow({
       <div style={{ flex: 1, minWidth: 0 }}>
         {/* a row's lines are a name, a player's words or a sentence of ours
             around an isolated name: each reads in the direction of its first
-            word outside the isolates */}
+            word outside the isolates, yet sits at the page's start side */}
         <div
           style={{
             unicodeBidi: 'plaintext',
+            textAlign: start,
             color: css(0xfff8f1e4),
             fontSize: 13.5,
             fontWeight: 800,
@@ -550,6 +561,7 @@ function ReqRow({
           <div
             style={{
               unicodeBidi: 'plaintext',
+              textAlign: start,
               color: css(Zd.muted(0.65)),
               fontSize: 12,
               display: '-webkit-box',

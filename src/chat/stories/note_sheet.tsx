@@ -184,7 +184,8 @@ export function NoteSheet({ route }: { route: Route<void> }) {
             cursor: model.busy ? 'default' : 'pointer',
             opacity: model.busy ? 0.45 : 1,
             padding: '6px 12px',
-            color: css(0xffff7d7d),
+            // a plain text button takes the theme accent
+            color: css(Zd.accent),
             fontWeight: 800,
             fontSize: 14,
           }}

@@ -58,6 +58,7 @@ import { useSlidIn } from './slid_in';
 import { onlineCounts } from '../online_friends/online_friends';
 import { SheetRow } from '../sheet_row';
 import './chat_tab.css';
+import { focusOnMount } from '../../widgets/common/focus_on_mount';
 
 export const rowHeight = 73;
 
@@ -229,7 +230,7 @@ export function ChatTab({
           </span>
         ) : (
           <input
-            autoFocus
+            ref={focusOnMount}
             className="zd-chat-search"
             data-testid="chat-search"
             dir="auto"

@@ -385,8 +385,10 @@ export function ReplyStrip({
           </span>
           <bdi style={{ color: css(color), fontWeight: 800 }}>{name}</bdi>
         </div>
+        {/* the quoted words keep their own direction, yet stand at the page's start side */}
         <div
           dir="auto"
+          className="zd-page-align"
           style={{
             color: css(Zd.muted(0.7)),
             fontSize: 12,

@@ -293,7 +293,7 @@ export function ClanTournamentScreen() {
             player={tournamentSeat}
             me="NW"
             live={(i) => i === 2 || i === 3}
-            through={pick(lang, showcaseTexts.through)}
+            language={lang}
           />
         </div>
         <Glass

@@ -44,5 +44,4 @@ export const showcaseTexts = {
     fr: 'Notre champion : {name}',
     ar: 'بطلنا: {name}',
   },
-  through: { en: 'Through', fr: 'Qualifié', ar: 'متأهل' },
 } satisfies Record<string, Tri>;

@@ -61,6 +61,8 @@ it.each([
   [{ clanChat: true }, true],
   [{ clanChat: 'no' }, true],
   [{ clanChat: false }, false],
+  // only the map's own keys count: an inherited false is no choice of the player's
+  [Object.create({ clanChat: false }) as Record<string, unknown>, true],
 ])('a notify map %j shows the switch on: %s', (map, on) => {
   expect(notifyOn(map, 'clanChat')).toBe(on);
 });

@@ -37,4 +37,4 @@ export function inactiveMembers(
 export const notifyOn = (
   map: Readonly<Record<string, unknown>> | null | undefined,
   key: string,
-) => map?.[key] !== false;
+) => !map || !Object.hasOwn(map, key) || map[key] !== false;

@@ -120,13 +120,7 @@ export function CupMap({
         <BracketView
           matches={matches}
           me={me}
-          through={
-            model.language === 'fr'
-              ? 'Qualifié'
-              : model.language === 'ar'
-                ? 'متأهل'
-                : 'Through'
-          }
+          language={model.language}
           player={(id) => {
             const p = players.get(id);
             return p

@@ -337,7 +337,7 @@ function Rack({
             left: 0,
             top: 0,
             transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`,
-            transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)',
+            transition: 'transform 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
             cursor: turn ? 'pointer' : undefined,
             pointerEvents: 'auto',
             lineHeight: 0,

@@ -21,6 +21,10 @@ import { DominoIcon } from './tile_views';
 export const bigButtonWidth = (tableWidth: number | null) =>
   tableWidth === null ? 360 : Math.min(320, tableWidth - 90);
 
+/** The room the button leaves its content: 26 each side and the 2 px edge. */
+const contentWidth = (tableWidth: number | null) =>
+  bigButtonWidth(tableWidth) - 2 * 26 - 2 * 2;
+
 export function BigButton({
   label,
   icon,
@@ -65,10 +69,7 @@ export function BigButton({
         alignItems: 'center',
       }}
     >
-      <FitDown
-        align="center"
-        style={{ maxWidth: bigButtonWidth(tableWidth) - 52 }}
-      >
+      <FitDown align="center" style={{ maxWidth: contentWidth(tableWidth) }}>
         <span
           style={{
             display: 'inline-flex',
@@ -82,10 +83,7 @@ export function BigButton({
         </span>
       </FitDown>
       {under !== undefined && (
-        <FitDown
-          align="center"
-          style={{ maxWidth: bigButtonWidth(tableWidth) - 52 }}
-        >
+        <FitDown align="center" style={{ maxWidth: contentWidth(tableWidth) }}>
           <span
             data-part="under"
             style={{

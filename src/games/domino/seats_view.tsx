@@ -76,18 +76,15 @@ function Person({
             pointerEvents: 'none',
           }}
         >
-          {/* The pill reads in the player's language; its insets follow the
-              reading order, so the icon, not the word, sits 3 px from the edge. */}
+          {/* part of the table, so left to right in every language */}
           <span
             data-pass-pill
-            dir={model.language === 'ar' ? 'rtl' : 'ltr'}
+            dir="ltr"
             style={{
               display: 'inline-flex',
               alignItems: 'center',
               gap: 5,
-              paddingBlock: 3,
-              paddingInlineStart: 3,
-              paddingInlineEnd: 10,
+              padding: '3px 10px 3px 3px',
               borderRadius: 999,
               background: css(0xee1a0e46),
               border: `1.5px solid ${css(0xffc4534f)}`,

@@ -48,7 +48,6 @@ function Picture({
           top: (box.height - 2 * u) / 2,
           width: u,
           height: 2 * u,
-          borderRadius: 0.14 * u,
           transform: `rotate(${quarterTurns * 90}deg)`,
           ...style,
         }}
@@ -78,7 +77,8 @@ export function DominoTile({
       src={tileAsset(tile)}
       u={u}
       quarterTurns={quarterTurns}
-      style={{ boxShadow, opacity: dim ? 0.45 : 1 }}
+      // a face has rounded corners; a back is its picture, stretched
+      style={{ borderRadius: 0.14 * u, boxShadow, opacity: dim ? 0.45 : 1 }}
     />
   );
 }

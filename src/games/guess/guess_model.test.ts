@@ -42,7 +42,7 @@ describe('GuessModel', () => {
       await flush();
       expect(t.model.fx).toMatchObject({
         who: 'b1',
-        text: 'Nationality: France, Europe, ZZ +1',
+        text: 'Nationality: France, Europe, ZZ \u2066+1\u2069',
         good: true,
         isGuess: false,
       });
@@ -315,6 +315,24 @@ describe('GuessModel', () => {
       expect(t.room.sent).toEqual([
         ['pick', { player: 'dog' }],
         ['custom_pick', { name: 'Cup', image: 'AQID' }],
+      ]);
+    });
+
+    it('puts a player out only after the host says yes, the name isolated in the question', async () => {
+      const t = await ready();
+      t.room.state(duelState({ phase: 'round' }));
+      await flush();
+      await t.model.kickPlayer('b1');
+      expect(t.view.asks).toEqual([
+        'Put \u2068Rex\u2069 out of the game? They lose their match.',
+      ]);
+      expect(t.room.sent.filter(([type]) => type === 'kick_player')).toEqual(
+        [],
+      );
+      t.view.askAnswer = true;
+      await t.model.kickPlayer('b1');
+      expect(t.room.sent.filter(([type]) => type === 'kick_player')).toEqual([
+        ['kick_player', { id: 'b1' }],
       ]);
     });
 

@@ -3,7 +3,7 @@
 // legends or career sheets), shows each answer or guess as a toast with its
 // sound, and sends one message per player action. The server holds every
 // rule: the model never changes the state itself.
-import { isolatedName } from '../../l10n/isolated';
+import { isolated, isolatedName } from '../../l10n/isolated';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { listOr, mapOr, textOr } from '../../multiplayer/wire_read';
@@ -238,7 +238,9 @@ export class GuessModel extends TableSession<
       const names = items
         .slice(0, 3)
         .map((id) => itemName(this.language, catalog, cat, id));
-      const more = items.length > 3 ? ` +${items.length - 3}` : '';
+      // "+1" reads as one number, also at the end of an Arabic line
+      const more =
+        items.length > 3 ? ` ${isolated(`+${items.length - 3}`)}` : '';
       const good = m.get('yes') === true;
       this._show({
         who,
@@ -482,7 +484,7 @@ export class GuessModel extends TableSession<
     if (!s || !s.isHost || !this.view) return;
     const name = s.seat(id)?.seat.name ?? '';
     const yes = await this.view.ask(
-      this.text(t.putOutBody, { name }),
+      this.text(t.putOutBody, { name: isolatedName(name) }),
       '',
       this.text(t.cancel),
       this.text(t.putOut),

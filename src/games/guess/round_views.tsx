@@ -51,12 +51,14 @@ export function RoundOver({
 }) {
   const winner = s.roundWinner;
   const colour = winner < 0 ? gold : sideColour(winner);
+  // the winner's name keeps its own direction inside the line
   const headline =
     winner < 0
       ? model.text(t.timesUp)
-      : model.text(t.winsRound, {
-          name: s.seat(s.sides[winner]!.id)?.seat.name ?? '',
-        });
+      : nameInLine(
+          model.text(t.winsRound),
+          s.seat(s.sides[winner]!.id)?.seat.name ?? '',
+        );
   return (
     <div
       data-testid="round-over"
@@ -112,7 +114,9 @@ export function RoundOver({
               {side.custom && i !== s.mySide && (
                 <CustomActions model={model} state={s} index={i} />
               )}
+              {/* its own direction: a long Arabic name is cut at its end */}
               <span
+                dir="auto"
                 style={{
                   color: css(sideColour(i)),
                   fontWeight: 800,
@@ -254,13 +258,6 @@ export function BracketLayer({
             matches={s.matches}
             me={s.me}
             language={model.language}
-            through={
-              model.language === 'fr'
-                ? 'Qualifié'
-                : model.language === 'ar'
-                  ? 'تأهل مباشرة'
-                  : 'Through'
-            }
             player={(id) => {
               const seat = s.seat(id);
               return seat

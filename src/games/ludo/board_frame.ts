@@ -262,7 +262,9 @@ function paintPawn(
     const p = pawnPulse(now);
     g.save();
     g.beginPath();
-    g.arc(t.x, t.y, (a * (1.2 + 0.1 * p)) / 2, 0, 2 * Math.PI);
+    // the 2.5 px ring lies inside its breathing circle: a canvas stroke is
+    // centred on the path, so the path runs half the width in
+    g.arc(t.x, t.y, (a * (1.2 + 0.1 * p)) / 2 - 1.25, 0, 2 * Math.PI);
     g.strokeStyle = '#fff';
     g.lineWidth = 2.5;
     g.shadowColor = css(amber, 0.9);

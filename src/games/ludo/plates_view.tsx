@@ -118,8 +118,10 @@ export function LudoPlate({ plate }: { plate: PlateFields }) {
             maxWidth: '100%',
           }}
         >
+          {/* the name keeps its own direction: a long Arabic name is cut at its end, not its start */}
           <span
             data-part="plate-name"
+            dir="auto"
             style={{
               color: '#fff',
               fontSize: 12.5,

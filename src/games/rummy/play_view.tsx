@@ -65,7 +65,16 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
   const hand = g.hand;
   const point = (e: ReactPointerEvent) => toTable(e);
 
-  const roundText = `${model.text(t.round)}${s.round} · ${s.base < s.threshold ? `${s.base} → ${s.threshold}` : s.threshold}`;
+  // The words follow the language's reading order; "base → threshold" stays
+  // one left-to-right piece, so its arrow never points back in Arabic.
+  const roundText = (
+    <>
+      {`${model.text(t.round)}${s.round} · `}
+      <bdi dir="ltr">
+        {s.base < s.threshold ? `${s.base} → ${s.threshold}` : s.threshold}
+      </bdi>
+    </>
+  );
   // Each "points / needed" pair reads left to right inside a line that
   // follows the language's reading order.
   const fraction = (a: number, b: number) => (
@@ -103,6 +112,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
           fontSize: 12.5,
           fontWeight: 800,
           textShadow: shadow,
+          unicodeBidi: 'plaintext',
         }}
       >
         {roundText}
@@ -335,7 +345,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
                 top: model.selected.has(card) ? 0 : 14,
                 opacity: hidden ? 0 : 1,
                 transition:
-                  'left 180ms cubic-bezier(0.33, 1, 0.68, 1), top 180ms cubic-bezier(0.33, 1, 0.68, 1)',
+                  'left 180ms cubic-bezier(0.215, 0.61, 0.355, 1), top 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
               }}
             >
               <PlayingCard

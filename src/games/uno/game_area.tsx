@@ -108,7 +108,7 @@ function Hand({
               left: 0,
               top: 0,
               transform: `translate(${c.x - cw / 2}px, ${c.y - ch / 2 - raise}px) rotate(${angle}rad)`,
-              transition: 'transform 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+              transition: 'transform 280ms cubic-bezier(0.215, 0.61, 0.355, 1)',
               pointerEvents: code === '' ? 'none' : 'auto',
               cursor: 'pointer',
             }}
@@ -168,7 +168,12 @@ export function GameArea({
     display: 'flex',
     justifyContent: 'center',
   };
-  const under = s.discard.length >= 2 ? s.discard.slice(0, -1).slice(-12) : [];
+  // Only the last dozen under-cards are drawn (the rest lie hidden beneath),
+  // but each keeps the turn of its own place in the pile, so a new play never
+  // swings the cards already lying there.
+  const underAll = s.discard.length >= 2 ? s.discard.length - 1 : 0;
+  const underFrom = Math.max(0, underAll - 12);
+  const under = s.discard.slice(underFrom, underAll);
   return (
     <>
       {model.splashAt > 0 && (
@@ -214,14 +219,15 @@ export function GameArea({
         ))}
       </div>
       {model.motion.topShown &&
-        under.map((code, i) => (
+        under.map((code, j) => (
           <div
-            key={`under${i}`}
+            key={`under${underFrom + j}`}
+            data-under={code}
             style={{
               position: 'absolute',
               left: corner.left,
               top: corner.top,
-              transform: `rotate(${underTurns[i % 3]}rad)`,
+              transform: `rotate(${underTurns[(underFrom + j) % 3]}rad)`,
               pointerEvents: 'none',
             }}
           >

@@ -93,7 +93,7 @@ describe('a tap on a card', () => {
       hand: ['b-draw2', 'w-draw4', 'r-3'],
     });
     expect([...t.model.playable].sort()).toEqual(['b-draw2', 'w-draw4']);
-    expect(t.model.hint()).toBe('Stack, or draw 2');
+    expect(t.model.hint()).toBe('Stack, or draw \u20662\u2069');
     await t.model.tapCard('w-draw4');
     expect(t.room.sent).toEqual([['play', { card: 'w-draw4', color: 'g' }]]);
   });

@@ -11,6 +11,7 @@ import {
   wireEntries,
   wireTexts,
 } from '../../multiplayer/wire_read';
+import { isolated } from '../../l10n/isolated';
 import { seatedRefusalText } from '../kit/seated_refusal_texts';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import type { RummySeat } from '../../widgets/seat/seat_record';
@@ -472,7 +473,9 @@ export class UnoModel extends TableSession<
   hint(): string | null {
     const s = this.uno;
     if (!s || s.challenge !== '') return null;
-    if (s.pending > 0 && s.stacking) return this.text(t.stackHint) + s.pending;
+    // the count stays a number of its own inside an Arabic line
+    if (s.pending > 0 && s.stacking)
+      return this.text(t.stackHint) + isolated(String(s.pending));
     if (this.nothingGoes) return this.text(t.nothingGoes);
     return null;
   }

@@ -2,6 +2,7 @@
 // it, chosen from the phase, the night step, the role the player acts as and
 // what the server told them privately. It holds no game rules.
 import { starred } from '../../remote_config';
+import { isolatedName } from '../../l10n/isolated';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WerewolfState } from './werewolf_state';
 import { RoleInfo } from './roles/role_catalog';
@@ -201,7 +202,11 @@ function chooseCase(x: CardInput): CardCase | 'done' {
   if (gate.actedThisStep(t, s)) return 'done';
   if (t._mediumQuestion !== null) {
     return {
-      lines: [l.mediumAskedYou(starred(t._mediumQuestion)), l.mediumAnswerHint],
+      lines: [
+        // a player's own words keep their direction inside the quote marks
+        l.mediumAskedYou(isolatedName(starred(t._mediumQuestion))),
+        l.mediumAnswerHint,
+      ],
       buttons: [
         filled(l.answerYes, 0xff4f9d6e, () => a.mediumReply(true)),
         filled(l.dontInfect, 0xff7d2b2b, () => a.mediumReply(false)),

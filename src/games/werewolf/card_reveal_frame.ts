@@ -1,5 +1,6 @@
 // One frame of the card reveal, from the run's progress alone: the card pops
 // up over a veil, turns over, rests, and flies into its target or falls away.
+import { cubicCurve, easeOutBackBezier } from '../../widgets/cubic_curve';
 
 export interface Rect {
   left: number;
@@ -17,39 +18,12 @@ export const revealMs = (titled: boolean) => (titled ? 4400 : 3400);
 export const cueAt = [0, 0.33, 0.8] as const;
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
-/**
- * A cubic Bézier easing from (0, 0) to (1, 1) through the control points
- * (x1, y1) and (x2, y2): its x solved for the curve's parameter by bisection
- * (x grows with the parameter), then y at that parameter. y may leave 0..1.
- */
-export function cubicEase(
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-): (t: number) => number {
-  const at = (s: number, c1: number, c2: number) =>
-    3 * (1 - s) * (1 - s) * s * c1 + 3 * (1 - s) * s * s * c2 + s * s * s;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(mid, x1, x2) < t) lo = mid;
-      else hi = mid;
-    }
-    return at((lo + hi) / 2, y1, y2);
-  };
-}
-
 // The phone toolkit's standard curves, which the reveal's timing was made
 // with: ease-in, cubic ease-in-out and ease-out-back as its Béziers (not the
 // polynomial look-alikes, which run up to 4 % apart).
-export const easeIn = cubicEase(0.42, 0, 1, 1);
-export const easeInOutCubic = cubicEase(0.645, 0.045, 0.355, 1);
-export const easeOutBack = cubicEase(0.175, 0.885, 0.32, 1.275);
+export const easeIn = cubicCurve(0.42, 0, 1, 1);
+export const easeInOutCubic = cubicCurve(0.645, 0.045, 0.355, 1);
+export const easeOutBack = easeOutBackBezier;
 
 export interface RevealFrame {
   veil: number;

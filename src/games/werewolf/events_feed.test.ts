@@ -294,6 +294,8 @@ describe("feed lines of the game's flow", () => {
       { type: 'summoned', name: 'Ali', wolf: 'Sam (bot)', role: 'redwolf' },
       'Sam (bot)',
     ],
+    // the medium's question, a player's own words, inside its quote marks
+    [{ type: 'medium_question', text: 'Are you a wolf?' }, 'Are you a wolf?'],
   ])('%j isolates %j in Arabic', (event, who) => {
     const l = flowLine(
       { l10n: lookupAppLocalizations('ar'), ownName: 'Me' },

@@ -356,12 +356,13 @@ export const roleLines: Readonly<Record<string, Build>> = {
   medium_asked: ({ l, m, name }) => [
     'medium',
     l.roleMedium,
-    l.mediumAskedLine(name, starred(text(m, 'text'))),
+    l.mediumAskedLine(name, isolatedName(starred(text(m, 'text')))),
   ],
   medium_question: ({ l, m }) => [
     'medium',
     l.roleMedium,
-    l.mediumAskedYou(starred(text(m, 'text'))),
+    // a player's own words keep their direction inside the quote marks
+    l.mediumAskedYou(isolatedName(starred(text(m, 'text')))),
   ],
   medium_answer: ({ l, m, name }) => {
     const yes = m.get('yes');

@@ -1,8 +1,7 @@
 // The werewolf table page. It takes the game client's current room when it
 // opens and leaves it when it closes; everything it shows comes from the
 // table model.
-import { useState } from 'react';
-import { useValue } from '../../core/use_listenable';
+import { useEffect, useState } from 'react';
 import { Route } from '../../core/navigator';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
@@ -65,9 +64,27 @@ function makeModel(): TableModel {
   });
 }
 
-/** The end-of-game confetti, fading with the clock. */
+/**
+ * The end-of-game confetti: fully seen until the model's end time, then faded
+ * out over 700 ms. The fade starts on its own timer, not with the table's
+ * one-second clock, which could hold it up to a second longer.
+ */
 function Confetti({ model }: { model: TableModel }) {
-  useValue(model.clock);
+  const until = model._confettiUntil;
+  const [fading, setFading] = useState(
+    () => until !== null && model.services.now() >= until,
+  );
+  useEffect(() => {
+    if (until === null) return;
+    const wait = until - model.services.now();
+    if (wait <= 0) {
+      setFading(true);
+      return;
+    }
+    setFading(false);
+    const timer = setTimeout(() => setFading(true), wait);
+    return () => clearTimeout(timer);
+  }, [model, until]);
   return (
     <div
       data-testid="confetti"
@@ -75,8 +92,8 @@ function Confetti({ model }: { model: TableModel }) {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
-        opacity: model.confettiOpacity(),
-        transition: 'opacity 700ms linear',
+        opacity: fading ? 0 : 1,
+        transition: fading ? 'opacity 700ms linear' : 'none',
         zIndex: 50,
       }}
     >
@@ -194,6 +211,9 @@ export function GameScreen() {
                   {voice.living && !model._chatOnly && (
                     <div
                       data-testid="table-mic"
+                      // the PRO mark stands on the button's top right corner
+                      // in every language, as the button keeps its corner
+                      dir="ltr"
                       style={{
                         position: 'absolute',
                         right: 10,

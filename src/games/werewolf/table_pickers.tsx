@@ -2,6 +2,7 @@
 // chooser, the role picker and the medium's question.
 import { typedWithin } from '../../core/graphemes';
 import { useState } from 'react';
+import { focusOnMount } from '../../widgets/common/focus_on_mount';
 import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { css, Zd } from '../../theme';
@@ -47,7 +48,7 @@ function QuestionField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <input
-        autoFocus
+        ref={focusOnMount}
         data-testid="medium-question"
         value={text}
         placeholder={hint}

@@ -23,6 +23,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage } from '../../widgets/glass_page';
 import { PillChips } from '../../widgets/tab_widgets';
+import { isolated } from '../../l10n/isolated';
 import { fill, pick } from '../../l10n/tri_texts';
 import { collectionTexts } from './collection_texts';
 
@@ -106,8 +107,8 @@ function CollectionScreen({
           <Icon name="collections_bookmark" size={22} color={0xffe8a33d} />
           <span style={{ flex: 1, color: css(Zd.creamWhite), fontWeight: 800 }}>
             {fill(pick(lang, collectionTexts.youOwn), {
-              owned: count.owned,
-              total: count.total,
+              owned: isolated(String(count.owned)),
+              total: isolated(String(count.total)),
             })}
           </span>
           <span

@@ -34,8 +34,12 @@ export class HomeNews {
     readonly friendsPlaying: readonly FriendPlaying[],
   ) {}
 
-  /** Before the first load nothing is known, so no day is offered for claiming. */
-  static readonly empty = new HomeNews(0, 0, {}, 0, 1, 0, 0, 1, false, []);
+  /**
+   * Shown before the first load: day 3 with its badge. Only the tile reads
+   * it; the daily sheet the tile opens reads the days of its own and claims
+   * nothing it has not read.
+   */
+  static readonly empty = new HomeNews(0, 0, {}, 0, 1, 0, 0, 3, true, []);
 
   /** Replaceable; the home screen always loads through it. */
   static load: () => Promise<HomeNews> = () =>

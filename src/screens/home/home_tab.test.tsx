@@ -29,7 +29,7 @@ const badge = (testId: string) =>
     ?.textContent ?? null;
 
 describe('HomeTab', () => {
-  it('before any data: no rank, nothing online, every daily mission done, no claim offered', () => {
+  it('before any data: no rank, nothing online, every daily mission done, day 3 with its badge', () => {
     tab(HomeNews.empty, new Map());
     const home = screen.getByTestId('home-tab').textContent!;
     expect(home).toContain('—  0 pts');
@@ -42,9 +42,9 @@ describe('HomeTab', () => {
         .getByTestId('all-games-tile')
         .querySelector('[data-part="summary"]')!.textContent,
     ).toBe(`${gameCatalog.length} games · in 0 rooms`);
-    expect(badge('daily-reward-tile')).toBeNull();
+    expect(badge('daily-reward-tile')).toBe('!');
     expect(screen.getByTestId('daily-reward-tile').textContent).toContain(
-      'Day 1 of 7',
+      'Day 3 of 7',
     );
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnteringLatch } from '../../multiplayer/entering_latch';
 import { RoomInfo } from '../../multiplayer/room_info';
+import { confirmBlockedHere } from '../room_entry/confirm_blocked';
 import { LobbyModel, type LobbyClient, type LobbyPort } from './lobby_model';
 
 function room(id: string, over: Record<string, unknown> = {}): RoomInfo {
@@ -196,6 +197,39 @@ describe('LobbyModel entering', () => {
     expect(client.joinRoom).toHaveBeenCalledTimes(1);
     expect(port.openTable).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['join', 'watch'] as const)(
+    'a lobby closed while the blocked players are looked up shows no warning and enters nothing (%s)',
+    async (road) => {
+      let names!: (n: string[]) => void;
+      const ask = vi.fn(async () => true);
+      const { m, client } = setup('uno', {
+        port: {
+          confirmBlocked: (roomId, isShown) =>
+            confirmBlockedHere(
+              {
+                blockedCount: () => 1,
+                blockedHere: () => new Promise((r) => (names = r)),
+                isShown,
+                ask,
+              },
+              roomId,
+            ),
+        },
+      });
+      const entering =
+        road === 'join'
+          ? m.join(room('x'))
+          : m.watch(room('x', { started: true }));
+      await vi.waitFor(() => expect(names).toBeDefined());
+      m.dispose();
+      names(['Bilal']);
+      await entering;
+      expect(ask).not.toHaveBeenCalled();
+      expect(client.joinRoom).not.toHaveBeenCalled();
+      expect(client.spectateRoom).not.toHaveBeenCalled();
+    },
+  );
 
   it('enters nothing while another road into a room is under way', async () => {
     const { m, client } = setup('uno');

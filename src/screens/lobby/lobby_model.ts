@@ -25,7 +25,12 @@ export interface LobbyPort {
   /** The host's last werewolf room settings. */
   roomConfig(): Readonly<Record<string, unknown>>;
   confirmStake(amount: number): Promise<boolean>;
-  confirmBlocked(roomId: string): Promise<boolean>;
+  /**
+   * The blocked-players warning; `isShown` tells whether the lobby is still
+   * open, so that a lobby closed while the server was asked shows no dialog
+   * over whatever page is on top by then.
+   */
+  confirmBlocked(roomId: string, isShown: () => boolean): Promise<boolean>;
   /** Pushes the game's table; resolves when it is closed. */
   openTable(): Promise<void>;
   /** Shows the text of a failed create, join or watch. */
@@ -42,6 +47,7 @@ export class LobbyModel extends ChangeNotifier {
   /** A create, join or watch is under way, its questions included. */
   private _attempting = false;
   private _shown = true;
+  private readonly _isShown = () => this._shown;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -121,7 +127,7 @@ export class LobbyModel extends ChangeNotifier {
         (room.stake <= 0 ||
           (await this._port.confirmStake(room.stake)) === true) &&
         this._shown &&
-        (await this._port.confirmBlocked(room.roomId)) === true,
+        (await this._port.confirmBlocked(room.roomId, this._isShown)) === true,
       () => this._client.joinRoom(room.roomId, this.game),
     );
   }
@@ -130,7 +136,8 @@ export class LobbyModel extends ChangeNotifier {
   watch(room: RoomInfo): Promise<void> {
     if (this.busy || !room.started) return Promise.resolve();
     return this._enter(
-      async () => (await this._port.confirmBlocked(room.roomId)) === true,
+      async () =>
+        (await this._port.confirmBlocked(room.roomId, this._isShown)) === true,
       () => this._client.spectateRoom(room.roomId, this.game),
     );
   }

@@ -44,8 +44,8 @@ export function LobbyScreen({ game }: { game: string }) {
         roomKind: () => AppSettings.roomKind.value,
         roomConfig: () => AppSettings.roomConfig,
         confirmStake: (amount) => confirmStake(now.current.context, amount),
-        confirmBlocked: (roomId) =>
-          confirmBlockedHere(now.current.context, roomId),
+        confirmBlocked: (roomId, isShown) =>
+          confirmBlockedHere(now.current.context, roomId, isShown),
         openTable: async () =>
           void (await now.current.context.navigator?.pushPage(
             () => tableScreen(game),

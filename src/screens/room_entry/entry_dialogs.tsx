@@ -61,7 +61,8 @@ function askBlocked(
         ]}
       />
     ),
-    { barrierDismissible: false, popsOnBack: false },
+    // A tap outside does not close it; the back button does, and reads as "Leave".
+    { barrierDismissible: false },
   ).then((v) => v === true);
 }
 

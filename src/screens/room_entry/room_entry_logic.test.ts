@@ -8,6 +8,8 @@ import {
 } from './confirm_blocked';
 import { enterInvitedRoom, type InvitationPort } from './enter_invited_room';
 import { entryTexts } from './entry_texts';
+import { gameIds } from '../../game_catalog';
+import { tableGame } from './table_screens';
 
 const t = entryTexts({ localeName: 'en' });
 
@@ -33,6 +35,15 @@ function check(over: Partial<BlockedCheck> = {}): BlockedCheck {
     ...over,
   };
 }
+
+describe('tableGame', () => {
+  it('opens each catalog game at its own table and anything else at the werewolf table', () => {
+    expect(gameIds.map(tableGame)).toEqual(gameIds);
+    // an art name, a name of every object, a near miss
+    for (const id of ['guess_who', 'toString', '__proto__', 'Uno', ''])
+      expect(tableGame(id)).toBe('werewolf');
+  });
+});
 
 describe('confirmBlockedHere', () => {
   it('asks nobody when the user blocked nobody', async () => {

@@ -98,7 +98,8 @@ export function MoveButton({
       />
       {/* A long label shrinks to the button's width rather than losing its end. */}
       {/* The box takes the label's own size: no taller line of the page's font. */}
-      <FitDown align="center" style={{ width: 70, fontSize: 11 }}>
+      {/* 78 less the 4 px margins and the 1.5 px edges */}
+      <FitDown align="center" style={{ width: 67, fontSize: 11 }}>
         <span style={{ color: '#fff', fontSize: 11, fontWeight: 900 }}>
           {label}
         </span>

@@ -35,13 +35,14 @@ export function SummaryRow({
         borderRadius: 12,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
       }}
     >
+      {/* 8 px after the icon only: the label runs up to the value */}
       <span
         style={{
           width: 24,
           height: 24,
+          marginInlineEnd: 8,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

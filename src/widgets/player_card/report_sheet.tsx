@@ -24,8 +24,14 @@ export async function showReportSheet(
       style={{
         background: css(0xff10131c),
         borderRadius: '20px 20px 0 0',
-        padding: '18px 8px calc(12px + env(safe-area-inset-bottom, 0px))',
+        // clear of the home bar, and of a side notch on a phone lying down
+        padding:
+          '18px calc(8px + env(safe-area-inset-right, 0px)) calc(12px + env(safe-area-inset-bottom, 0px)) calc(8px + env(safe-area-inset-left, 0px))',
         color: css(Zd.cream),
+        // A landscape table leaves the six reasons less height than they
+        // need: the sheet scrolls instead of cutting off the last ones.
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
       }}
     >
       <div style={{ padding: '0 14px', fontSize: 17, fontWeight: 800 }}>

@@ -148,7 +148,14 @@ export function Slider({
       step={0.01}
       value={value}
       onChange={(e) => onChanged(Number(e.target.value))}
-      style={{ width: '100%', flex: 'none', accentColor: css(0xffe8a33d) }}
+      // No browser margin: at full width it would push the slider 2 px past
+      // the list on each side and let the list scroll sideways.
+      style={{
+        width: '100%',
+        margin: 0,
+        flex: 'none',
+        accentColor: css(0xffe8a33d),
+      }}
     />
   );
 }

@@ -33,7 +33,8 @@ export const nightTextsAr: NightPickTexts = {
   actPriest:
     'ارمِ ماءك المقدس على لاعب: إن كان ذئبًا يموت. وإن لم يكن ذئبًا تموت أنت. أو احتفظ به لليلة أخرى.',
   actProtector: 'اختر لاعبًا في الدائرة لتحميه من الذئاب الليلة.',
-  actRaven: 'اختر لاعبًا يحمل +2 من الأصوات غدًا.',
+  // a signed count is isolated, so its sign stays left of its digits
+  actRaven: 'اختر لاعبًا يحمل \u2066+2\u2069 من الأصوات غدًا.',
   actRedWolf: 'اختر لاعبًا (ليس ذئبًا) لتشلّه الليلة: لن يستعمل قدرته.',
   actSeer: 'اختاري لاعبًا في الدائرة لكشف دوره ثم أكّدي.',
   actSeerWolf: 'اختر لاعبًا من خارج القطيع: سترى دوره بالضبط.',

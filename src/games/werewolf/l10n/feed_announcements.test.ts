@@ -53,6 +53,11 @@ describe.each([
       expect(texts.owlMark('A')).toContain('−2');
       expect(texts.owlMark('A')).not.toContain('-');
       expect(texts.ravenMark('A')).toContain('+2');
+      // inside a right-to-left line the sign stays left of its digits
+      if (code === 'ar') {
+        expect(texts.owlMark('A')).toContain('\u2066−2\u2069');
+        expect(texts.ravenMark('A')).toContain('\u2066+2\u2069');
+      }
     });
 
     it('writes the ellipsis as one character', () => {

@@ -1,3 +1,4 @@
+import { isolated } from '../../../l10n/isolated';
 import type { FeedAnnouncementTexts } from './feed_announcements';
 
 export const feedAnnouncementsAr: FeedAnnouncementTexts = {
@@ -13,8 +14,11 @@ export const feedAnnouncementsAr: FeedAnnouncementTexts = {
   loudmouthReveal: (loudmouth, name, role) =>
     `الكلمة الأخيرة لـ${loudmouth}: ${name} هو ${role}.`,
   loveDeath: (name, role) => `مات ${name} (${role}) بقلب مكسور.`,
-  owlMark: (name) => `وضعت البومة علامة على ${name}: −2 من الأصوات اليوم`,
-  ravenMark: (name) => `وضع الغراب علامة على ${name}: +2 من الأصوات اليوم`,
+  // a signed count is isolated, so its sign stays left of its digits
+  owlMark: (name) =>
+    `وضعت البومة علامة على ${name}: ${isolated('−2')} من الأصوات اليوم`,
+  ravenMark: (name) =>
+    `وضع الغراب علامة على ${name}: ${isolated('+2')} من الأصوات اليوم`,
   seerPublic: (role) => `رأت العرّافة: ${role}`,
   silencedPublic: (name) =>
     `أسكت الذئب الأسود ${name}: لا كلام ولا تصويت اليوم.`,
