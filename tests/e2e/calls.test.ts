@@ -212,7 +212,7 @@ describe('calls in the browser', () => {
     await expect(mini.count()).resolves.toBe(0);
     const line = a
       .getByTestId('call-line')
-      .filter({ hasText: 'Voice call · 0 min' })
+      .filter({ hasText: 'Voice call · \u20660\u2069 min' })
       .last();
     await line.waitFor({ timeout: 20_000 });
     await expectSeen(line, a.getByTestId('call-line-back').last());
@@ -327,13 +327,13 @@ describe('calls in the browser', () => {
       const line = d.getByTestId('call-line').last();
       await expect
         .poll(() => line.textContent(), { timeout: 20_000 })
-        .toMatch(/^.*Voice call · 0 min/);
+        .toMatch(/^.*Voice call · \u20660\u2069 min/);
       await openThread(b, 'Amira');
       await expect
         .poll(() => b.getByTestId('call-line').last().textContent(), {
           timeout: 20_000,
         })
-        .toMatch(/Appel vocal · 0 min/);
+        .toMatch(/Appel vocal · \u20660\u2069 min/);
       expect(
         await b.getByTestId('call-line').filter({ hasText: 'manqué' }).count(),
       ).toBe(0);

@@ -3,6 +3,7 @@
 import { Calls } from '../../account/calls/calls_model';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
+import { isolated } from '../../l10n/isolated';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
@@ -88,7 +89,9 @@ export function callLineLabel(
       label:
         say(video ? barTexts.video : barTexts.voice) +
         dot +
-        fill(say(barTexts.minutes), { minutes }),
+        // The record's integer may carry a sign: in an Arabic line a bare
+        // "-3" would show its minus after the digits.
+        fill(say(barTexts.minutes), { minutes: isolated(String(minutes)) }),
       video,
       answered: true,
       missed: false,

@@ -126,16 +126,21 @@ describe('where a thrown item lands', () => {
 
 describe('the call line', () => {
   it.each([
-    ['📹 12', false, 'Video call · 12 min', false],
-    ['📞 3', true, 'Voice call · 3 min', false],
+    ['📹 12', false, 'Video call · \u206612\u2069 min', false],
+    ['📞 3', true, 'Voice call · \u20663\u2069 min', false],
     ['📹', false, 'Missed video call', true],
     ['📹', true, 'No answer', false],
     ['📞 soon', false, 'Missed voice call', true],
   ])('%s (mine %s) reads %s', (text, mine, label, missed) => {
     expect(callLineLabel('en', text, mine)).toMatchObject({ label, missed });
   });
-  it('writes minutes in Arabic with its own unit', () => {
-    expect(callLineLabel('ar', '📞 4', true).label).toBe('مكالمة صوتية · 4 د');
+  it('writes minutes in Arabic with its own unit, a signed count kept whole', () => {
+    expect(callLineLabel('ar', '📞 4', true).label).toBe(
+      'مكالمة صوتية · \u20664\u2069 د',
+    );
+    expect(callLineLabel('ar', '📞 -3', true).label).toBe(
+      'مكالمة صوتية · \u2066-3\u2069 د',
+    );
     expect(readCallLine('📹 12')).toEqual({ video: true, minutes: 12 });
   });
 });

@@ -1,10 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BannerSwitch } from './billiard_widgets';
+import { BannerSwitch, FineAim } from './billiard_widgets';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const layers = (root: HTMLElement) =>
@@ -35,5 +36,24 @@ describe('the centre banner', () => {
     expect(layers(container)).toEqual(["out:Rex's turn"]);
     act(() => vi.advanceTimersByTime(250));
     expect(layers(container)).toEqual([]);
+  });
+});
+
+describe('the fine-aim wheel', () => {
+  it('lays its ribs out for the height it is given, from its first drawing', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(177);
+    const { getByTestId } = render(
+      <FineAim enabled onTurn={() => {}} fullTurn={Math.PI / 90} />,
+    );
+    const wheel = getByTestId('fine-aim');
+    const lines = [...wheel.children].map((e) => (e as HTMLElement).style);
+    // the shading first and the outline last, the ribs between them
+    expect(wheel.lastElementChild!.getAttribute('data-part')).toBe(
+      'wheel-outline',
+    );
+    // rib 0 faces the player at mid-height: a dark line of 2.4 centred there,
+    // a light one of 1.2 centred 1.6 below it
+    expect([lines[1].top, lines[1].height]).toEqual(['87.3px', '2.4px']);
+    expect([lines[2].top, lines[2].height]).toEqual(['89.5px', '1.2px']);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { actionTextsAr } from './action_texts_ar';
 import { choicesTextsAr } from './action_texts_choices_ar';
 import { nightTextsAr } from './action_texts_night_ar';
+import { feedNightChoicesAr } from './feed_night_choices_ar';
 
 describe('the Arabic action texts', () => {
   it('hold every signed count in a left-to-right isolate, so its sign stays before its digits', () => {
@@ -15,5 +16,9 @@ describe('the Arabic action texts', () => {
         }),
     );
     expect(bare.map(([key]) => key)).toEqual([]);
+  });
+
+  it('isolates the +2 in the line that tells the raven its choice', () => {
+    expect(feedNightChoicesAr.ravenChose('Amel')).toContain('\u2066+2\u2069');
   });
 });

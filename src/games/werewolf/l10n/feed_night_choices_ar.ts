@@ -36,7 +36,8 @@ export const feedNightChoicesAr: FeedNightChoiceTexts = {
   owlChose: (name) => `سينقص من ${name} صوتان غداً.`,
   piperChose: (names) => `سحرت ${names}.`,
   raiseChose: (name, role) => `تُحيي ${name}: الليلة أنت ${role}.`,
-  ravenChose: (name) => `سيحمل ${name} +2 من الأصوات غداً.`,
+  // the signed count is isolated, so its sign stays left of its digits
+  ravenChose: (name) => `سيحمل ${name} \u2066+2\u2069 من الأصوات غداً.`,
   shoutChose: (name) => `اخترت ${name}. إن متّ، تُكشف بطاقته.`,
   silenceChose: (name) => `أسكتّ ${name} ليوم الغد.`,
   spiritChose: (first, second) => `تراقب ${first} و${second} الليلة.`,
