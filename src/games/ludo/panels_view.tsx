@@ -29,11 +29,9 @@ import { t } from './texts/ludo_texts';
 export const green = 0xff16a34a;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
-// The glass's 1 px edge wraps the tile, so the tile is 2 px smaller each way
-// for the button to stand 104 × 68 (76 × 62 compact) as a whole.
 const sideLook: GlassSideTileLook = {
-  full: { width: 102, height: 66, icon: 26, font: 12 },
-  compact: { width: 74, height: 60, icon: 22, font: 10.5 },
+  full: { width: 104, height: 68, icon: 26, font: 12 },
+  compact: { width: 76, height: 62, icon: 22, font: 10.5 },
   fillOn: 0x4dffffff,
   edgeOn: 0xffffffff,
   edgeCompact: withOpacity(green, 0.7),

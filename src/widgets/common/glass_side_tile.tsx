@@ -6,11 +6,12 @@ import { Glass } from './glass';
 import { Icon, type IconName } from './icon';
 
 export interface GlassSideTileSize {
+  /** The whole button's, its glass edge included. */
   readonly width: number;
   readonly height: number;
   readonly icon: number;
   readonly font: number;
-  /** The widest the label may run before it is scaled down: the width less 8 unless given. */
+  /** The widest the label may run before it is scaled down: the width inside the edge less 8 unless given. */
   readonly labelWidth?: number;
 }
 
@@ -42,6 +43,9 @@ export function GlassSideTile({
   enabled = true,
 }: GlassSideTileProps & { look: GlassSideTileLook }) {
   const size = compact ? look.compact : look.full;
+  // the glass's 1 px edge wraps the tile: the tile is 2 px smaller each way
+  // so that the button stands at its size as a whole
+  const inner = { width: size.width - 2, height: size.height - 2 };
   return (
     <div style={{ opacity: enabled ? 1 : 0.5 }}>
       <Glass
@@ -52,8 +56,8 @@ export function GlassSideTile({
         <div
           data-side-tile={label}
           style={{
-            width: size.width,
-            height: size.height,
+            width: inner.width,
+            height: inner.height,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -64,7 +68,7 @@ export function GlassSideTile({
           <Icon name={icon} size={size.icon} color={0xffffffff} />
           <FitDown
             align="center"
-            style={{ maxWidth: size.labelWidth ?? size.width - 8 }}
+            style={{ maxWidth: size.labelWidth ?? inner.width - 8 }}
           >
             <span
               data-part="side-label"
