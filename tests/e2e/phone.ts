@@ -67,12 +67,20 @@ export async function submitLogIn(
   await page.getByTestId('glow-button').click();
 }
 
-/** Logs a seeded player in and waits for home. */
-export async function logInSeeded(page: Page, email: string): Promise<void> {
+/**
+ * Logs a seeded player in and waits for home, or for `arrivesAt` where a page
+ * opens over home at sign-in (a gift received), which home may or may not
+ * have been shown before.
+ */
+export async function logInSeeded(
+  page: Page,
+  email: string,
+  arrivesAt = '[data-testid="home-tab"]',
+): Promise<void> {
   await submitLogIn(page, email, devPassword);
   // A bound on the sign-in's whole road (token exchange, profile, home's first
   // reads), which a machine whose every core is busy stretches several times.
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 60_000 });
+  await page.waitForSelector(arrivesAt, { timeout: 60_000 });
 }
 
 /** Reads away an announcement another test made, which opens once over home. */

@@ -122,9 +122,14 @@ describe('the store', () => {
     await expectSeen(page.getByTestId('item-gift'));
     await page.context().close();
 
-    const other = await phoneOf(browser(), friend, 'ar');
+    // the gift's page opens over home at sign-in
+    const other = await phoneOf(
+      browser(),
+      friend,
+      'ar',
+      '[data-testid="gift-received"]',
+    );
     const received = other.getByTestId('gift-received');
-    await received.waitFor({ timeout: 15_000 });
     await expectVisible(received.getByText('🎉 Congrats!'));
     await other.screenshot({ path: `${artifacts}/store-gift-received-ar.png` });
     await other.getByRole('button', { name: 'افتحها واستعملها' }).click();

@@ -55,14 +55,15 @@ export async function freshPlayer(
 export const setFields = (who: TestPlayer, fields: Record<string, unknown>) =>
   control('user', { id: who.id, fields });
 
-/** A fresh phone in `language`, logged in as `who`, on the home tab. */
+/** A fresh phone in `language`, logged in as `who`, on the home tab (or at `arrivesAt`). */
 export async function phoneOf(
   browser: Browser,
   who: TestPlayer,
   language = 'en',
+  arrivesAt?: string,
 ): Promise<Page> {
   const page = await phone(browser, language);
-  await logInSeeded(page, who.email);
+  await logInSeeded(page, who.email, arrivesAt);
   return page;
 }
 
