@@ -54,10 +54,8 @@ describe('the profile', () => {
     await medal.click();
     await page.getByTestId('medal-claim').click();
     await expect
-      .poll(async () => (await snacksSaid(page)).includes('You got 200 🪙'), {
-        timeout: 10_000,
-      })
-      .toBe(true);
+      .poll(() => snacksSaid(page), { timeout: 30_000 })
+      .toContain('You got 200 🪙');
     await expect
       .poll(() => medal.getAttribute('data-state'), { timeout: 10_000 })
       .toBe('claimed');

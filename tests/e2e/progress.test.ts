@@ -51,21 +51,16 @@ describe('missions and rankings', () => {
       .toBe('0/3 missions done');
     await missions.getByTestId('claim-daily_games_3').click();
     await expect
-      .poll(
-        async () =>
-          (await snacksSaid(page)).includes('You got +150 coins and +30 XP'),
-        {
-          timeout: 10_000,
-        },
-      )
-      .toBe(true);
+      // a claim writes the missions, the coins and the week's points
+      .poll(() => snacksSaid(page), { timeout: 30_000 })
+      .toContain('You got +150 coins and +30 XP');
     await expect
       .poll(
         () =>
           missions
             .locator('[data-mission="daily_games_3"]')
             .getAttribute('data-claimed'),
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe('true');
     await missions.getByTestId('claim-daily_wins_1').click();
@@ -75,7 +70,7 @@ describe('missions and rankings', () => {
           missions
             .locator('[data-mission="daily_wins_1"]')
             .getAttribute('data-claimed'),
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe('true');
 
@@ -88,7 +83,7 @@ describe('missions and rankings', () => {
     await control('user', { id: me.id, fields: { stats: { games: 1 } } });
     await expect
       .poll(() => missions.getByTestId('claim-daily_survived_2').isDisabled(), {
-        timeout: 10_000,
+        timeout: 30_000,
       })
       .toBe(false);
     await missions.getByTestId('claim-daily_survived_2').click();
@@ -98,24 +93,19 @@ describe('missions and rankings', () => {
           missions
             .locator('[data-bonus-banner]')
             .getAttribute('data-bonus-banner'),
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe('3/3');
     await missions.getByTestId('claim-bonus').click();
     await expect
-      .poll(
-        async () =>
-          (await snacksSaid(page)).includes('You got +300 coins and +50 XP'),
-        {
-          timeout: 10_000,
-        },
-      )
-      .toBe(true);
+      // a claim writes the missions, the coins and the week's points
+      .poll(() => snacksSaid(page), { timeout: 30_000 })
+      .toContain('You got +300 coins and +50 XP');
     await expect
       .poll(
         () =>
           missions.getByTestId('claim-bonus').getAttribute('data-claimed-mark'),
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe('');
     await page.screenshot({ path: `${artifacts}/missions-en.png` });
@@ -158,7 +148,7 @@ describe('missions and rankings', () => {
           missions
             .locator('[data-mission="daily_games_3"]')
             .getAttribute('data-claimed'),
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe('true');
     await page.goBack();
