@@ -261,12 +261,14 @@ describe('the chat in the browser', () => {
     await a.getByTestId('rename-input').fill('Night pack');
     await a.getByTestId('edit-emoji').nth(1).click();
     await a.getByTestId('edit-color').nth(4).click();
+    // the dialog holds what was typed and picked when it is saved
+    expect(await a.getByTestId('rename-input').inputValue()).toBe('Night pack');
     await a.getByTestId('rename-save').click();
-    const title = a
-      .getByTestId('group-settings-title')
-      .filter({ hasText: '🐺 Night pack' });
+    const title = a.getByTestId('group-settings-title');
     // bounds the save's round trip through the backend and its live update
-    await title.waitFor({ timeout: 60_000 });
+    await expect
+      .poll(() => title.textContent(), { timeout: 60_000 })
+      .toContain('🐺 Night pack');
     expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(61, 220, 132)',
     );

@@ -41,11 +41,13 @@ afterEach(() => {
 });
 
 describe('friends model data', () => {
-  it('orders conversations: pinned, unread, newest activity, then rows without activity by name', async () => {
+  it('orders conversations: pinned, unread, newest activity (a tie by name), then rows without activity by name', async () => {
     const t = (min: number) => iso(Date.now() - min * 60_000);
     const m = await loaded({
       conversations: [
+        row('bea', { updatedAt: t(50) }),
         row('old', { updatedAt: t(50) }),
+        row('Ann', { updatedAt: t(50) }),
         row('new', { updatedAt: t(1) }),
         row('Zed'),
         row('amy'),
@@ -55,9 +57,17 @@ describe('friends model data', () => {
         row('noprofile', { updatedAt: t(0) }),
         { user: 'someone', friend: 'else', request: '' },
       ],
-      users: ['old', 'new', 'Zed', 'amy', 'pin', 'unread', 'stranger'].map(
-        (id) => user(id),
-      ),
+      users: [
+        'old',
+        'new',
+        'Zed',
+        'amy',
+        'pin',
+        'unread',
+        'stranger',
+        'bea',
+        'Ann',
+      ].map((id) => user(id)),
       presence: [
         { user: 'old', state: 'in_game', game: 'rummy' },
         { user: 'Zed', state: 'online' },
@@ -69,6 +79,8 @@ describe('friends model data', () => {
       'unread',
       'new',
       'stranger',
+      'Ann',
+      'bea',
       'old',
       'amy',
       'Zed',

@@ -164,14 +164,14 @@ export class FriendsData extends ChangeNotifier {
     if (byRank !== 0) return byRank;
     const ta = this.chats.get(a)?.updatedAt ?? null;
     const tb = this.chats.get(b)?.updatedAt ?? null;
-    if (ta === null && tb === null) {
-      const na = (this.profiles.get(a)?.name ?? '').toLowerCase();
-      const nb = (this.profiles.get(b)?.name ?? '').toLowerCase();
-      return na < nb ? -1 : na > nb ? 1 : 0;
-    }
-    if (ta === null) return 1;
-    if (tb === null) return -1;
-    return tb.getTime() - ta.getTime();
+    if (ta === null && tb !== null) return 1;
+    if (tb === null && ta !== null) return -1;
+    // the same time (or none on both): by name
+    const byTime = ta && tb ? tb.getTime() - ta.getTime() : 0;
+    if (byTime !== 0) return byTime;
+    const na = (this.profiles.get(a)?.name ?? '').toLowerCase();
+    const nb = (this.profiles.get(b)?.name ?? '').toLowerCase();
+    return na < nb ? -1 : na > nb ? 1 : 0;
   };
 
   // --- writers -------------------------------------------------------------

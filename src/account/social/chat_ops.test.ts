@@ -379,11 +379,15 @@ describe('conversation preferences', () => {
     expect(FriendsModel.instance.muted.has('pal')).toBe(true);
   });
 
-  it('puts the local flag back when the write fails', async () => {
-    f.pb.on('chat_prefs.create', () => {
-      throw refusal(500);
-    });
-    await expect(social().setMuted('pal', true)).rejects.toThrow();
-    expect(FriendsModel.instance.muted.has('pal')).toBe(false);
-  });
+  it.each([false, true])(
+    'puts the local flag back as it was (%s) when the write fails',
+    async (was) => {
+      FriendsModel.instance.setPref('pal', 'muted', was);
+      f.pb.on('chat_prefs.create', () => {
+        throw refusal(500);
+      });
+      await expect(social().setMuted('pal', true)).rejects.toThrow();
+      expect(FriendsModel.instance.muted.has('pal')).toBe(was);
+    },
+  );
 });

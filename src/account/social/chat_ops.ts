@@ -235,6 +235,8 @@ export async function setPref(
   const me = host.me();
   const pb = Backend.pb;
   const model = FriendsModel.instance;
+  // a failed write puts back what was shown, which may already equal `value`
+  const was = (key === 'pinned' ? model.pinned : model.muted).has(uid);
   model.setPref(uid, key, value);
   const ticket = host.session.take();
   try {
@@ -248,7 +250,7 @@ export async function setPref(
     );
   } catch (e) {
     // the flag goes back only where it was set: not in another player's chats
-    if (ticket.current) model.setPref(uid, key, !value);
+    if (ticket.current) model.setPref(uid, key, was);
     throw e;
   }
 }

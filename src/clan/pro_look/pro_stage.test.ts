@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { proPalettes } from './pro_look';
-import { bannerOf, drawnBanner, drawWin, winFxOf } from './pro_stage';
+import { bannerOf, drawnBanner, drawWin, ProWinBackdrop } from './pro_stage';
 
 it.each([
   ['royal_gold', { picture: 'assets/images/werewolf_day.webp' }],
@@ -13,7 +13,7 @@ it.each([
 });
 
 it('pairs a win style with its emblem effect, 14 outside the table', () => {
-  expect([winFxOf(3), winFxOf(9)]).toEqual([1, 14]);
+  expect([ProWinBackdrop.fxOf(3), ProWinBackdrop.fxOf(9)]).toEqual([1, 14]);
 });
 
 /** A 2D context that records the gradients made and the transforms applied. */

@@ -355,6 +355,9 @@ export function ProWinBackdrop({
   );
 }
 
+/** The emblem effect that goes with a win style, read where the backdrop is shown. */
+ProWinBackdrop.fxOf = winFxOf;
+
 /** The stage effect of a voice lounge over its whole area. */
 export const proLoungeStage: (stage: string, p: ProColor) => ProPainter =
   (stage, p) => (ctx, w, h, t) => {

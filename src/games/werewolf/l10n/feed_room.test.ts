@@ -29,15 +29,16 @@ describe('counts in the room texts', () => {
       expect(feedRoomAr.voteTieExtra(n)).toBe(
         `تعادل في الأصوات! ${n} ثانية إضافية لحسم التصويت.`,
       );
-      expect(feedRoomAr.rewardLoss(n, n)).toBe(`+${n} XP (${n} د)`);
+      expect(feedRoomAr.rewardLoss(n, n)).toBe(`\u2066+${n}\u2069 XP (${n} د)`);
     },
   );
 
   it.each([
     [
       'ar',
-      'فوز! +1500 XP و +40 عملة (12 د)',
-      '+1500 XP (12 د)',
+      // the signed counts stand in isolates: in Arabic a bare "+" shows right of its digits
+      'فوز! \u2066+1500\u2069 XP و \u2066+40\u2069 عملة (12 د)',
+      '\u2066+1500\u2069 XP (12 د)',
       'تعادل في الأصوات! 30 ثانية إضافية لحسم التصويت.',
     ],
     [

@@ -1,3 +1,4 @@
+import { isolated } from '../../../l10n/isolated';
 import { digits } from '../../../l10n/plural';
 import type { FeedRoomTexts } from './feed_room';
 
@@ -41,10 +42,12 @@ export const feedRoomAr: FeedRoomTexts = {
   playerTimedOut: (name, role) =>
     `انقطع اتصال ${name} لأكثر من 20 دقيقة فمات (${role}).`,
 
-  rewardLoss: (xp, minutes) => `+${digits(xp)} XP (${digits(minutes)} د)`,
+  // a signed count is isolated, so its plus stays left of its digits
+  rewardLoss: (xp, minutes) =>
+    `${isolated(`+${digits(xp)}`)} XP (${digits(minutes)} د)`,
   rewardTitle: 'مكافأتك',
   rewardWin: (xp, coins, minutes) =>
-    `فوز! +${digits(xp)} XP و +${digits(coins)} عملة (${digits(minutes)} د)`,
+    `فوز! ${isolated(`+${digits(xp)}`)} XP و ${isolated(`+${digits(coins)}`)} عملة (${digits(minutes)} د)`,
 
   gameOverTitle: 'انتهت اللعبة',
   lonerWonDesc: (role) => `${role} بقي حيًّا بعد الجميع.`,
