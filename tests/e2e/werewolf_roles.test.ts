@@ -234,7 +234,10 @@ describe('the waiting room, the chat and the end', () => {
     expect(await page.textContent('[data-testid="max-players-value"]')).toBe(
       '7',
     );
-    await expectSeen(page.locator('[data-testid="role-tile-fox"]'));
+    // the tap scrolled the sheet only as far as the tile's button
+    const fox = page.locator('[data-testid="role-tile-fox"]');
+    await fox.scrollIntoViewIfNeeded();
+    await expectSeen(fox);
     await page.screenshot({ path: `${artifacts}/werewolf-settings-en.png` });
     await page.click('[data-testid="settings-close"]');
     await page.waitForFunction(
