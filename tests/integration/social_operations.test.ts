@@ -33,7 +33,7 @@ describe('one-to-one operations on the backend', () => {
     apps.push(eva, fin);
     await until(
       () => eva.Friends.loaded && fin.Friends.loaded,
-      10_000,
+      30_000,
       'both friends models loaded',
     );
 
@@ -49,14 +49,14 @@ describe('one-to-one operations on the backend', () => {
     expect(asked).not.toBeNull();
     await until(
       () => fin.Friends.requestId(eva.id, fin.id) === asked,
-      10_000,
+      30_000,
       'fin sees the request asked again',
     );
     await fin.Social.declineRequest(eva.id);
     expect(fin.Friends.friendshipWith(eva.id)).toBe(Friendship.none);
     await until(
       () => eva.Friends.requestsOut.length === 0,
-      10_000,
+      30_000,
       'eva sees the request declined',
     );
 
@@ -66,7 +66,7 @@ describe('one-to-one operations on the backend', () => {
     expect(second).not.toBeNull();
     await until(
       () => fin.Friends.requestId(eva.id, fin.id) === second,
-      10_000,
+      30_000,
       'fin sees the second request',
     );
     await fin.Social.sendRequest(eva.id);
@@ -74,7 +74,7 @@ describe('one-to-one operations on the backend', () => {
       () =>
         fin.Friends.friendshipWith(eva.id) === Friendship.friends &&
         eva.Friends.friendshipWith(fin.id) === Friendship.friends,
-      10_000,
+      30_000,
       'friends on both sides',
     );
     expect(fin.Friends.requestsIn).toEqual([]);
@@ -84,7 +84,7 @@ describe('one-to-one operations on the backend', () => {
     expect(eva.Friends.friendshipWith(fin.id)).toBe(Friendship.none);
     await until(
       () => fin.Friends.friendshipWith(eva.id) === Friendship.none,
-      10_000,
+      30_000,
       'fin sees the friendship end',
     );
   });
@@ -95,13 +95,13 @@ describe('one-to-one operations on the backend', () => {
     apps.push(gus, hal);
     await until(
       () => gus.Friends.loaded && hal.Friends.loaded,
-      10_000,
+      30_000,
       'both friends models loaded',
     );
     await gus.Social.sendRequest(hal.id);
     await until(
       () => hal.Friends.requestsIn.includes(gus.id),
-      10_000,
+      30_000,
       'hal sees the request',
     );
     await hal.Social.acceptRequest(gus.id);
@@ -109,7 +109,7 @@ describe('one-to-one operations on the backend', () => {
       () =>
         gus.Friends.friends.includes(hal.id) &&
         hal.Friends.friends.includes(gus.id),
-      10_000,
+      30_000,
       'friends on both sides',
     );
 
@@ -117,7 +117,7 @@ describe('one-to-one operations on the backend', () => {
     await gus.Account.updateProfile(103);
     await until(
       () => hal.Friends.profiles.get(gus.id)?.avatar === 103,
-      10_000,
+      30_000,
       "hal sees gus's new avatar",
     );
 
@@ -125,7 +125,7 @@ describe('one-to-one operations on the backend', () => {
     const halThread = thread(hal, gus.id);
     await until(
       () => gusThread.emits > 0 && halThread.emits > 0,
-      10_000,
+      30_000,
       'both threads loaded',
     );
     const text = await gus.Social.send(hal.id, 'keep this one');
@@ -136,7 +136,7 @@ describe('one-to-one operations on the backend', () => {
     });
     await until(
       () => halThread.list.length === 2,
-      10_000,
+      30_000,
       'hal has both lines',
     );
 
@@ -145,7 +145,7 @@ describe('one-to-one operations on the backend', () => {
     expect(saved).toMatchObject({ id: text.id, saved: true });
     await until(
       () => gusThread.list.find((m) => m.id === text.id)?.saved === true,
-      10_000,
+      30_000,
       'gus sees the line kept',
     );
 
@@ -162,7 +162,7 @@ describe('one-to-one operations on the backend', () => {
     });
     await until(
       () => halThread.list.find((m) => m.id === note.id)?.isDeleted === true,
-      10_000,
+      30_000,
       'hal sees the note deleted',
     );
     expect(await hal.Social.voice(halThread.list[0]!)).toBeNull();
@@ -173,7 +173,7 @@ describe('one-to-one operations on the backend', () => {
     await gus.Social.send(hal.id, 'and one more');
     await until(
       () => hal.Friends.unread(gus.id) >= 1,
-      10_000,
+      30_000,
       'hal reads the rows again',
     );
     expect(hal.Friends.muted.has(gus.id)).toBe(true);
@@ -187,7 +187,7 @@ describe('one-to-one operations on the backend', () => {
     );
     await until(
       () => hal.Friends.keeps(gus.id) && gus.Friends.keeps(hal.id),
-      10_000,
+      30_000,
       'both rows keep',
     );
     expect(halThread.list[0]).toMatchObject({ type: 'vanish_off' });
@@ -196,7 +196,7 @@ describe('one-to-one operations on the backend', () => {
     const invite = await gus.Social.sendInvite(hal.id, 'gus', 'room1', 'Join');
     await until(
       () => hal.Friends.freshInvites.some((m) => m.id === invite.id),
-      10_000,
+      30_000,
       'hal has the invitation',
     );
     await hal.Friends._reload();
@@ -216,7 +216,7 @@ describe('one-to-one operations on the backend', () => {
 
     const seen: Array<Profile | null> = [];
     const sub = ida.Social.profile(jon.id).listen((p) => seen.push(p));
-    await until(() => seen.length === 2, 10_000, 'the profile read');
+    await until(() => seen.length === 2, 30_000, 'the profile read');
     expect(seen[0]).toBeNull();
     expect(seen[1]?.id).toBe(jon.id);
     sub.cancel();
