@@ -123,7 +123,7 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     const note = page.locator('[data-name-note]');
     const count = page.locator('[data-name-count]');
     await page.waitForTimeout(400);
-    // the snack of an achievement the login unlocked lies over the sheet's foot for its 3 s
+    // a snack the sign-in brought would lie over the sheet's foot for its 3 s
     await page
       .locator('.zd-snack-layer > *')
       .waitFor({ state: 'detached', timeout: 5000 });

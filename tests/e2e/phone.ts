@@ -2,7 +2,10 @@
 // browser test: its own storage, the app in a language, at the signed-out
 // gate; a seeded player logs in with the development password.
 import type { Browser, Page } from 'playwright-core';
+import { seedUsers } from '../../devstack/pocketbase/seed';
+import { achievementTable } from '../../src/progress/achievements';
 import { app } from './app';
+import { watchAppFrames } from './visible';
 
 /** The password of every seeded player of the local servers. */
 export const devPassword = 'zundara-dev';
@@ -12,6 +15,13 @@ export interface PhoneOptions {
   init?: () => void;
   /** A touch screen: taps and holds come as touches, as on a phone. */
   touch?: boolean;
+  /**
+   * Tell the seeded players' achievements as a new phone does: a snack at
+   * sign-in that lies over the page's foot for its 3 s. By default this
+   * phone has told them already, so that a check of what the sign-in leads
+   * to is not kept waiting behind it.
+   */
+  tellAchievements?: boolean;
 }
 
 /** A fresh phone: its own storage, the app in `language` (unless the page chose one since), at the signed-out gate. */
@@ -36,6 +46,18 @@ export async function phone(
     },
     [app().pageConfig, language] as const,
   );
+  await context.addInitScript(watchAppFrames);
+  if (options.tellAchievements !== true)
+    await context.addInitScript(
+      ([uids, ids]) => {
+        for (const uid of uids) {
+          const key = `zd.achievementsTold.${uid}`;
+          if (!localStorage.getItem(key))
+            localStorage.setItem(key, JSON.stringify(ids));
+        }
+      },
+      [Object.values(seedUsers), achievementTable.map((a) => a.id)] as const,
+    );
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   await page.goto(app().url);

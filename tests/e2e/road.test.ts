@@ -435,7 +435,9 @@ describe('languages', () => {
   ])(
     '%s on the sign-in and home screens',
     async (language, dir, tabs, homeLabel) => {
-      const page = await phone(language);
+      const page = await openPhone(browser, language, {
+        tellAchievements: true,
+      });
       expect(
         await page.getByTestId('signed-out').getByRole('tab').allTextContents(),
       ).toEqual(tabs);

@@ -10,7 +10,7 @@ import {
   openStore,
   phoneOf,
 } from './store_road';
-import { expectSeen } from './visible';
+import { atRest, expectSeen } from './visible';
 
 const browser = fileBrowser();
 
@@ -24,11 +24,13 @@ describe('the store', () => {
     await tile.getByTestId('buy').click();
     const dialog = page.getByTestId('buy-dialog');
     await expectVisible(dialog.getByText('Buy this avatar?'));
-    // the card spans the width the 22-px insets leave, however short its texts
-    const card = (await dialog
+    // the card spans the width the 22-px insets leave, however short its texts,
+    // once it has grown in
+    const glass = dialog
       .locator('[data-glass]', { has: page.locator('[data-part="title"]') })
-      .last()
-      .boundingBox())!;
+      .last();
+    await atRest(glass);
+    const card = (await glass.boundingBox())!;
     expect([card.x, card.width]).toEqual([22, 390 - 44]);
     await page.screenshot({ path: `${artifacts}/store-buy-dialog-en.png` });
     await dialog.getByTestId('confirm-buy').click();

@@ -11,18 +11,65 @@ import { expect } from 'vitest';
 const slack = 1;
 
 /**
- * How long an element must stand still to count as at rest. Staggered
- * entrances wait up to 0.45 s before they move (the home tiles, the lobby's
- * buttons), and one that has not begun stands as still as one that has ended.
+ * How long an element must stand still to count as at rest while the page
+ * may be moving it frame by frame. Staggered entrances wait up to 0.45 s
+ * before they move (the home tiles, the lobby's buttons), and one that has
+ * not begun stands as still as one that has ended.
  */
 const restMs = 700;
+
+/**
+ * How long it must stand still once the page has asked for no frame and runs
+ * no finite animation: nothing is left to move it.
+ */
+const quietRestMs = 200;
+
+interface FrameWatch {
+  /** The browser's own requestAnimationFrame, which the watch leaves uncounted. */
+  raw: typeof requestAnimationFrame;
+  /** Frames asked for and not yet run or cancelled. */
+  pending: number;
+  /** When the page last asked for a frame or ran one (performance.now()). */
+  last: number;
+}
+
+/**
+ * Runs in the page before the app (an init script): counts the frames the
+ * page asks for, so that a view the page moves from script, which CSS
+ * animations do not show, can be told from one at rest.
+ */
+export function watchAppFrames(): void {
+  const w = window as unknown as { __zdFrames?: FrameWatch };
+  if (w.__zdFrames) return;
+  const raw = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  const watch: FrameWatch = { raw, pending: 0, last: performance.now() };
+  w.__zdFrames = watch;
+  const waiting = new Set<number>();
+  window.requestAnimationFrame = (callback) => {
+    watch.pending++;
+    watch.last = performance.now();
+    const id = raw((t) => {
+      if (waiting.delete(id)) watch.pending--;
+      watch.last = performance.now();
+      callback(t);
+    });
+    waiting.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    if (waiting.delete(id)) watch.pending--;
+    cancel(id);
+  };
+}
 
 /**
  * Waits (at most 3 s each) until the elements' and their ancestors' finite
  * animations have ended and they all stand still across painted frames: a
  * view fading or sliding in is judged where and as it comes to rest, however
  * slow the machine. Elements judged together rest together, so a row of them
- * waits out one rest, not one each.
+ * waits out one rest, not one each. A page that watches its frames
+ * (`watchAppFrames`) and has asked for none meanwhile rests sooner.
  */
 async function settled(locators: readonly Locator[]): Promise<void> {
   if (locators.length === 0) return;
@@ -66,42 +113,65 @@ async function settled(locators: readonly Locator[]): Promise<void> {
   );
   let last = '';
   let since = 0;
+  let quiet = false;
   for (let i = 0; i < 60; i++) {
     const boxes = JSON.stringify(
       await Promise.all(
         locators.map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
       ),
     );
+    const still = Date.now() - since;
     if (boxes !== last) {
       last = boxes;
       since = Date.now();
-    } else if (Date.now() - since >= restMs) {
+    } else if (still >= restMs || (quiet && still >= quietRestMs)) {
       return;
     }
     // Frames, not only time: a view moved frame by frame from script stands
     // still while a busy page paints none, and must not pass for at rest.
-    await Promise.all(
+    const quiets = await Promise.all(
       pages.map((page) =>
         page
           .evaluate(
-            () =>
-              new Promise<void>((resolve) => {
+            (quietMs) =>
+              new Promise<boolean>((resolve) => {
+                const watch = (window as unknown as { __zdFrames?: FrameWatch })
+                  .__zdFrames;
+                // quiet: no frame asked for, and no finite animation running, for quietMs
+                const isQuiet = () =>
+                  watch !== undefined &&
+                  watch.pending === 0 &&
+                  performance.now() - watch.last >= quietMs &&
+                  !document
+                    .getAnimations()
+                    .some(
+                      (a) =>
+                        a.playState === 'running' &&
+                        a.effect?.getComputedTiming().endTime !== Infinity,
+                    );
+                const frame = watch?.raw ?? requestAnimationFrame;
                 // A hidden page paints no frames. A visible one that is busy paints
                 // none for a while either, and a timer racing its frames would let a
                 // view stalled mid-slide pass for at rest: only frames end this wait
                 // (or ten seconds without one).
-                if (document.hidden) return void setTimeout(resolve, 100);
-                const stuck = setTimeout(resolve, 10_000);
-                requestAnimationFrame(() =>
-                  requestAnimationFrame(
-                    () => (clearTimeout(stuck), setTimeout(resolve, 100)),
+                if (document.hidden)
+                  return void setTimeout(() => resolve(false), 100);
+                const stuck = setTimeout(() => resolve(false), 10_000);
+                frame(() =>
+                  frame(
+                    () => (
+                      clearTimeout(stuck),
+                      setTimeout(() => resolve(isQuiet()), 100)
+                    ),
                   ),
                 );
               }),
+            quietRestMs,
           )
-          .catch(() => {}),
+          .catch(() => false),
       ),
     );
+    quiet = quiets.every(Boolean);
   }
 }
 
