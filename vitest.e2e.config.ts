@@ -5,7 +5,7 @@ import SlowestFirst from './tests/e2e/slowest_first';
 // How many test files run side by side, each worker on an app stack of its
 // own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
 // (PocketBase, the Auth emulator, the game server) and its chromium pages
-// hold about 1 GB (1.5 GB is reckoned). A worker keeps about a core busy,
+// hold about 1 GB (1.5 GB is reckoned). A worker keeps most of a core busy,
 // with peaks above it while pages load and tables draw; 6 GB of the free
 // memory is left to the checks npm test runs beside the browser tests and
 // the rest.
@@ -17,10 +17,12 @@ function e2eWorkers(): number {
       throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
     return n;
   }
-  // A worker per core was quicker but let a loaded machine starve the app's
-  // own clocks (a save, a bot's pass) past the tests' bounds: a worker per
-  // two cores leaves every worker a core of its own beside the other checks.
-  const byCores = Math.max(1, Math.floor(availableParallelism() / 2));
+  // The files mostly wait on the rooms' own clocks (a deal, a reveal, a
+  // bot's turn), and a worker per two cores left a quarter of the machine
+  // idle; a worker per core let a loaded machine starve the app's clocks (a
+  // save, a bot's pass) past the tests' bounds. Three workers per four cores
+  // leave the other checks and the stacks' servers a core in four.
+  const byCores = Math.max(1, Math.floor((availableParallelism() * 3) / 4));
   const byMemory = Math.floor((freemem() / 2 ** 30 - 6) / 1.5);
   return Math.max(1, Math.min(byCores, byMemory));
 }

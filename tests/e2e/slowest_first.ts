@@ -11,33 +11,33 @@
 import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-// by their times in a whole run (each 40 s or more, the first over 190 s)
+// by their times in a whole run (each 35 s or more); the first plays a whole
+// game whose length its shuffled deck decides, 2 to 5 minutes
 const slowest = [
+  'werewolf_first_game',
   'field_limits',
   'werewolf_roles',
   'werewolf_table',
   'domino_table',
-  'werewolf_first_game',
   'uno_table',
   'home_layers',
-  'clan_chat',
-  'chess_table',
-  'guess_table',
-  'ludo_table',
   'billiard_table',
-  'mimic_table',
   'road',
-  'clan_pages',
+  'mimic_table',
+  'guess_table',
   'rummy_table',
-  'imposter_table',
+  'chess_table',
+  'ludo_table',
+  'clan_pages',
+  'clan_chat',
   'chat',
+  'imposter_table',
   'table_components',
-  'chat_parts',
-  'listed_rooms',
   'ludo_real_game',
-  'flames',
   'mimic_real_game',
-  'calls',
+  'listed_rooms',
+  'flames',
+  'chat_parts',
 ];
 
 const rank = (spec: TestSpecification) => {
