@@ -14,7 +14,12 @@ import {
   roomReceived,
   type TableRoad,
 } from './table_road';
-import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
+import {
+  expectAllSeen,
+  expectNoSideways,
+  expectSeen,
+  expectSeenAsShown,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = {
@@ -130,15 +135,17 @@ describe('the imposter table in the browser', () => {
       await page
         .getByTestId('spotlight')
         .waitFor({ state: 'attached', timeout: 3000 });
-      await page
-        .locator('[data-testid="talk-caption"][data-speaker]')
-        .waitFor({ timeout: 5000 });
-      const speaker = await page
-        .getByTestId('talk-caption')
-        .getAttribute('data-speaker');
-      expect(['Amira', 'Rex', 'Lina']).toContain(speaker);
+      // the caption names the first speaker for the spotlight's last second
+      // and a half: judged in the page in the frame it shows
+      const [caption] = await expectSeenAsShown(
+        page,
+        '[data-testid="talk-caption"][data-speaker]',
+      );
+      expect(caption).toContain(tx.speaks);
+      expect(
+        ['Amira', 'Rex', 'Lina'].filter((n) => caption!.includes(n)),
+      ).toHaveLength(1);
       await expectSeen(
-        page.getByTestId('talk-caption').getByText(tx.speaks, { exact: false }),
         page.getByTestId('big-vote-now'),
         page.getByTestId('side-my-word'),
       );
