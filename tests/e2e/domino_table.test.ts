@@ -254,10 +254,11 @@ describe('the dominoes table in the browser, upright', () => {
         path: `${artifacts}/domino-round-end-${language}.png`,
       });
       await page.getByTestId('ready').dblclick();
-      expect(await roomReceived(roomId, 'ready')).toHaveLength(1);
 
       // the second round deals and ends the match: the winner, Play again once
       await phase(page, 'gameover');
+      // the room answered the one Ready it had, for the double tap
+      expect(await roomReceived(roomId, 'ready')).toHaveLength(1);
       const over = page.getByTestId('game-over');
       await expect
         .poll(() => over.locator('[data-part="headline"]').textContent())
@@ -270,10 +271,10 @@ describe('the dominoes table in the browser, upright', () => {
         path: `${artifacts}/domino-game-over-${language}.png`,
       });
       await over.getByTestId('play-again').dblclick();
-      expect(await roomReceived(roomId, 'play_again')).toHaveLength(1);
 
       // a 2 vs 2 lobby; the deal is thrown in, then the chooser names who opens
       await phase(page, 'lobby');
+      expect(await roomReceived(roomId, 'play_again')).toHaveLength(1);
       await expect
         .poll(() => page.locator('[data-testid^="seat-"]').count())
         .toBe(4);
